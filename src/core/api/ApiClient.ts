@@ -1,0 +1,166 @@
+/**
+ * The one request core: every call to the shop's REST server goes through
+ * `sendRequest` (except the multipart avatar upload, which uses `requestHeaders`).
+ */
+import type { ConnectivityChecker } from '@/platform/network';
+import { devLog } from '@/core/log';
+import { formatDouble } from '@/core/models/real';
+import {
+  BadDataException,
+  HttpStatusException,
+  NoInternetException,
+  UnsupportedMethodException,
+} from './exceptions';
+import { buildQueryText, type QueryMap } from './query';
+import { isSecretKey, MASK, redactJson } from './redact';
+
+/** Request methods by position: 0 GET, 1 POST, 2 PUT, 3 DELETE. */
+export const ApiMethod = { get: 0, post: 1, put: 2, delete: 3 } as const;
+export type ApiMethod = (typeof ApiMethod)[keyof typeof ApiMethod];
+const METHOD_NAMES = ['get', 'post', 'put', 'delete'];
+const HTTP_VERBS = ['GET', 'POST', 'PUT', 'DELETE'];
+
+export const apiMethodText = (method: number): string => `ApiMethod.${METHOD_NAMES[method] ?? method}`;
+
+export interface ApiRequest {
+  path: string;
+  method: number;
+  query?: QueryMap;
+  /** JSON value of a POST; `undefined` is sent as the JSON literal null. */
+  body?: unknown;
+  bodyType?: 'json';
+  /** Body keys whose values are secret for this request beyond the usual words. */
+  secretKeys?: readonly string[];
+  /** Time-out in milliseconds; the client's default when absent. */
+  timeoutMs?: number;
+}
+
+export interface RequestOptions {
+  secretKeys?: readonly string[];
+  timeoutMs?: number;
+}
+
+export interface ApiClientDeps {
+  connectivity: ConnectivityChecker;
+  readAccessToken: () => Promise<string | null>;
+  appToken: string;
+  timeoutMs: number;
+  fetch?: typeof fetch;
+}
+
+export class ApiClient {
+  constructor(
+    public baseUrl: string,
+    private readonly deps: ApiClientDeps,
+  ) {}
+
+  /** In force from the next request on. */
+  setBaseUrl(url: string): void {
+    this.baseUrl = url;
+  }
+
+  getRequest(path: string, query?: QueryMap, options: RequestOptions = {}): Promise<unknown> {
+    return this.sendRequest({ path, method: ApiMethod.get, query, body: {}, ...options });
+  }
+
+  postRequest(path: string, body?: unknown, options: RequestOptions = {}): Promise<unknown> {
+    return this.sendRequest({ path, method: ApiMethod.post, body, bodyType: 'json', ...options });
+  }
+
+  buildUrl(request: Pick<ApiRequest, 'path' | 'query'>): string {
+    const url = this.baseUrl + request.path;
+    const query = request.query;
+    if (!query || Object.keys(query).length === 0) return url;
+    return `${url}?${buildQueryText(query)}`;
+  }
+
+  /** The headers in their fixed order; "Bearer" carries the raw session token when there is one. */
+  async requestHeaders(json: boolean): Promise<Array<[string, string]>> {
+    const headers: Array<[string, string]> = [];
+    if (json) {
+      headers.push(['Accept', 'application/json'], ['Content-Type', 'application/json; charset=utf-8']);
+    }
+    headers.push(['X-AUTH-TOKEN', this.deps.appToken]);
+    const token = await this.deps.readAccessToken();
+    if (token) headers.push(['Bearer', token]);
+    return headers;
+  }
+
+  async sendRequest(request: ApiRequest): Promise<unknown> {
+    if (!(await this.deps.connectivity.hasInternet())) throw new NoInternetException();
+    const verb = HTTP_VERBS[request.method];
+    if (verb === undefined) throw new UnsupportedMethodException();
+
+    const url = this.buildUrl(request);
+    const json = request.bodyType === 'json';
+    const headers = await this.requestHeaders(json);
+    const bodyText = json ? JSON.stringify(request.body ?? null) : undefined;
+
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error('timeout'));
+      }, request.timeoutMs ?? this.deps.timeoutMs);
+    });
+    const started = Date.now();
+    let response: Response;
+    let payload: ArrayBuffer;
+    try {
+      response = await Promise.race([
+        (this.deps.fetch ?? fetch)(url, {
+          method: verb,
+          headers,
+          body: request.method === ApiMethod.get ? undefined : bodyText,
+          signal: controller.signal,
+        }),
+        timeout,
+      ]);
+      // Read the answer inside the time-out too: a stalled body is a dead connection.
+      payload = response.status === 200 ? await Promise.race([response.arrayBuffer(), timeout]) : new ArrayBuffer(0);
+    } catch {
+      // Transport failures and time-outs alike: the user can only retry.
+      throw new NoInternetException();
+    } finally {
+      clearTimeout(timer);
+    }
+    this.logRequest(request, (Date.now() - started) / 1000);
+
+    if (response.status !== 200) throw new HttpStatusException(response.status);
+    return decodeJson(payload, response.headers.get('Content-Type'));
+  }
+
+  private logRequest(request: ApiRequest, seconds: number): void {
+    const secretKeys = request.secretKeys ?? [];
+    const safeQuery = request.query && redactQuery(request.query, secretKeys);
+    const url = this.buildUrl({ path: request.path, query: safeQuery });
+    const body =
+      request.bodyType === 'json' ? JSON.stringify(redactJson(request.body ?? null, secretKeys)) : '{}';
+    devLog(
+      `Request=${url} type=${apiMethodText(request.method)} time=${formatDouble(seconds)} request body=${body}`,
+    );
+  }
+}
+
+function redactQuery(query: QueryMap, secretKeys: readonly string[]): QueryMap {
+  const copy: Record<string, QueryMap[string]> = {};
+  for (const [key, value] of Object.entries(query)) copy[key] = isSecretKey(key, secretKeys) ? MASK : value;
+  return copy;
+}
+
+/** JSON is UTF-8 unless the answer names another character set that the decoder knows. */
+export function decodeJson(payload: ArrayBuffer, contentType: string | null): unknown {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  try {
+    return JSON.parse(decoder.decode(payload));
+  } catch {
+    throw new BadDataException();
+  }
+}

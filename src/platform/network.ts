@@ -1,0 +1,38 @@
+/**
+ * Connectivity. A browser or WebView cannot look a host up by itself, so the
+ * check asks the platform's network status instead.
+ */
+import { Capacitor } from '@capacitor/core';
+
+export interface ConnectivityChecker {
+  hasInternet(): Promise<boolean>;
+}
+
+export class WebConnectivityChecker implements ConnectivityChecker {
+  async hasInternet(): Promise<boolean> {
+    return typeof navigator === 'undefined' ? true : navigator.onLine;
+  }
+}
+
+export class CapacitorConnectivityChecker implements ConnectivityChecker {
+  async hasInternet(): Promise<boolean> {
+    const { Network } = await import('@capacitor/network');
+    try {
+      return (await Network.getStatus()).connected;
+    } catch {
+      return navigator.onLine;
+    }
+  }
+}
+
+/** Test double: flip `online`. */
+export class FakeConnectivityChecker implements ConnectivityChecker {
+  constructor(public online = true) {}
+  async hasInternet(): Promise<boolean> {
+    return this.online;
+  }
+}
+
+export function createConnectivityChecker(): ConnectivityChecker {
+  return Capacitor.isNativePlatform() ? new CapacitorConnectivityChecker() : new WebConnectivityChecker();
+}
