@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { appNavigator, type Navigator, type OverlayEntry } from '@/app/navigator';
+import styles from './OverlayHost.module.css';
+
+/** Renders the overlay stack above the routes: modal, focus moved inside, Escape = back. */
+export const OverlayHost = observer(function OverlayHost({ nav = appNavigator }: { nav?: Navigator }) {
+  return (
+    <>
+      {nav.overlays.map((overlay, index) => (
+        <OverlayLayer key={overlay.id} nav={nav} overlay={overlay} topmost={index === nav.overlays.length - 1} />
+      ))}
+    </>
+  );
+});
+
+function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: OverlayEntry; topmost: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    const element = panel.current;
+    const first = element?.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
+    (first ?? element)?.focus();
+    return () => previous?.focus?.();
+  }, []);
+
+  const close = () => nav.closeOverlay(overlay.id);
+  const onBarrier = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && overlay.barrierDismissible) close();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      if (overlay.backDismissible) close();
+    } else if (event.key === 'Tab') {
+      trapFocus(event, panel.current);
+    }
+  };
+
+  const kindClass = overlay.kind === 'sheet' ? styles.sheet : overlay.kind === 'loading' ? styles.loading : styles.dialog;
+  return (
+    <div
+      className={`${styles.barrier} ${kindClass}`}
+      onClick={onBarrier}
+      onKeyDown={onKeyDown}
+      data-overlay={overlay.kind}
+      aria-hidden={topmost ? undefined : true}
+    >
+      <div
+        ref={panel}
+        className={styles.panel}
+        role={overlay.kind === 'loading' ? 'status' : overlay.kind === 'dialog' ? 'alertdialog' : 'dialog'}
+        aria-modal="true"
+        aria-label={overlay.label}
+        tabIndex={-1}
+      >
+        {overlay.render(close)}
+      </div>
+    </div>
+  );
+}
+
+function trapFocus(event: KeyboardEvent, container: HTMLElement | null) {
+  if (!container) return;
+  const focusable = [...container.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])')];
+  if (focusable.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = focusable[0];
+  const last = focusable[focusable.length - 1];
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
