@@ -1,0 +1,35 @@
+/**
+ * The platform facilities, chosen once at start-up: the native implementations
+ * inside the Android app, the browser ones (and the demo doubles) elsewhere.
+ */
+import { Capacitor } from '@capacitor/core';
+import { createConnectivityChecker, type ConnectivityChecker } from './network';
+import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { createSecureStore, type SecureStore } from './secureStore';
+import { FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
+import { FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface Platform {
+  name: PlatformName;
+  connectivity: ConnectivityChecker;
+  keyValueStore: KeyValueStore;
+  secureStore: SecureStore;
+  push: PushMessaging;
+  localNotifications: LocalNotifier;
+  socialSignIn: SocialSignIn;
+}
+
+export function createPlatform(): Platform {
+  const name = Capacitor.getPlatform() as PlatformName;
+  return {
+    name,
+    connectivity: createConnectivityChecker(),
+    keyValueStore: createKeyValueStore(),
+    secureStore: createSecureStore(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifier(),
+    socialSignIn: new FakeSocialSignIn(),
+  };
+}
