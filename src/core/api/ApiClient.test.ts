@@ -1,7 +1,8 @@
 import { setLogSink } from '@/core/log';
 import { real } from '@/core/models/real';
 import { FakeConnectivityChecker } from '@/platform/network';
-import { ApiClient, ApiMethod } from './ApiClient';
+import { ApiMethod } from '@/core/models/enums';
+import { ApiClient } from './ApiClient';
 import { BadDataException, HttpStatusException, NoInternetException, UnsupportedMethodException } from './exceptions';
 
 interface Sent {

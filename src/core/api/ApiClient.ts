@@ -4,6 +4,7 @@
  */
 import type { ConnectivityChecker } from '@/platform/network';
 import { devLog } from '@/core/log';
+import { ApiMethod, apiMethodName } from '@/core/models/enums';
 import { formatDouble } from '@/core/models/real';
 import {
   BadDataException,
@@ -14,17 +15,13 @@ import {
 import { buildQueryText, type QueryMap } from './query';
 import { isSecretKey, MASK, redactJson } from './redact';
 
-/** Request methods by position: 0 GET, 1 POST, 2 PUT, 3 DELETE. */
-export const ApiMethod = { get: 0, post: 1, put: 2, delete: 3 } as const;
-export type ApiMethod = (typeof ApiMethod)[keyof typeof ApiMethod];
-const METHOD_NAMES = ['get', 'post', 'put', 'delete'];
+/** HTTP verbs by `ApiMethod` position: 0 GET, 1 POST, 2 PUT, 3 DELETE. */
 const HTTP_VERBS = ['GET', 'POST', 'PUT', 'DELETE'];
-
-export const apiMethodText = (method: number): string => `ApiMethod.${METHOD_NAMES[method] ?? method}`;
 
 export interface ApiRequest {
   path: string;
-  method: number;
+  /** An `ApiMethod` position; any other number is refused. */
+  method: ApiMethod | number;
   query?: QueryMap;
   /** JSON value of a POST; `undefined` is sent as the JSON literal null. */
   body?: unknown;
@@ -138,7 +135,7 @@ export class ApiClient {
     const body =
       request.bodyType === 'json' ? JSON.stringify(redactJson(request.body ?? null, secretKeys)) : '{}';
     devLog(
-      `Request=${url} type=${apiMethodText(request.method)} time=${formatDouble(seconds)} request body=${body}`,
+      `Request=${url} type=${apiMethodName(request.method as ApiMethod)} time=${formatDouble(seconds)} request body=${body}`,
     );
   }
 }
