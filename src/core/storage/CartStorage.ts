@@ -13,9 +13,16 @@ function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/**
+ * The stored bytes as a Uint8Array of this realm. Checked by tag, not by
+ * `instanceof`: the database may hand back arrays built by another realm.
+ */
 function asBytes(value: unknown): Uint8Array | null {
-  if (value instanceof Uint8Array) return value;
-  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  const tag = Object.prototype.toString.call(value);
+  if (ArrayBuffer.isView(value) && tag === '[object Uint8Array]') {
+    return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  }
+  if (tag === '[object ArrayBuffer]') return new Uint8Array(value as ArrayBuffer);
   return null;
 }
 
