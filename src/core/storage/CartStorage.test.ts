@@ -1,0 +1,127 @@
+import { openDB } from 'idb';
+import { CartItemModel } from '@/core/models/cart';
+import { encodeCartItem } from '@/core/storage/cartCodec';
+import { CartStorage, cartStoreName } from '@/core/storage/CartStorage';
+
+let dbCount = 0;
+const freshName = () => `zoq_box_test_${++dbCount}`;
+
+function line(productDetailId: number, qty = 1, productName = `Giày ${productDetailId}`): CartItemModel {
+  return new CartItemModel({
+    productId: 10,
+    productDetailId,
+    color: 'ĐEN',
+    size: '41',
+    imageUrl: `img-${productDetailId}.jpg`,
+    qty,
+    price: 650000,
+    salePrice: 0,
+    flashSaleId: 0,
+    isFlashSale: false,
+    productName,
+  });
+}
+
+async function openBox(name: string): Promise<CartStorage> {
+  const box = new CartStorage(name);
+  await box.initCartStorage();
+  return box;
+}
+
+/** What the database itself holds, key by key. */
+async function rawRecords(name: string): Promise<Map<number, number[]>> {
+  const db = await openDB(name, 1);
+  const keys = await db.getAllKeys(cartStoreName);
+  const values = await db.getAll(cartStoreName);
+  db.close();
+  return new Map(keys.map((key, i) => [key as number, Array.from(values[i] as Uint8Array)]));
+}
+
+const ids = (items: CartItemModel[]) => items.map((item) => item.productDetailId);
+
+describe('CartStorage', () => {
+  it('keeps unawaited writes over a restart, byte for byte, in ascending id order', async () => {
+    const name = freshName();
+    const box = await openBox(name);
+    const added = [line(900, 2), line(17, 1, 'Dép quai hậu'), line(345, 3)];
+    added.forEach((item) => void box.saveCartItem(item));
+    void box.removeStoredCartItem(line(17));
+    const last = box.saveCartItem(line(5));
+    expect(ids(box.getAllCartItems())).toEqual([5, 345, 900]);
+    await last;
+
+    const restarted = await openBox(name);
+    const lines = restarted.getAllCartItems();
+    expect(ids(lines)).toEqual([5, 345, 900]);
+    expect(lines[2]).toEqual(added[0]);
+    const raw = await rawRecords(name);
+    expect(raw.get(345)).toEqual(Array.from(encodeCartItem(added[2])));
+    expect(raw.get(900)).toEqual(Array.from(encodeCartItem(added[0])));
+  });
+
+  it('keeps the last of several quick writes to one line', async () => {
+    const name = freshName();
+    const box = await openBox(name);
+    const item = line(345, 1);
+    void box.saveCartItem(item);
+    item.qty = 2;
+    void box.saveCartItem(item);
+    item.qty = 3;
+    const done = box.saveCartItem(item);
+    expect(box.getAllCartItems().map((l) => l.qty)).toEqual([3]);
+    await done;
+    expect((await openBox(name)).getAllCartItems().map((l) => l.qty)).toEqual([3]);
+  });
+
+  it('works again right after a clear, without awaiting it', async () => {
+    const name = freshName();
+    const box = await openBox(name);
+    void box.saveCartItem(line(1));
+    void box.saveCartItem(line(2));
+    void box.clearStoredCart();
+    expect(box.getAllCartItems()).toEqual([]);
+    await box.saveCartItem(line(3));
+    expect(ids(box.getAllCartItems())).toEqual([3]);
+    expect(ids((await openBox(name)).getAllCartItems())).toEqual([3]);
+  });
+
+  it('drops and deletes unreadable records, keeps the good ones and still opens', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const name = freshName();
+    await (await openBox(name)).saveCartItem(line(1));
+    const good = encodeCartItem(line(50));
+    const db = await openDB(name, 1);
+    await db.put(cartStoreName, good, 50);
+    await db.put(cartStoreName, good.slice(0, 40), 20); // cut off
+    await db.put(cartStoreName, new Uint8Array([11, 0, 1]), 30); // ends inside a value
+    await db.put(cartStoreName, 'not bytes', 40);
+    await db.put(cartStoreName, good, 'key-that-is-text');
+    db.close();
+
+    const box = await openBox(name);
+    expect(ids(box.getAllCartItems())).toEqual([1, 50]);
+    expect(warn).toHaveBeenCalledTimes(4);
+    expect([...(await rawRecords(name)).keys()]).toEqual([1, 50]);
+  });
+
+  it('logs a failed write, does not reject, and carries on with the next one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const name = freshName();
+    const box = await openBox(name);
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('disk full', 'QuotaExceededError');
+    });
+    const failing = box.saveCartItem(line(1));
+    const next = box.saveCartItem(line(2));
+    await expect(failing).resolves.toBeUndefined();
+    await next;
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
+    expect([...(await rawRecords(name)).keys()]).toEqual([2]);
+  });
+
+  it('refuses use before it is opened', () => {
+    const box = new CartStorage(freshName());
+    expect(() => box.getAllCartItems()).toThrow();
+    expect(() => box.saveCartItem(line(1))).toThrow();
+  });
+});

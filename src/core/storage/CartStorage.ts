@@ -1,0 +1,160 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { CartItemModel } from '@/core/models/cart';
+import { decodeCartItem, encodeCartItem } from '@/core/storage/cartCodec';
+
+export const cartDatabaseName = 'zoq_box';
+export const cartStoreName = 'zoq_cart';
+
+interface CartDb extends DBSchema {
+  zoq_cart: { key: number; value: Uint8Array };
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The stored bytes as a Uint8Array of this realm. Checked by tag, not by
+ * `instanceof`: the database may hand back arrays built by another realm.
+ */
+function asBytes(value: unknown): Uint8Array | null {
+  const tag = Object.prototype.toString.call(value);
+  if (ArrayBuffer.isView(value) && tag === '[object Uint8Array]') {
+    return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  }
+  if (tag === '[object ArrayBuffer]') return new Uint8Array(value as ArrayBuffer);
+  return null;
+}
+
+/**
+ * The on-device cart: one record per variant, keyed by `productDetailId`.
+ *
+ * The box is read once at start-up and then mirrored in memory, so the cart
+ * can be read synchronously. Callers change the screen first and do not await
+ * the box writes; every write therefore goes through one serial queue and
+ * lands in call order (two quick edits of one line keep the later one). Each
+ * line is encoded when the write is called, so the stored bytes are the line
+ * as it was at that moment. A failed write is logged and its promise resolves.
+ */
+export class CartStorage {
+  private db: IDBPDatabase<CartDb> | null = null;
+  private opening: Promise<void> | null = null;
+  /** Encoded lines by key, as the box holds them once the queue has drained. */
+  private readonly records = new Map<number, Uint8Array>();
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly databaseName: string = cartDatabaseName) {}
+
+  /** Start-up only: opens the box and loads its readable lines. */
+  initCartStorage(): Promise<void> {
+    // A failed opening may be retried; a successful one is shared.
+    this.opening ??= this.open().catch((error: unknown) => {
+      this.opening = null;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  /** Every stored line in ascending `productDetailId` order, as new records. */
+  getAllCartItems(): CartItemModel[] {
+    this.requireDb();
+    return [...this.records.keys()]
+      .sort((a, b) => a - b)
+      .map((key) => decodeCartItem(this.records.get(key) as Uint8Array));
+  }
+
+  /** Puts the line under its `productDetailId`, replacing what was there. */
+  saveCartItem(item: CartItemModel): Promise<void> {
+    const db = this.requireDb();
+    const key = item.productDetailId;
+    let bytes: Uint8Array;
+    try {
+      bytes = encodeCartItem(item);
+    } catch (error) {
+      console.warn(`Cart box: line ${key} not saved (${describeError(error)}).`);
+      return Promise.resolve();
+    }
+    this.records.set(key, bytes);
+    return this.enqueue(`save line ${key}`, async () => {
+      await db.put(cartStoreName, bytes, key);
+    });
+  }
+
+  removeStoredCartItem(item: CartItemModel): Promise<void> {
+    const db = this.requireDb();
+    const key = item.productDetailId;
+    this.records.delete(key);
+    return this.enqueue(`remove line ${key}`, () => db.delete(cartStoreName, key));
+  }
+
+  /** Empties the box; it stays open for the next line. */
+  clearStoredCart(): Promise<void> {
+    const db = this.requireDb();
+    this.records.clear();
+    return this.enqueue('clear', () => db.clear(cartStoreName));
+  }
+
+  private requireDb(): IDBPDatabase<CartDb> {
+    if (!this.db) throw new Error('The cart box is used before initCartStorage.');
+    return this.db;
+  }
+
+  private enqueue(what: string, write: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(write).catch((error: unknown) => {
+      console.warn(`Cart box: ${what} failed (${describeError(error)}).`);
+    });
+    this.queue = next;
+    return next;
+  }
+
+  private async open(): Promise<void> {
+    const db = await openDB<CartDb>(this.databaseName, 1, {
+      upgrade(database) {
+        if (!database.objectStoreNames.contains(cartStoreName)) {
+          database.createObjectStore(cartStoreName);
+        }
+      },
+    });
+
+    const tx = db.transaction(cartStoreName, 'readonly');
+    const [keys, values] = await Promise.all([
+      tx.store.getAllKeys(),
+      tx.store.getAll() as Promise<unknown[]>,
+      tx.done,
+    ]);
+
+    // One unreadable record must not cost the customer the rest of the cart:
+    // it is dropped and deleted, every other line is kept.
+    const unreadable: IDBValidKey[] = [];
+    keys.forEach((key: unknown, i) => {
+      const bytes = asBytes(values[i]);
+      try {
+        if (typeof key !== 'number' || !Number.isSafeInteger(key)) {
+          throw new Error('the key is not a line id');
+        }
+        if (!bytes) throw new Error('the value is not a byte record');
+        decodeCartItem(bytes);
+        this.records.set(key, bytes);
+      } catch (error) {
+        console.warn(`Cart box: dropped the unreadable record under ${String(key)} (${describeError(error)}).`);
+        unreadable.push(key as IDBValidKey);
+      }
+    });
+
+    if (unreadable.length > 0) {
+      try {
+        const cleanup = db.transaction(cartStoreName, 'readwrite');
+        await Promise.all([
+          ...unreadable.map((key) => cleanup.store.delete(key as number)),
+          cleanup.done,
+        ]);
+      } catch (error) {
+        console.warn(`Cart box: could not delete unreadable records (${describeError(error)}).`);
+      }
+    }
+    this.db = db;
+  }
+}
+
+/** The process-wide cart box, opened by start-up and handed to the cart repository. */
+export const appCartStorage = new CartStorage();

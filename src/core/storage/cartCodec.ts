@@ -1,0 +1,200 @@
+import { CartItemModel } from '@/core/models/cart';
+
+/**
+ * Byte form of one stored cart line. The value is the field count (11), then
+ * for each field number 0..10 the number byte and the field in the typed value
+ * encoding below. Existing devices hold records in exactly this form, so it
+ * must not change.
+ *
+ *   int    type 1, IEEE-754 double, 8 bytes little-endian
+ *   bool   type 3, one byte (0 false, anything else true)
+ *   String type 4, uint32 little-endian UTF-8 byte length, then the bytes
+ *   null   type 0, no payload (never written for a cart line)
+ */
+
+/** Type id under which the cart line record is known to the box. */
+export const cartItemTypeId = 1;
+
+const fieldCount = 11;
+const typeNull = 0;
+const typeInt = 1;
+const typeBool = 3;
+const typeString = 4;
+
+export class CartRecordError extends Error {
+  override readonly name = 'CartRecordError';
+}
+
+type FieldKind = 'int' | 'bool' | 'string';
+type IntKey = 'productId' | 'productDetailId' | 'qty' | 'price' | 'salePrice' | 'flashSaleId';
+type TextKey = 'color' | 'size' | 'imageUrl' | 'productName';
+type Field =
+  | { kind: 'int'; key: IntKey }
+  | { kind: 'bool'; key: 'isFlashSale' }
+  | { kind: 'string'; key: TextKey };
+
+/** Field number = position in this list. */
+const fields: readonly Field[] = [
+  { kind: 'int', key: 'productId' },
+  { kind: 'int', key: 'productDetailId' },
+  { kind: 'string', key: 'color' },
+  { kind: 'string', key: 'size' },
+  { kind: 'string', key: 'imageUrl' },
+  { kind: 'int', key: 'qty' },
+  { kind: 'int', key: 'price' },
+  { kind: 'int', key: 'salePrice' },
+  { kind: 'int', key: 'flashSaleId' },
+  { kind: 'bool', key: 'isFlashSale' },
+  { kind: 'string', key: 'productName' },
+];
+
+const encoder = new TextEncoder();
+
+export function encodeCartItem(item: CartItemModel): Uint8Array {
+  const texts = new Map<number, Uint8Array>();
+  let size = 1;
+  fields.forEach((field, n) => {
+    size += 2; // number byte and type byte
+    if (field.kind === 'int') {
+      // A value that is not a whole number would not read back as the same line.
+      if (!Number.isSafeInteger(item[field.key])) {
+        throw new CartRecordError(`Cart line field ${field.key} is not an integer.`);
+      }
+      size += 8;
+    } else if (field.kind === 'bool') {
+      size += 1;
+    } else {
+      const bytes = encoder.encode(item[field.key]);
+      texts.set(n, bytes);
+      size += 4 + bytes.length;
+    }
+  });
+
+  const out = new Uint8Array(size);
+  const view = new DataView(out.buffer);
+  let pos = 0;
+  view.setUint8(pos++, fieldCount);
+  fields.forEach((field, n) => {
+    view.setUint8(pos++, n);
+    if (field.kind === 'int') {
+      view.setUint8(pos++, typeInt);
+      view.setFloat64(pos, item[field.key], true);
+      pos += 8;
+    } else if (field.kind === 'bool') {
+      view.setUint8(pos++, typeBool);
+      view.setUint8(pos++, item[field.key] ? 1 : 0);
+    } else {
+      const bytes = texts.get(n) as Uint8Array;
+      view.setUint8(pos++, typeString);
+      view.setUint32(pos, bytes.length, true);
+      pos += 4;
+      out.set(bytes, pos);
+      pos += bytes.length;
+    }
+  });
+  return out;
+}
+
+type Value =
+  | { kind: 'null' }
+  | { kind: 'int'; value: number }
+  | { kind: 'bool'; value: boolean }
+  | { kind: 'string'; value: string };
+
+class ByteReader {
+  private pos = 0;
+  private readonly view: DataView;
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+
+  constructor(private readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  private need(count: number): void {
+    if (this.pos + count > this.bytes.byteLength) {
+      throw new CartRecordError('Not enough bytes available.');
+    }
+  }
+
+  byte(): number {
+    this.need(1);
+    return this.view.getUint8(this.pos++);
+  }
+
+  value(): Value {
+    const type = this.byte();
+    switch (type) {
+      case typeNull:
+        return { kind: 'null' };
+      case typeInt: {
+        this.need(8);
+        const value = this.view.getFloat64(this.pos, true);
+        this.pos += 8;
+        return { kind: 'int', value };
+      }
+      case typeBool:
+        return { kind: 'bool', value: this.byte() !== 0 };
+      case typeString: {
+        this.need(4);
+        const length = this.view.getUint32(this.pos, true);
+        this.pos += 4;
+        this.need(length);
+        const slice = this.bytes.subarray(this.pos, this.pos + length);
+        this.pos += length;
+        try {
+          return { kind: 'string', value: this.decoder.decode(slice) };
+        } catch {
+          throw new CartRecordError('A text of the cart record is not valid UTF-8.');
+        }
+      }
+      default:
+        throw new CartRecordError(`Cart record holds a value of unknown type ${type}.`);
+    }
+  }
+}
+
+/**
+ * Reads one stored line. Pairs are collected by field number (a later pair
+ * replaces an earlier one, unknown numbers are ignored); a missing field or a
+ * value of another kind makes the record unreadable. The gift fields start
+ * empty: gifts are never stored.
+ */
+export function decodeCartItem(bytes: Uint8Array): CartItemModel {
+  const reader = new ByteReader(bytes);
+  const count = reader.byte();
+  const values = new Map<number, Value>();
+  for (let i = 0; i < count; i++) {
+    const n = reader.byte();
+    values.set(n, reader.value());
+  }
+
+  const read = (n: number, kind: FieldKind): Value => {
+    const value = values.get(n);
+    if (value === undefined) throw new CartRecordError(`Cart record lacks field ${n}.`);
+    if (value.kind !== kind) {
+      throw new CartRecordError(`Cart record field ${n} holds a ${value.kind}, not a ${kind}.`);
+    }
+    return value;
+  };
+  const int = (n: number): number => {
+    const { value } = read(n, 'int') as { value: number };
+    if (!Number.isFinite(value)) throw new CartRecordError(`Cart record field ${n} is not a number.`);
+    return Math.trunc(value);
+  };
+  const text = (n: number): string => (read(n, 'string') as { value: string }).value;
+  const flag = (n: number): boolean => (read(n, 'bool') as { value: boolean }).value;
+
+  return new CartItemModel({
+    productId: int(0),
+    productDetailId: int(1),
+    color: text(2),
+    size: text(3),
+    imageUrl: text(4),
+    qty: int(5),
+    price: int(6),
+    salePrice: int(7),
+    flashSaleId: int(8),
+    isFlashSale: flag(9),
+    productName: text(10),
+  });
+}

@@ -1,0 +1,116 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesApi } from '@/platform/keyValueStore';
+
+/** Store for the session secrets (access token and its expiry). */
+export interface SecureStore {
+  /** The value under the key, or null when there is none. */
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/**
+ * Kept apart from the plain key-value store's "zoq." keys: this prefix does
+ * not start with that one, so loading the plain store never picks a secret up.
+ */
+export const securePrefix = 'zoq_secure.';
+
+/**
+ * Browser store. A web page has no platform key store, so the secrets sit in
+ * `window.localStorage` under their own prefix, readable by any script of the
+ * origin; this is the browser's limit, not a protection.
+ */
+export class WebSecureStore implements SecureStore {
+  constructor(
+    private readonly storage: Storage = window.localStorage,
+    private readonly prefix: string = securePrefix,
+  ) {}
+
+  async read(key: string): Promise<string | null> {
+    return this.storage.getItem(this.prefix + key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.storage.setItem(this.prefix + key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.storage.removeItem(this.prefix + key);
+  }
+}
+
+/**
+ * Device store. No secure-storage plugin is part of the app yet, so the
+ * secrets go through Preferences (app-private, not encrypted) under their own
+ * prefix; swapping in a key-store plugin changes only this class.
+ */
+export class CapacitorSecureStore implements SecureStore {
+  constructor(
+    private readonly preferences: PreferencesApi = Preferences,
+    private readonly prefix: string = securePrefix,
+  ) {}
+
+  async read(key: string): Promise<string | null> {
+    const { value } = await this.preferences.get({ key: this.prefix + key });
+    return value;
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.preferences.set({ key: this.prefix + key, value });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.preferences.remove({ key: this.prefix + key });
+  }
+}
+
+/** The store for the platform the app runs on. */
+export function createSecureStore(): SecureStore {
+  return Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new WebSecureStore();
+}
+
+export type SecureOp = 'read' | 'write' | 'delete';
+
+/**
+ * Test double held in memory. Calls can be told to take time (per call, so a
+ * test can make an earlier write land after a later one) or to fail; a write
+ * takes effect only once its delay is over.
+ */
+export class MemorySecureStore implements SecureStore {
+  readonly entries: Map<string, string>;
+  delayMs: number | ((op: SecureOp, key: string) => number) = 0;
+  /** Error thrown by the operations listed in `failingOps`. */
+  failure: Error | null = null;
+  failingOps: ReadonlySet<SecureOp> = new Set<SecureOp>(['write', 'delete']);
+
+  constructor(initial: Record<string, string> = {}) {
+    this.entries = new Map(Object.entries(initial));
+  }
+
+  failOn(ops: SecureOp[], error: Error = new Error('secure store unavailable')): void {
+    this.failingOps = new Set(ops);
+    this.failure = error;
+  }
+
+  async read(key: string): Promise<string | null> {
+    await this.settle('read', key);
+    return this.entries.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await this.settle('write', key);
+    this.entries.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.settle('delete', key);
+    this.entries.delete(key);
+  }
+
+  private async settle(op: SecureOp, key: string): Promise<void> {
+    const ms = typeof this.delayMs === 'function' ? this.delayMs(op, key) : this.delayMs;
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    if (this.failure && this.failingOps.has(op)) throw this.failure;
+  }
+}
