@@ -1,3 +1,4 @@
+import { LoginType } from '@/core/models/enums';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore';
@@ -13,7 +14,7 @@ describe('LocalStorage', () => {
     const { storage } = await open();
     expect(await storage.readAccessToken()).toBeNull();
     expect(await storage.readAccessTokenExpires()).toBeNull();
-    expect(storage.readLoginType()).toBe('normal');
+    expect(storage.readLoginType()).toBe(LoginType.normal);
     expect(storage.readKeywords()).toEqual([]);
   });
 
@@ -90,7 +91,7 @@ describe('LocalStorage', () => {
     const writes = [
       storage.saveAccessToken('t1'),
       storage.saveAccessTokenExpires('2030-01-01T00:00:00'),
-      storage.saveLoginType('google'),
+      storage.saveLoginType(LoginType.google),
       storage.saveKeywords(['GIÀY THỂ THAO', 'DÉP']),
       storage.removeStoredKeywords(),
       storage.deleteAccessToken(),
@@ -102,7 +103,7 @@ describe('LocalStorage', () => {
     const { storage: restarted } = await open(first.kv, first.secure);
     expect(await restarted.readAccessToken()).toBeNull();
     expect(await restarted.readAccessTokenExpires()).toBe('2030-01-01T00:00:00');
-    expect(restarted.readLoginType()).toBe('google');
+    expect(restarted.readLoginType()).toBe(LoginType.google);
     expect(restarted.readKeywords()).toEqual([]);
   });
 

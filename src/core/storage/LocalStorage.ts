@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { SecureStore } from '@/platform/secureStore';
-import { type LoginType, loginTypeText, parseLoginTypeText } from '@/core/storage/loginTypeText';
+import { LoginType, loginTypeFromName, loginTypeName } from '@/core/models/enums';
 
 /** The key names under which the session and the search history are kept. */
 export const storageKeys = {
@@ -69,13 +69,13 @@ export class LocalStorage {
 
   /** Fire and forget: the returned promise never rejects. */
   saveLoginType(type: LoginType): Promise<void> {
-    return this.writeValue(storageKeys.loginType, loginTypeText(type));
+    return this.writeValue(storageKeys.loginType, loginTypeName(type));
   }
 
   /** Absent or unknown stored text gives `normal`. */
   readLoginType(): LoginType {
     this.requireBox();
-    return parseLoginTypeText(this.values.get(storageKeys.loginType));
+    return loginTypeFromName(this.values.get(storageKeys.loginType));
   }
 
   /** The stored keyword list, newest first; empty when absent or unreadable. */
