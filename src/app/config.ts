@@ -14,7 +14,7 @@ function setting(name: string, fallback: string): string {
 export const config = {
   prodBaseUrl: setting('VITE_PROD_BASE_URL', 'https://api.zoq.example/api/zoq/v1.0'),
   devBaseUrl: setting('VITE_DEV_BASE_URL', 'http://dev-api.zoq.example/api/zoq/v1.0'),
-  imageHost: setting('VITE_IMAGE_HOST', 'https://img.zoq.example/api/file/get-image'),
+  imageHost: setting('VITE_IMAGE_HOST', 'https://img.zoq.example'),
   appToken: setting('VITE_APP_TOKEN', '0AAAAAAAAAAAAAAA4gAAAAAAAAAAAA4AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA4AAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA4AAAAA'),
   signingKey: setting('VITE_SIGNING_KEY', 'zoq-demo-signing-key'),
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'example.com'),

@@ -1,0 +1,16 @@
+/** Portrait only and the app's own text sizes, where the platform lets the app decide. */
+import { Capacitor } from '@capacitor/core';
+
+export async function applyPlatformSettings(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) {
+    // Browsers lock the orientation only in full screen; ask, and accept a refusal.
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    await orientation?.lock?.('portrait-primary').catch(() => undefined);
+    return;
+  }
+  const [{ ScreenOrientation }, { TextZoom }] = await Promise.all([
+    import('@capacitor/screen-orientation'),
+    import('@capacitor/text-zoom'),
+  ]);
+  await Promise.allSettled([ScreenOrientation.lock({ orientation: 'portrait-primary' }), TextZoom.set({ value: 1 })]);
+}

@@ -1,0 +1,111 @@
+/**
+ * State of the main screen: the selected tab, which page the home tab shows
+ * (the home page or a category's product list) and the bottom bar's visibility.
+ */
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { Controller, registry } from '@/app/registry';
+import { AccountController } from '@/features/account/AccountController';
+
+export type TabKey = 'home' | 'search' | 'favorites' | 'store' | 'account';
+
+export interface NavTabItem {
+  key: TabKey;
+  icon: string;
+  activeIcon: string;
+  label: string;
+}
+
+const tab = (key: TabKey, file: string, label: string): NavTabItem => ({
+  key,
+  icon: `/assets/icons/${file}.svg`,
+  activeIcon: `/assets/icons/${file}_fill.svg`,
+  label,
+});
+
+const home = tab('home', 'home', 'Trang chủ');
+const search = tab('search', 'search', 'Tìm kiếm');
+const favorites = tab('favorites', 'heart', 'Yêu thích');
+const store = tab('store', 'marker', 'Cửa hàng');
+const account = tab('account', 'user', 'Tài khoản');
+
+export const guestTabs: readonly NavTabItem[] = [home, search, store, account];
+export const memberTabs: readonly NavTabItem[] = [home, search, favorites, store, account];
+
+export const tabsFor = (signedIn: boolean): readonly NavTabItem[] => (signedIn ? memberTabs : guestTabs);
+
+/** What the home page exposes to the shell (its controller arrives with the home page). */
+export interface HomeScroller {
+  scrollHomeToTop(): void;
+}
+
+export class NavigationController extends Controller {
+  tabIndex = 0;
+  homeSubIndex = 0;
+  bottomBarVisible = true;
+  private readonly account = registry.find(AccountController);
+  private disposeReaction: (() => void) | undefined;
+  /** Set by the home page while it is shown. */
+  homeScroller: HomeScroller | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      tabIndex: observable,
+      homeSubIndex: observable,
+      bottomBarVisible: observable,
+      onTabTapped: action,
+      showHomeRoot: action,
+      showBarForScrollDirection: action,
+      selectTab: action,
+    });
+  }
+
+  override onInit(): void {
+    // The tab table changes length with the sign-in state: keep the selected tab
+    // by what it is (Account stays Account), falling back to the home tab.
+    this.disposeReaction = reaction(
+      () => this.account.isLoggedIn,
+      (signedIn, wasSignedIn) => {
+        const selected = tabsFor(wasSignedIn)[this.tabIndex]?.key ?? 'home';
+        const next = tabsFor(signedIn).findIndex((item) => item.key === selected);
+        this.tabIndex = next >= 0 ? next : 0;
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.disposeReaction?.();
+  }
+
+  get tabs(): readonly NavTabItem[] {
+    return tabsFor(this.account.isLoggedIn);
+  }
+
+  get selectedTab(): TabKey {
+    return this.tabs[this.tabIndex]?.key ?? 'home';
+  }
+
+  onTabTapped(index: number): void {
+    if (index === 0) {
+      this.homeScroller?.scrollHomeToTop();
+      if (this.tabIndex === 0 && this.homeSubIndex === 1) this.showHomeRoot();
+    }
+    this.tabIndex = Math.min(Math.max(index, 0), this.tabs.length - 1);
+  }
+
+  /** Selects a tab by what it is. */
+  selectTab(key: TabKey): void {
+    const index = this.tabs.findIndex((item) => item.key === key);
+    if (index >= 0) this.onTabTapped(index);
+  }
+
+  showHomeRoot(): void {
+    this.bottomBarVisible = true;
+    this.homeSubIndex = 0;
+  }
+
+  /** The bar shows while the list is scrolled towards its start and hides towards its end. */
+  showBarForScrollDirection(direction: 'forward' | 'reverse'): void {
+    this.bottomBarVisible = direction === 'reverse';
+  }
+}
