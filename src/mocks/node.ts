@@ -12,7 +12,7 @@ export const server = setupServer(...handlers);
  * test on, and after each test the database, the switchboard and any handler
  * a test added with `server.use` go back to their start.
  */
-export function useStandInServer(): void {
+export function installStandInServer(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();
@@ -21,6 +21,12 @@ export function useStandInServer(): void {
   });
   afterAll(() => server.close());
 }
+
+/**
+ * The same as `installStandInServer`. The React hooks lint rule refuses a
+ * top-level call of a "use…" name, so test files call the other name.
+ */
+export const useStandInServer = installStandInServer;
 
 export { standIn } from './control';
 export { db, resetDb } from './db';
