@@ -1,0 +1,56 @@
+/**
+ * Helpers of the browser tests: open the app, and drive the stand-in server's
+ * switchboard (window.__standIn) from the test.
+ */
+import type { Page } from '@playwright/test';
+import type { FailOptions, JournalEntry, PathPattern, SerializedPattern, StandInStep } from '../src/mocks/control';
+
+function serialize(pattern: PathPattern): SerializedPattern {
+  return typeof pattern === 'string' ? pattern : { source: pattern.source, flags: pattern.flags };
+}
+
+/** Switchboard steps to take before the app's first request (e.g. a start without connection). */
+export const before = {
+  delay: (path: PathPattern, ms: number): StandInStep => ({ kind: 'delay', path: serialize(path), ms }),
+  fail: (path: PathPattern, options?: FailOptions): StandInStep => ({ kind: 'fail', path: serialize(path), options }),
+};
+
+export interface GotoOptions {
+  /** Route to open; the app's start page when absent. */
+  path?: string;
+  /** Applied by the stand-in as it starts, before the app sends anything. */
+  setup?: StandInStep[];
+}
+
+export async function gotoApp(page: Page, { path = '/', setup = [] }: GotoOptions = {}): Promise<void> {
+  if (setup.length > 0) {
+    await page.addInitScript((steps) => {
+      window.__standInSetup = steps;
+    }, setup);
+  }
+  await page.goto(path);
+}
+
+/** The switchboard of the stand-in running in the page; each call waits until it has started. */
+export function standIn(page: Page) {
+  const ready = () => page.waitForFunction(() => window.__standIn !== undefined);
+  return {
+    async delay(path: PathPattern, ms: number): Promise<void> {
+      await ready();
+      await page.evaluate((step) => window.__standIn!.apply([step]), before.delay(path, ms));
+    },
+    async fail(path: PathPattern, options?: FailOptions): Promise<void> {
+      await ready();
+      await page.evaluate((step) => window.__standIn!.apply([step]), before.fail(path, options));
+    },
+    async reset(): Promise<void> {
+      await ready();
+      await page.evaluate(() => window.__standIn!.reset());
+    },
+    /** Requests received so far, optionally only those to one path. */
+    async requests(path?: string): Promise<JournalEntry[]> {
+      await ready();
+      return page.evaluate((p) => (p === undefined ? [...window.__standIn!.requests] : window.__standIn!.requestsTo(p)), path);
+    },
+  };
+}

@@ -1,0 +1,11 @@
+/**
+ * Every route of the stand-in server. A resource lives in its own file and
+ * adds its list here; the catch-all 404 stays last.
+ */
+import type { HttpHandler } from 'msw';
+import { notFoundHandler } from '../http';
+import { accountHandlers } from './account';
+import { imageHandlers } from './image';
+import { paramHandlers } from './param';
+
+export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, notFoundHandler];
