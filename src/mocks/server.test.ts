@@ -127,7 +127,7 @@ describe('/account/get-info session rule', () => {
 describe('pictures of the image host', () => {
   it('answers a placeholder SVG without the app token, with the name escaped', async () => {
     const name = 'san-pham/giày <thể thao> & "đỏ".jpg';
-    const response = await fetch(`${config.imageHost}?FileInput=${encodeURIComponent(name)}&w=200&h=100`);
+    const response = await fetch(`${config.imageHost}/giay-thoi-trang?FileInput=${encodeURIComponent(name)}&w=200&h=100`);
     expect(response.status).toBe(200);
     expect(response.headers.get('Content-Type')).toBe('image/svg+xml; charset=utf-8');
     const svg = await response.text();
@@ -137,7 +137,7 @@ describe('pictures of the image host', () => {
   });
 
   it('gives the same colour to the same name', async () => {
-    const fill = async (name: string) => /fill="(hsl[^"]+)"/.exec(await (await fetch(`${config.imageHost}?FileInput=${name}`)).text())?.[1];
+    const fill = async (name: string) => /fill="(hsl[^"]+)"/.exec(await (await fetch(`${config.imageHost}/giay-thoi-trang?FileInput=${name}`)).text())?.[1];
     expect(await fill('a.jpg')).toBe(await fill('a.jpg'));
   });
 });

@@ -41,8 +41,8 @@ export function placeholderSvg(name: string, width: number, height: number): str
   );
 }
 
-/** The image host's address without any query of its own. */
-const imageEndpoint = config.imageHost.split(/[?#]/)[0];
+/** Pictures are served under "/giay-thoi-trang" of the image service. */
+const imageEndpoint = `${config.imageHost.replace(/\/+$/, '')}/giay-thoi-trang`;
 
 export const imageHandlers: HttpHandler[] = [
   route.app(
