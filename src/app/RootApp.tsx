@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { OverlayHost } from '@/core/ui/OverlayHost';
+import { ToastHost } from '@/core/ui/ToastHost';
+import { installBackButton } from './backButton';
+import { appNavigator } from './navigator';
+import { applyPlatformSettings } from './platformSettings';
+import { appRoutes, Routes } from './routes';
+import { RouteStack } from './RouteStack';
+import { installScaling } from './scale';
+import './theme.css';
+
+/** The root of the view tree: scaling, the back button, the routes and the overlays. */
+export function RootApp() {
+  useEffect(() => {
+    void applyPlatformSettings().catch(() => undefined);
+    const removeScaling = installScaling();
+    const removeBack = installBackButton(appNavigator);
+    return () => {
+      removeScaling();
+      removeBack();
+    };
+  }, []);
+  return (
+    <>
+      <RouteStack />
+      <OverlayHost />
+      <ToastHost />
+    </>
+  );
+}
+
+/** Attaches the root view with "/splash" as the first route. */
+export function runRootApp(container: HTMLElement): void {
+  appNavigator.defineRoutes(appRoutes);
+  void appNavigator.offAllNamed(Routes.splash);
+  createRoot(container).render(<RootApp />);
+}

@@ -1,0 +1,16 @@
+/**
+ * Route bindings: the controllers a route registers when it opens. They belong
+ * to that route entry and are closed and removed with it.
+ */
+import { registry } from './registry';
+import { NavigationController } from './shell/NavigationController';
+
+/** The long-lived controllers of the main screen, in this order. */
+export function navigationBinding(): void {
+  registry.put(NavigationController, new NavigationController());
+}
+
+/** The stand-alone search route's controller, built on first lookup. */
+export function searchBinding(): void {
+  // The search controller joins here with the search page.
+}

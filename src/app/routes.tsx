@@ -1,0 +1,74 @@
+/**
+ * The named routes. Each builds one page; a binding registers the route's
+ * controllers when it opens. Arguments travel in memory (callbacks included).
+ */
+import type { ComponentType } from 'react';
+import type { RouteDefinition, RoutePageProps } from './navigator';
+import { navigationBinding, searchBinding } from './bindings';
+import { MainNavigationPage } from './shell/MainNavigationPage';
+import { PendingView } from './shell/PendingView';
+import { SplashPage } from './shell/SplashPage';
+import { PageScaffold } from './shell/PageScaffold';
+
+export const Routes = {
+  splash: '/splash',
+  login: '/login',
+  register: '/register',
+  navigation: '/navigation',
+  home: '/home',
+  detailProduct: '/detail_product',
+  detailPost: '/detail_post',
+  cart: '/cart',
+  search: '/search',
+  store: '/store',
+  payment: '/payment',
+  deliveryInfo: '/delivery_info',
+  areaPicker: '/area_picker',
+  editProfile: '/edit_profile',
+  changePass: '/change_pass',
+  orders: '/orders',
+  detailOrder: '/detail_order',
+  notification: '/notification',
+  detailNotification: '/detail_notification',
+  vouchers: '/vouchers',
+  detailPromotion: '/detail_promotion',
+  flashSale: '/flashsale',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** A route whose screen is not part of this build yet: says so instead of pretending. */
+function pending(title: string): ComponentType<RoutePageProps> {
+  return function Pending() {
+    return (
+      <PageScaffold title={title}>
+        <PendingView title={title} />
+      </PageScaffold>
+    );
+  };
+}
+
+export const appRoutes: readonly RouteDefinition[] = [
+  { name: Routes.splash, page: SplashPage },
+  { name: Routes.login, page: pending('Đăng nhập') },
+  { name: Routes.register, page: pending('Đăng ký') },
+  { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
+  { name: Routes.home, page: pending('Trang chủ') },
+  { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
+  { name: Routes.detailPost, page: pending('Bài viết') },
+  { name: Routes.cart, page: pending('Giỏ hàng') },
+  { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
+  { name: Routes.store, page: pending('Hệ thống cửa hàng') },
+  { name: Routes.payment, page: pending('Thanh toán') },
+  { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
+  { name: Routes.areaPicker, page: pending('Chọn khu vực') },
+  { name: Routes.editProfile, page: pending('Thông tin tài khoản') },
+  { name: Routes.changePass, page: pending('Đổi mật khẩu') },
+  { name: Routes.orders, page: pending('Đơn mua') },
+  { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
+  { name: Routes.notification, page: pending('Thông báo') },
+  { name: Routes.detailNotification, page: pending('Thông báo') },
+  { name: Routes.vouchers, page: pending('Ví voucher') },
+  { name: Routes.detailPromotion, page: pending('Khuyến mãi') },
+  { name: Routes.flashSale, page: pending('Flash sale') },
+];

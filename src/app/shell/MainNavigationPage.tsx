@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useFind } from '@/app/RouteContext';
+import { NavigationController, type TabKey } from './NavigationController';
+import { BottomBar } from './BottomBar';
+import { tabBodies } from './tabBodies';
+import styles from './MainNavigationPage.module.css';
+
+/** The tab shell: every tab's page stays alive while another one is shown. */
+export const MainNavigationPage = observer(function MainNavigationPage() {
+  const navigation = useFind(NavigationController);
+  const selected = navigation.selectedTab;
+  return (
+    <div className={styles.shell}>
+      <div className={styles.body}>
+        {navigation.tabs.map((item) => (
+          <TabBody key={item.key} tabKey={item.key} shown={item.key === selected}>
+            {tabBodies[item.key]()}
+          </TabBody>
+        ))}
+      </div>
+      <BottomBar navigation={navigation} />
+    </div>
+  );
+});
+
+function TabBody({ tabKey, shown, children }: { tabKey: TabKey; shown: boolean; children: ReactNode }) {
+  return (
+    <div className={`${styles.tab} ${shown ? '' : styles.hidden}`} data-tab={tabKey} inert={shown ? undefined : true}>
+      {children}
+    </div>
+  );
+}
