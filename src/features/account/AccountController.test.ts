@@ -1,0 +1,146 @@
+import { appNavigator } from '@/app/navigator';
+import { registry } from '@/app/registry';
+import { CartItemModel } from '@/core/models/cart';
+import { LoginType } from '@/core/models/enums';
+import { dialogs } from '@/core/ui/DialogService';
+import { CartRepository } from '@/features/cart/CartRepository';
+import { createSession, findUserByUserName } from '@/mocks/db';
+import { standIn } from '@/mocks/node';
+import { installTestApp, startTestApp, type TestApp } from '@/test/testApp';
+import { RESET_USER_DELAY_MS } from './AccountController';
+
+installTestApp();
+
+const isoIn = (ms: number) => {
+  const d = new Date(Date.now() + ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+async function seedSession(app: TestApp, expires: string | null, loginType = 'LoginType.google') {
+  const user = findUserByUserName('khachhang')!;
+  const token = createSession(user.id).token;
+  app.platform.secureStore.entries.set('accessToken', token);
+  if (expires !== null) app.platform.secureStore.entries.set('accessTokenExpires', expires);
+  await app.platform.keyValueStore.set('loginType', loginType);
+  return token;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('restoring the session', () => {
+  it('restores an unexpired session: the login type is read and the account loaded', async () => {
+    const app = await startTestApp();
+    await seedSession(app, isoIn(60_000));
+    // Reload the plain store so the seeded login type is seen, as after a restart.
+    await app.localStorage.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
+    await app.account.restoreLogin();
+    await settle();
+    expect(app.account.isLoggedIn).toBe(true);
+    expect(app.account.currentUser.userName).toBe('khachhang');
+    expect(app.account.loginType).toBe(LoginType.google);
+  });
+
+  it.each([
+    ['expired a minute ago', isoIn(-60_000)],
+    ['an expiry that is not a date', 'ngày mai'],
+    ['no expiry', null],
+  ])('stays signed out and deletes the token for %s', async (_name, expires) => {
+    const app = await startTestApp();
+    await seedSession(app, expires);
+    await app.account.restoreLogin();
+    await settle();
+    expect(app.account.isLoggedIn).toBe(false);
+    expect(await app.localStorage.readAccessToken()).toBeNull();
+    expect(standIn.requestsTo('/account/get-info')).toHaveLength(0);
+  });
+
+  it('deletes a token the server refuses, so a guest stops sending it', async () => {
+    const app = await startTestApp();
+    app.platform.secureStore.entries.set('accessToken', 'unknown-token');
+    app.platform.secureStore.entries.set('accessTokenExpires', isoIn(60_000));
+    await app.account.restoreLogin();
+    await settle();
+    expect(app.account.isLoggedIn).toBe(false);
+    expect(await app.localStorage.readAccessToken()).toBeNull();
+  });
+});
+
+describe('saveLogin', () => {
+  it('sends the new token with the very next request', async () => {
+    const app = await startTestApp();
+    const token = createSession(findUserByUserName('khachhang')!.id).token;
+    expect(await app.account.saveLogin(token, isoIn(60_000))).toBe(true);
+    expect(standIn.requestsTo('/account/get-info')[0].headers.bearer).toBe(token);
+    expect(app.account.currentUser.fullName).not.toBe('');
+  });
+
+  it('reports failure by toast when the account cannot be loaded', async () => {
+    const app = await startTestApp();
+    standIn.fail('/account/get-info', { status: 500 });
+    const token = createSession(findUserByUserName('khachhang')!.id).token;
+    expect(await app.account.saveLogin(token, isoIn(60_000))).toBe(false);
+    expect(app.account.isLoggedIn).toBe(false);
+    expect(dialogs().toasts.map((toast) => toast.message)).toContain('Tải thông tin tài khoản thất bại');
+  });
+});
+
+describe('logout', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  async function signedInApp(loginType: LoginType) {
+    const app = await startTestApp();
+    app.account.loginType = loginType;
+    const token = createSession(findUserByUserName('khachhang')!.id).token;
+    await app.account.saveLogin(token, isoIn(60_000));
+    registry.find(CartRepository).saveCartItem(
+      new CartItemModel({ productId: 1, productDetailId: 11, color: 'DEN', size: '40', imageUrl: '', qty: 1, price: 100, salePrice: 0, flashSaleId: 0, isFlashSale: false, productName: 'Giày' }),
+    );
+    await app.localStorage.saveKeywords(['GIÀY DA']);
+    return app;
+  }
+
+  it('clears token, keywords and cart, keeps expiry and login type, opens "/login" and resets the user a second later', async () => {
+    const app = await signedInApp(LoginType.normal);
+    await app.account.logout();
+    expect(await app.localStorage.readAccessToken()).toBeNull();
+    expect(await app.localStorage.readAccessTokenExpires()).not.toBeNull();
+    expect(app.localStorage.readKeywords()).toEqual([]);
+    expect(registry.find(CartRepository).getAllCartItems()).toEqual([]);
+    expect(app.platform.keyValueStore.entries.get('loginType')).toBe('LoginType.normal');
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/login']);
+    expect(dialogs().toasts.map((toast) => toast.message)).toEqual(['Bạn đã đăng xuất!']);
+    expect(app.account.isLoggedIn).toBe(true);
+    vi.advanceTimersByTime(RESET_USER_DELAY_MS);
+    expect(app.account.isLoggedIn).toBe(false);
+    expect(app.platform.socialSignIn.calls).toEqual([]);
+  });
+
+  it.each([
+    [LoginType.google, 'google.signOut'],
+    [LoginType.facebook, 'facebook.logOut'],
+  ])('signs out of the social service of the login type', async (type, call) => {
+    const app = await signedInApp(type);
+    await app.account.logout({ withToast: false });
+    expect(app.platform.socialSignIn.calls).toEqual([call]);
+    expect(dialogs().toasts).toEqual([]);
+  });
+
+  it('resets the user even when the social sign-out fails', async () => {
+    const app = await signedInApp(LoginType.google);
+    app.platform.socialSignIn.failSignOut = true;
+    await app.account.logout();
+    vi.advanceTimersByTime(RESET_USER_DELAY_MS);
+    expect(app.account.isLoggedIn).toBe(false);
+  });
+
+  it('does not undo a new sign-in made within the second after logout', async () => {
+    const app = await signedInApp(LoginType.normal);
+    await app.account.logout();
+    const token = createSession(findUserByUserName('khachhang')!.id).token;
+    await app.account.saveLogin(token, isoIn(60_000));
+    vi.advanceTimersByTime(RESET_USER_DELAY_MS * 2);
+    expect(app.account.isLoggedIn).toBe(true);
+  });
+});

@@ -1,0 +1,85 @@
+/**
+ * A whole app core for unit tests: the request core against the stand-in
+ * server (msw/node), in-memory stores, the registry entries of start-up, and
+ * platform doubles. Call `installTestApp()` at the top of a test file; it also
+ * installs the stand-in server.
+ */
+import { config } from '@/app/config';
+import { appNavigator } from '@/app/navigator';
+import { registry } from '@/app/registry';
+import { appRoutes } from '@/app/routes';
+import { registerDependencies } from '@/app/startup';
+import { CartStorage } from '@/core/storage/CartStorage';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { dialogs } from '@/core/ui/DialogService';
+import { AccountController } from '@/features/account/AccountController';
+import { createSession, db, findUserByUserName } from '@/mocks/db';
+import { installStandInServer } from '@/mocks/node';
+import type { Platform } from '@/platform';
+import { FakeConnectivityChecker } from '@/platform/network';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore';
+import { FakeLocalNotifier, FakePushMessaging } from '@/platform/push';
+import { MemorySecureStore } from '@/platform/secureStore';
+import { FakeSocialSignIn } from '@/platform/socialSignIn';
+
+export interface TestApp {
+  platform: Platform & {
+    connectivity: FakeConnectivityChecker;
+    keyValueStore: MemoryKeyValueStore;
+    secureStore: MemorySecureStore;
+    push: FakePushMessaging;
+    localNotifications: FakeLocalNotifier;
+    socialSignIn: FakeSocialSignIn;
+  };
+  localStorage: LocalStorage;
+  cartStorage: CartStorage;
+  account: AccountController;
+}
+
+let databaseCounter = 0;
+
+export function createTestPlatform(): TestApp['platform'] {
+  return {
+    name: 'android',
+    connectivity: new FakeConnectivityChecker(true),
+    keyValueStore: new MemoryKeyValueStore(),
+    secureStore: new MemorySecureStore(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifier(),
+    socialSignIn: new FakeSocialSignIn(),
+  };
+}
+
+/** Builds the start-up registry entries over fresh stores; the navigator knows every route. */
+export async function startTestApp(): Promise<TestApp> {
+  const platform = createTestPlatform();
+  const localStorage = new LocalStorage();
+  const cartStorage = new CartStorage(`zoq_test_${++databaseCounter}`);
+  await localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore);
+  await cartStorage.initCartStorage();
+  appNavigator.defineRoutes(appRoutes);
+  await registerDependencies(platform, localStorage, cartStorage);
+  return { platform, localStorage, cartStorage, account: registry.find(AccountController) };
+}
+
+/** Signs a stand-in customer in: a session on the server, the token stored, the account loaded. */
+export async function signIn(app: TestApp, userName = 'khachhang'): Promise<void> {
+  const user = findUserByUserName(userName);
+  if (!user) throw new Error(`No fixture user ${userName}`);
+  const session = createSession(user.id);
+  await app.localStorage.saveAccessToken(session.token);
+  await app.account.loadAccountInfo();
+}
+
+/** Installs the stand-in server and clears the registry, routes, overlays and toasts after each test. */
+export function installTestApp(): void {
+  installStandInServer();
+  afterEach(() => {
+    appNavigator.reset();
+    registry.reset();
+    dialogs().toasts = [];
+    dialogs().session = null;
+  });
+}
+
+export { config, db };
