@@ -22,7 +22,7 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-const port = 4173;
+const port = Number(process.env.E2E_PORT ?? 4173);
 const isCi = !!process.env.CI;
 
 export default defineConfig({
