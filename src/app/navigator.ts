@@ -87,9 +87,12 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Pushes a named route; does nothing when that route is already on top. */
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    if (this.top?.name === name) return Promise.resolve(undefined);
+  /**
+   * Pushes a named route; does nothing when that route is already on top,
+   * unless `allowDuplicate` is set (a product card on a product page opens a second one).
+   */
+  toNamed<R = unknown>(name: string, args?: unknown, options: { allowDuplicate?: boolean } = {}): Promise<R | undefined> {
+    if (!options.allowDuplicate && this.top?.name === name) return Promise.resolve(undefined);
     return this.open(this.createEntry(name, args));
   }
 
