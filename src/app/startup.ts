@@ -24,6 +24,8 @@ import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
 import { PromotionRepository } from '@/features/promotions/PromotionRepository';
 import { StoreRepository } from '@/features/stores/StoreRepository';
 import type { Platform } from '@/platform';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore';
+import { MemorySecureStore } from '@/platform/secureStore';
 
 export interface StartupContext {
   platform: Platform;
@@ -36,12 +38,13 @@ export interface StartupContext {
 /** Steps that failed during this start, by name (diagnostics). */
 export const startupFailures: string[] = [];
 
-async function guarded(step: string, body: () => Promise<void> | void): Promise<void> {
+async function guarded(step: string, body: () => Promise<void> | void, fallback?: () => Promise<void>): Promise<void> {
   try {
     await body();
   } catch (error) {
     startupFailures.push(step);
     reportError(`Start-up step "${step}" failed; going on without it.`, error);
+    await fallback?.().catch((again: unknown) => reportError(`Fallback of "${step}" failed.`, again));
   }
 }
 
@@ -52,7 +55,12 @@ export async function main(context: StartupContext): Promise<void> {
   try {
     dialogs().platform = platform.name;
     await guarded('push service', () => platform.push.initializeApp());
-    await guarded('local storage', () => localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore));
+    // Without the device stores the app still runs; the session then lasts for this run only.
+    await guarded(
+      'local storage',
+      () => localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore),
+      () => localStorage.initLocalStorage(new MemoryKeyValueStore(), new MemorySecureStore()),
+    );
     await guarded('cart storage', () => cartStorage.initCartStorage());
     await guarded('push set-up', () =>
       new PushNotificationService(platform.push, platform.localNotifications).setUpPushNotifications(

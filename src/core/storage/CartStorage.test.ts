@@ -119,9 +119,16 @@ describe('CartStorage', () => {
     expect([...(await rawRecords(name)).keys()]).toEqual([2]);
   });
 
-  it('refuses use before it is opened', () => {
+  it('keeps the cart in memory for the run when the database cannot be opened', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
     const box = new CartStorage(freshName());
-    expect(() => box.getAllCartItems()).toThrow();
-    expect(() => box.saveCartItem(line(1))).toThrow();
+    await expect(box.initCartStorage()).rejects.toThrow();
+    await box.saveCartItem(line(2));
+    await box.saveCartItem(line(1));
+    expect(box.getAllCartItems().map((item) => item.productDetailId)).toEqual([1, 2]);
+    await box.clearStoredCart();
+    expect(box.getAllCartItems()).toEqual([]);
   });
 });

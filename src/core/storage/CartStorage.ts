@@ -35,6 +35,8 @@ function asBytes(value: unknown): Uint8Array | null {
  * lands in call order (two quick edits of one line keep the later one). Each
  * line is encoded when the write is called, so the stored bytes are the line
  * as it was at that moment. A failed write is logged and its promise resolves.
+ * When the database cannot be opened at all, the cart still works for this
+ * run, in memory only.
  */
 export class CartStorage {
   private db: IDBPDatabase<CartDb> | null = null;
@@ -57,7 +59,6 @@ export class CartStorage {
 
   /** Every stored line in ascending `productDetailId` order, as new records. */
   getAllCartItems(): CartItemModel[] {
-    this.requireDb();
     return [...this.records.keys()]
       .sort((a, b) => a - b)
       .map((key) => decodeCartItem(this.records.get(key) as Uint8Array));
@@ -65,7 +66,7 @@ export class CartStorage {
 
   /** Puts the line under its `productDetailId`, replacing what was there. */
   saveCartItem(item: CartItemModel): Promise<void> {
-    const db = this.requireDb();
+    const db = this.db;
     const key = item.productDetailId;
     let bytes: Uint8Array;
     try {
@@ -76,27 +77,22 @@ export class CartStorage {
     }
     this.records.set(key, bytes);
     return this.enqueue(`save line ${key}`, async () => {
-      await db.put(cartStoreName, bytes, key);
+      await db?.put(cartStoreName, bytes, key);
     });
   }
 
   removeStoredCartItem(item: CartItemModel): Promise<void> {
-    const db = this.requireDb();
+    const db = this.db;
     const key = item.productDetailId;
     this.records.delete(key);
-    return this.enqueue(`remove line ${key}`, () => db.delete(cartStoreName, key));
+    return this.enqueue(`remove line ${key}`, async () => db?.delete(cartStoreName, key));
   }
 
   /** Empties the box; it stays open for the next line. */
   clearStoredCart(): Promise<void> {
-    const db = this.requireDb();
+    const db = this.db;
     this.records.clear();
-    return this.enqueue('clear', () => db.clear(cartStoreName));
-  }
-
-  private requireDb(): IDBPDatabase<CartDb> {
-    if (!this.db) throw new Error('The cart box is used before initCartStorage.');
-    return this.db;
+    return this.enqueue('clear', async () => db?.clear(cartStoreName));
   }
 
   private enqueue(what: string, write: () => Promise<void>): Promise<void> {
