@@ -9,6 +9,7 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 
 export const Routes = {
   splash: '/splash',
@@ -58,7 +59,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.detailPost, page: pending('Bài viết') },
   { name: Routes.cart, page: pending('Giỏ hàng') },
   { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
-  { name: Routes.store, page: pending('Hệ thống cửa hàng') },
+  { name: Routes.store, page: StoreSystemPage },
   { name: Routes.payment, page: pending('Thanh toán') },
   { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
   { name: Routes.areaPicker, page: pending('Chọn khu vực') },
