@@ -162,7 +162,7 @@ const NotificationListHeader = observer(function NotificationListHeader({
     if (!menuOpen) return;
     const close = (event: Event) => {
       if (event instanceof KeyboardEvent && event.key !== 'Escape') return;
-      if (event instanceof PointerEvent && menu.current?.contains(event.target as Node)) return;
+      if (event.type === 'pointerdown' && menu.current?.contains(event.target as Node)) return;
       setMenuOpen(false);
     };
     document.addEventListener('pointerdown', close);
