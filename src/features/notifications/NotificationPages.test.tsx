@@ -20,7 +20,9 @@ async function openSignedIn(route: string, args?: unknown) {
       <OverlayHost />
     </>,
   );
-  await act(() => appNavigator.toNamed(route, args) && undefined);
+  await act(async () => {
+    void appNavigator.toNamed(route, args);
+  });
   return app;
 }
 
