@@ -10,6 +10,8 @@ import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
 import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
+import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
+import { NotificationListPage } from '@/features/notifications/NotificationListPage';
 
 export const Routes = {
   splash: '/splash',
@@ -67,8 +69,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.changePass, page: pending('Đổi mật khẩu') },
   { name: Routes.orders, page: pending('Đơn mua') },
   { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
-  { name: Routes.notification, page: pending('Thông báo') },
-  { name: Routes.detailNotification, page: pending('Thông báo') },
+  { name: Routes.notification, page: NotificationListPage },
+  { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },
   { name: Routes.detailPromotion, page: pending('Khuyến mãi') },
   { name: Routes.flashSale, page: pending('Flash sale') },

@@ -1,45 +1,69 @@
-import { FakeUrlOpener, isOpenableUrl, WebUrlOpener } from './urlOpener';
+import { allowedUrl, openPostLink, openWebLink, RecordingUrlOpener, WebUrlOpener } from './urlOpener';
 
-describe('isOpenableUrl', () => {
+describe('openWebLink', () => {
   it.each([
-    ['https://www.zoq.example/chinh-sach', true],
-    ['http://zoq.example', true],
-    ['tel:02438261111', true],
-    ['tel:+84 243 826 1111', true],
-    ['mailto:cskh@zoq.example', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['zoq://detail_product', false],
-    ['https://', false],
-    ['tel:', false],
-    ['/relative/path', false],
-    ['', false],
-  ])('%j → %s', (url, expected) => {
-    expect(isOpenableUrl(url)).toBe(expected);
+    ['https://zoq.example/post/chinh-sach-doi-tra', 'https://zoq.example/post/chinh-sach-doi-tra'],
+    ['http://zoq.example', 'http://zoq.example/'],
+    ['mailto:cskh@zoq.example', 'mailto:cskh@zoq.example'],
+    ['tel:+84901234567', 'tel:+84901234567'],
+    ['  https://zoq.example/a  ', 'https://zoq.example/a'],
+  ])('opens %s', async (url, handedOn) => {
+    const opener = new RecordingUrlOpener();
+    expect(await openWebLink(url, opener)).toBe(true);
+    expect(opener.opened).toEqual([handedOn]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/secret',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'sms:19001234',
+    'zoq://cart',
+    '/post/relative',
+    'https:',
+    '',
+  ])('never hands on %s, even to a platform that says it can open anything', async (url) => {
+    const opener = new RecordingUrlOpener(() => true);
+    expect(await openWebLink(url, opener)).toBe(false);
+    expect(opener.asked).toEqual([]);
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('does nothing when the platform cannot open the address, or fails to', async () => {
+    const unable = new RecordingUrlOpener(() => false);
+    expect(await openWebLink('tel:19001234', unable)).toBe(false);
+    expect(unable.asked).toEqual(['tel:19001234']);
+    expect(unable.opened).toEqual([]);
+
+    const failing = new RecordingUrlOpener();
+    failing.open = () => Promise.reject(new Error('no browser'));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await openWebLink('https://zoq.example', failing)).toBe(false);
+    quiet.mockRestore();
+  });
+
+  it('ignores a post link without an address', async () => {
+    const opener = new RecordingUrlOpener();
+    expect(await openPostLink(null, opener)).toBe(false);
+    expect(await openPostLink(undefined, opener)).toBe(false);
+    expect(opener.asked).toEqual([]);
   });
 });
 
 describe('WebUrlOpener', () => {
-  it('opens allowed addresses in a new tab without an opener and refuses the rest', async () => {
-    const open = vi.fn<Window['open']>(() => null);
-    const opener = new WebUrlOpener({ open });
-    expect(await opener.open('https://zoq.example/a b')).toBe(true);
-    expect(await opener.open('javascript:alert(1)')).toBe(false);
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('https://zoq.example/a%20b', '_blank', 'noopener,noreferrer');
+  it('opens a new tab without a handle back to the app, and refuses other schemes itself', async () => {
+    const open = vi.fn();
+    const web = new WebUrlOpener({ open });
+    await web.open('https://zoq.example/a');
+    await web.open('javascript:alert(1)');
+    expect(open.mock.calls).toEqual([['https://zoq.example/a', '_blank', 'noopener,noreferrer']]);
+    expect(await web.canOpen('data:text/plain,x')).toBe(false);
   });
-});
 
-describe('FakeUrlOpener', () => {
-  it('records only what it would open', async () => {
-    const opener = new FakeUrlOpener();
-    opener.unavailable.add('tel:0901');
-    await opener.open('tel:0901');
-    await opener.open('ftp://zoq.example');
-    await opener.open('tel:0902');
-    expect(opener.opened).toEqual(['tel:0902']);
+  it('allowedUrl keeps only absolute allowed addresses', () => {
+    expect(allowedUrl('HTTPS://ZOQ.example/A')).toBe('https://zoq.example/A');
+    expect(allowedUrl(null)).toBeNull();
   });
 });

@@ -1,109 +1,157 @@
 /**
- * Hand-off of a web address, a phone call or an e-mail to the system.
+ * Hand-off of web addresses to the platform: shop pages, social pages and the
+ * links inside post HTML open outside the app (the system browser, the dialler,
+ * the mail app), never inside the app's own view.
  *
- * Only http, https, mailto and tel addresses pass; any other scheme
- * (javascript:, file:, intent:, data:, a custom app scheme) is refused here,
- * whoever the caller is. Inside the Android app web pages open in the system
- * browser tab and tel:/mailto: go to the dialler or mail app; in a browser
- * everything opens in a new tab with no link back to the app's window.
+ * Only http, https, mailto and tel addresses are ever handed on. The check lives
+ * here, in front of every implementation, so no platform (however much it says
+ * it can open) is asked to open a `javascript:`, `data:`, `file:`, `intent:` or
+ * any other address.
  */
 import { Capacitor } from '@capacitor/core';
+import { config } from '@/app/config';
+import { reportError } from '@/core/log';
 
 export interface UrlOpener {
-  /** Whether the address is one the app may hand off. */
+  /** Whether the platform can open the address. */
   canOpen(url: string): Promise<boolean>;
-  /** Hands it off; false when it was refused. */
-  open(url: string): Promise<boolean>;
+  /** Opens the address outside the app. */
+  open(url: string): Promise<void>;
 }
 
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** The parsed address when its scheme is allowed (and a web address names a host). */
-function allowedUrl(url: string): URL | null {
+/**
+ * The absolute address when it is one the app may hand on, else null.
+ * Relative addresses have no place to open and are refused as well.
+ */
+export function allowedUrl(url: string | null | undefined): string | null {
+  if (url === null || url === undefined) return null;
+  const text = url.trim();
+  if (text === '') return null;
   let parsed: URL;
   try {
-    parsed = new URL(url.trim());
+    parsed = new URL(text);
   } catch {
     return null;
   }
   if (!allowedSchemes.has(parsed.protocol)) return null;
   if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname === '') return null;
-  if ((parsed.protocol === 'tel:' || parsed.protocol === 'mailto:') && parsed.pathname === '') return null;
-  return parsed;
+  return parsed.href;
 }
 
-export function isOpenableUrl(url: string): boolean {
-  return allowedUrl(url) !== null;
+function isWebAddress(url: string): boolean {
+  return url.startsWith('http:') || url.startsWith('https:');
 }
 
-/** In a browser: a new tab, without `window.opener`. */
+/** Browser: a new tab that gets no handle back to the app. */
 export class WebUrlOpener implements UrlOpener {
-  constructor(private readonly target: Pick<Window, 'open'> = window) {}
+  constructor(private readonly win: Pick<Window, 'open'> = window) {}
 
   async canOpen(url: string): Promise<boolean> {
-    return isOpenableUrl(url);
+    return allowedUrl(url) !== null;
   }
 
-  async open(url: string): Promise<boolean> {
-    const parsed = allowedUrl(url);
-    if (!parsed) return false;
-    this.target.open(parsed.href, '_blank', 'noopener,noreferrer');
-    return true;
+  async open(url: string): Promise<void> {
+    const safe = allowedUrl(url);
+    if (safe === null) return;
+    this.win.open(safe, '_blank', 'noopener,noreferrer');
   }
 }
 
-/** Inside the native app: web pages in the system browser tab, calls and mail through the system. */
+/**
+ * Android/iOS app: web pages in the in-app browser tab of the system
+ * (Custom Tabs / SFSafariViewController), which runs outside the app's WebView;
+ * mail and telephone links go to the system, which starts their handler.
+ */
 export class CapacitorUrlOpener implements UrlOpener {
   async canOpen(url: string): Promise<boolean> {
-    return isOpenableUrl(url);
+    return allowedUrl(url) !== null;
   }
 
-  async open(url: string): Promise<boolean> {
-    const parsed = allowedUrl(url);
-    if (!parsed) return false;
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
+  async open(url: string): Promise<void> {
+    const safe = allowedUrl(url);
+    if (safe === null) return;
+    if (isWebAddress(safe)) {
       const { Browser } = await import('@capacitor/browser');
-      await Browser.open({ url: parsed.href });
+      await Browser.open({ url: safe });
     } else {
-      // The native shell hands a navigation to a non-web scheme to the system (dialler, mail app).
-      window.location.href = parsed.href;
+      // The native bridge hands non-web schemes of a top-level open to the system.
+      window.open(safe, '_system');
     }
-    return true;
   }
 }
 
-/** Test double: records what it was asked to open; refuses what the real ones refuse. */
-export class FakeUrlOpener implements UrlOpener {
+/** Test double: records what it was asked; `openable` decides `canOpen`. */
+export class RecordingUrlOpener implements UrlOpener {
+  readonly asked: string[] = [];
   readonly opened: string[] = [];
-  /** Addresses `canOpen` answers false for although they are allowed (a phone without a dialler). */
-  readonly unavailable = new Set<string>();
+
+  constructor(public openable: (url: string) => boolean = () => true) {}
 
   async canOpen(url: string): Promise<boolean> {
-    return isOpenableUrl(url) && !this.unavailable.has(url);
+    this.asked.push(url);
+    return this.openable(url);
   }
 
-  async open(url: string): Promise<boolean> {
-    if (!(await this.canOpen(url))) return false;
+  async open(url: string): Promise<void> {
     this.opened.push(url);
-    return true;
+  }
+}
+
+declare global {
+  interface Window {
+    /** Set by browser tests before start: links are recorded in `__openedUrls` instead of opened. */
+    __recordOpenedUrls?: boolean;
+    __openedUrls?: string[];
   }
 }
 
 export function createUrlOpener(): UrlOpener {
-  return Capacitor.isNativePlatform() ? new CapacitorUrlOpener() : new WebUrlOpener();
+  if (Capacitor.isNativePlatform()) return new CapacitorUrlOpener();
+  if (config.useStandIn && typeof window !== 'undefined' && window.__recordOpenedUrls === true) {
+    // Demo build under a browser test: the test reads the addresses the app handed on.
+    const recorder = new RecordingUrlOpener();
+    window.__openedUrls = recorder.opened;
+    return recorder;
+  }
+  return new WebUrlOpener();
 }
 
 let current: UrlOpener | null = null;
 
-/** The app's opener, built on first use. */
-export function urlOpener(): UrlOpener {
+/** The opener of this run (chosen on first use). */
+export function appUrlOpener(): UrlOpener {
   current ??= createUrlOpener();
   return current;
 }
 
-/** Replaces the app's opener (tests); gives the previous one back. */
-export function setUrlOpener(next: UrlOpener | null): UrlOpener | null {
-  const previous = current;
-  current = next;
-  return previous;
+/** Replaces the opener (tests); null goes back to the platform's own on next use. */
+export function setAppUrlOpener(opener: UrlOpener | null): void {
+  current = opener;
+}
+
+/**
+ * Opens an address outside the app when it is allowed and the platform can
+ * open it; otherwise nothing happens and nothing is shown. Resolves to whether
+ * it was handed on.
+ */
+export async function openWebLink(url: string, opener: UrlOpener = appUrlOpener()): Promise<boolean> {
+  const safe = allowedUrl(url);
+  if (safe === null) return false;
+  try {
+    if (!(await opener.canOpen(safe))) return false;
+    await opener.open(safe);
+    return true;
+  } catch (error) {
+    // A platform that fails to open is the same to the user as one that cannot.
+    reportError('Opening a link failed.', error);
+    return false;
+  }
+}
+
+/** A link tapped in server HTML: an absent address does nothing. */
+export async function openPostLink(url: string | null | undefined, opener?: UrlOpener): Promise<boolean> {
+  if (url === null || url === undefined) return false;
+  return openWebLink(url, opener);
 }

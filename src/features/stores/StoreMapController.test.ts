@@ -1,5 +1,4 @@
-import { dialogs } from '@/core/ui/DialogService';
-import { FakeUrlOpener, setUrlOpener } from '@/platform/urlOpener';
+import { RecordingUrlOpener, setAppUrlOpener } from '@/platform/urlOpener';
 import { StoreMapController } from './StoreMapController';
 import { StoreModel, type StoreFields } from './StoreModel';
 
@@ -15,13 +14,12 @@ function store(fields: Partial<StoreFields> & { id: number }): StoreModel {
   });
 }
 
-const opener = new FakeUrlOpener();
+const opener = new RecordingUrlOpener();
 beforeEach(() => {
   opener.opened.length = 0;
-  setUrlOpener(opener);
-  dialogs().toasts = [];
+  setAppUrlOpener(opener);
 });
-afterEach(() => setUrlOpener(null));
+afterEach(() => setAppUrlOpener(null));
 
 describe('StoreMapController', () => {
   it('marks every listed store that has a position, opens on the chosen one and skips the rest', () => {
@@ -70,12 +68,5 @@ describe('StoreMapController', () => {
     withPhone.actions[1].onSelect();
     await vi.waitFor(() => expect(opener.opened).toHaveLength(2));
     expect(opener.opened).toEqual(['tel:02839253333', 'https://www.google.com/maps/dir/?api=1&destination=10.7701%2C106.692']);
-  });
-
-  it('an address the phone cannot open is told by a toast', async () => {
-    opener.unavailable.add('tel:02839253333');
-    const controller = new StoreMapController({ store: store({ id: 3 }) });
-    controller.markers[0].actions[0].onSelect();
-    await vi.waitFor(() => expect(dialogs().toasts.map((toast) => toast.message)).toEqual(['Không thể mở liên kết này']));
   });
 });

@@ -6,13 +6,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/registry';
 import { heightFactor } from '@/app/scale';
-import { dialogs } from '@/core/ui/DialogService';
 import { configuredTiles, type MapMarker, type MapOptions } from '@/platform/map';
-import { urlOpener } from '@/platform/urlOpener';
+import { openWebLink } from '@/platform/urlOpener';
 import { storePosition } from './coordinates';
 import { directionsUrl, phoneUrl } from './storeLinks';
 import type { StoreModel } from './StoreModel';
-import { StoreTexts } from './StoreSearchController';
 
 /** Name of the map page's entry on the route stack (it has no named route). */
 export const STORE_MAP_ROUTE = 'store-map';
@@ -86,14 +84,9 @@ export class StoreMapController extends Controller {
     if (position === null) return [];
     const phone = phoneUrl(store.storePhone);
     const actions = [
-      ...(phone === null ? [] : [{ label: StoreMapTexts.call, onSelect: () => void this.open(phone) }]),
-      { label: StoreMapTexts.directions, onSelect: () => void this.open(directionsUrl(position)) },
+      ...(phone === null ? [] : [{ label: StoreMapTexts.call, onSelect: () => void openWebLink(phone) }]),
+      { label: StoreMapTexts.directions, onSelect: () => void openWebLink(directionsUrl(position)) },
     ];
     return [{ id: String(store.id), position, title: store.storeName, snippet: store.storePhone, actions, iconWidth }];
-  }
-
-  private async open(url: string): Promise<void> {
-    const opener = urlOpener();
-    if (!(await opener.canOpen(url)) || !(await opener.open(url))) dialogs().showToast(StoreTexts.cannotOpen);
   }
 }

@@ -12,7 +12,7 @@ import { isApiException, type ApiException } from '@/core/api/exceptions';
 import { AreaModel, emptyArea } from '@/core/models/account';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';
-import { urlOpener } from '@/platform/urlOpener';
+import { openWebLink } from '@/platform/urlOpener';
 import { STORE_MAP_ROUTE, type StoreMapArgs } from './StoreMapController';
 import { StoreMapPage } from './StoreMapPage';
 import { phoneUrl } from './storeLinks';
@@ -24,7 +24,6 @@ export const StoreTexts = {
   empty: 'Không có cửa hàng nào',
   loadFailed: 'Lấy thông tin cửa hàng thất bại',
   retry: 'Thử lại',
-  cannotOpen: 'Không thể mở liên kết này',
 } as const;
 
 /** The result area shows one of these. */
@@ -137,13 +136,10 @@ export abstract class StoreSearchController<Q> extends Controller {
     return Promise.resolve();
   }
 
-  /** Calls the store through the system dialler. */
-  async callStore(store: StoreModel): Promise<void> {
+  /** Calls the store through the system dialler; resolves to whether the call was handed on. */
+  async callStore(store: StoreModel): Promise<boolean> {
     const url = phoneUrl(store.storePhone);
-    const opener = urlOpener();
-    if (url === null || !(await opener.canOpen(url)) || !(await opener.open(url))) {
-      dialogs().showToast(StoreTexts.cannotOpen);
-    }
+    return url !== null && openWebLink(url);
   }
 
   /** The map of a store, with the other stores of the list around it. */

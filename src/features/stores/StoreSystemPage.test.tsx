@@ -6,21 +6,21 @@ import { Routes } from '@/app/routes';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
 import { FakeMapProvider, setMapProvider } from '@/platform/map';
-import { FakeUrlOpener, setUrlOpener } from '@/platform/urlOpener';
+import { RecordingUrlOpener, setAppUrlOpener } from '@/platform/urlOpener';
 import { installTestApp, startTestApp } from '@/test/testApp';
 
 installTestApp();
 
-let opener: FakeUrlOpener;
+let opener: RecordingUrlOpener;
 let maps: FakeMapProvider;
 beforeEach(() => {
-  opener = new FakeUrlOpener();
+  opener = new RecordingUrlOpener();
   maps = new FakeMapProvider();
-  setUrlOpener(opener);
+  setAppUrlOpener(opener);
   setMapProvider(maps);
 });
 afterEach(() => {
-  setUrlOpener(null);
+  setAppUrlOpener(null);
   setMapProvider(null);
 });
 

@@ -6,7 +6,15 @@ import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
 import { imageHandlers } from './image';
+import { notificationHandlers } from './notifications';
 import { paramHandlers } from './param';
 import { storeHandlers } from './stores';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, ...storeHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [
+  ...paramHandlers,
+  ...accountHandlers,
+  ...imageHandlers,
+  ...notificationHandlers,
+  ...storeHandlers,
+  notFoundHandler,
+];
