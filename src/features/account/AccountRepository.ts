@@ -2,6 +2,7 @@ import { parseListResponse, parseSingleResponse, type ListModelResponse, type Si
 import { buildQueryText } from '@/core/api/query';
 import { Repository } from '@/core/api/Repository';
 import { readAccount, type AccountModel } from '@/core/models/account';
+import { readProductSummary, type ProductSummary } from '@/core/models/product';
 import type { JsonObject } from '@/core/models/json';
 import { readNotification, type NotificationListQuery, type NotificationModel } from '@/features/notifications/models';
 
@@ -40,4 +41,29 @@ export class AccountRepository extends Repository {
     const answer = await this.api.getRequest('/account/get-number-of-unread');
     return parseSingleResponse(answer);
   }
+
+  // --- Likes ---
+
+  async fetchLikedProducts(page: number): Promise<ListModelResponse<ProductSummary>> {
+    const answer = await this.api.getRequest('/account/get-list-product-like', { page, pageSize: LIKED_PAGE_SIZE });
+    return parseListResponse(answer, (json) => readProductSummary(json as JsonObject));
+  }
+
+  /** `data` is the server's yes or no (a flag, or absent). */
+  async postLike(productId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/like', likeBody(productId));
+    return parseSingleResponse(answer);
+  }
+
+  async postDislike(productId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/dis-like', likeBody(productId));
+    return parseSingleResponse(answer);
+  }
+}
+
+export const LIKED_PAGE_SIZE = 10;
+
+/** A like concerns the whole product: the variant id is always 0. */
+function likeBody(productId: number): { productId: number; productDetailId: number } {
+  return { productId, productDetailId: 0 };
 }
