@@ -9,6 +9,7 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { PostDetailPage } from '@/features/content/PostDetailPage';
 
 export const Routes = {
   splash: '/splash',
@@ -55,7 +56,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
   { name: Routes.home, page: pending('Trang chủ') },
   { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
-  { name: Routes.detailPost, page: pending('Bài viết') },
+  { name: Routes.detailPost, page: PostDetailPage },
   { name: Routes.cart, page: pending('Giỏ hàng') },
   { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
   { name: Routes.store, page: pending('Hệ thống cửa hàng') },

@@ -7,5 +7,6 @@ import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
 import { imageHandlers } from './image';
 import { paramHandlers } from './param';
+import { postDetailHandlers } from './postDetail';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, ...postDetailHandlers, notFoundHandler];
