@@ -4,13 +4,15 @@
  */
 import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
+import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
+  registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
 }
 
 /** The stand-alone search route's controller, built on first lookup. */
 export function searchBinding(): void {
-  // The search controller joins here with the search page.
+  registry.lazyPut(ProductSearchController, () => new ProductSearchController(), { tag: SearchTags.search });
 }

@@ -10,6 +10,7 @@ import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
 import { PostDetailPage } from '@/features/content/PostDetailPage';
+import { SearchRoutePage } from '@/features/catalog/search/SearchPage';
 
 export const Routes = {
   splash: '/splash',
@@ -58,7 +59,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
   { name: Routes.detailPost, page: PostDetailPage },
   { name: Routes.cart, page: pending('Giỏ hàng') },
-  { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
+  { name: Routes.search, page: SearchRoutePage, binding: searchBinding },
   { name: Routes.store, page: pending('Hệ thống cửa hàng') },
   { name: Routes.payment, page: pending('Thanh toán') },
   { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },

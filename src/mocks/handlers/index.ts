@@ -8,5 +8,6 @@ import { accountHandlers } from './account';
 import { imageHandlers } from './image';
 import { paramHandlers } from './param';
 import { postDetailHandlers } from './postDetail';
+import { searchHandlers } from './search';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, ...postDetailHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, ...postDetailHandlers, ...searchHandlers, notFoundHandler];
