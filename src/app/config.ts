@@ -20,6 +20,10 @@ export const config = {
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'example.com'),
   appName: setting('VITE_APP_NAME', 'ZOQ'),
   useStandIn: setting('VITE_USE_STAND_IN', 'true') === 'true',
+  /** Map tile address with {z}/{x}/{y} (and optionally {s}); empty: a blank map that still shows the markers. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  /** Credit line the tile source asks for (HTML is not allowed; plain text). */
+  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', ''),
   /** Shop information of the page footer: web site, social pages, complaints form, legal details. */
   shopInfo: {
     /** Scheme and host of the shop's web site; policy pages are paths under it. */

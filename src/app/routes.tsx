@@ -9,6 +9,9 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
+import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
+import { NotificationListPage } from '@/features/notifications/NotificationListPage';
 import { PostDetailPage } from '@/features/content/PostDetailPage';
 import { SearchRoutePage } from '@/features/catalog/search/SearchPage';
 
@@ -60,7 +63,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.detailPost, page: PostDetailPage },
   { name: Routes.cart, page: pending('Giỏ hàng') },
   { name: Routes.search, page: SearchRoutePage, binding: searchBinding },
-  { name: Routes.store, page: pending('Hệ thống cửa hàng') },
+  { name: Routes.store, page: StoreSystemPage },
   { name: Routes.payment, page: pending('Thanh toán') },
   { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
   { name: Routes.areaPicker, page: pending('Chọn khu vực') },
@@ -68,8 +71,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.changePass, page: pending('Đổi mật khẩu') },
   { name: Routes.orders, page: pending('Đơn mua') },
   { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
-  { name: Routes.notification, page: pending('Thông báo') },
-  { name: Routes.detailNotification, page: pending('Thông báo') },
+  { name: Routes.notification, page: NotificationListPage },
+  { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },
   { name: Routes.detailPromotion, page: pending('Khuyến mãi') },
   { name: Routes.flashSale, page: pending('Flash sale') },

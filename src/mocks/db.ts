@@ -4,6 +4,8 @@
  */
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
+import { resetStores } from './data/stores';
+import { resetNotifications } from './data/notifications';
 
 export type { ParamRecord } from './fixtures/params';
 export type { UserRecord } from './fixtures/users';
@@ -52,6 +54,8 @@ export const db: Database = seed();
 
 export function resetDb(): void {
   Object.assign(db, seed());
+  resetStores();
+  resetNotifications();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
 import { PendingView } from './PendingView';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
+import { NotificationBell } from '@/features/notifications/NotificationBell';
 import { SearchPage } from '@/features/catalog/search/SearchPage';
 
 /** The page each tab shows. */
 export const tabBodies: Record<TabKey, () => ReactNode> = {
-  home: () => <PendingView title="Trang chủ" />,
+  // The bell belongs in the home page's app bar; until that page is here it sits above the placeholder.
+  home: () => (
+    <>
+      <NotificationBell />
+      <PendingView title="Trang chủ" />
+    </>
+  ),
   search: () => <SearchPage tag="/navigation" />,
   favorites: () => <PendingView title="Yêu thích" />,
-  store: () => <PendingView title="Cửa hàng" />,
+  store: () => <StoreSystemPage asTab />,
   account: () => <PendingView title="Tài khoản" />,
 };

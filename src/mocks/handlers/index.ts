@@ -6,8 +6,19 @@ import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
 import { imageHandlers } from './image';
+import { notificationHandlers } from './notifications';
 import { paramHandlers } from './param';
+import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
 import { searchHandlers } from './search';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, ...postDetailHandlers, ...searchHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [
+  ...paramHandlers,
+  ...accountHandlers,
+  ...imageHandlers,
+  ...notificationHandlers,
+  ...storeHandlers,
+  ...postDetailHandlers,
+  ...searchHandlers,
+  notFoundHandler,
+];

@@ -6,6 +6,7 @@ import type { ProductSummary } from '@/core/models/product';
 import { appLocalStorage, type LocalStorage } from '@/core/storage/LocalStorage';
 import { dismissKeyboard } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
+import { AccountController } from '@/features/account/AccountController';
 import { PagedList } from '@/core/ui/pagedList';
 import { ProductRepository } from '../ProductRepository';
 import { withKeyword, withoutKeyword } from './keywordHistory';
@@ -39,12 +40,13 @@ export class ProductSearchController extends Controller {
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
 
-  constructor(
-    productRepository: ProductRepository = registry.find(ProductRepository),
-    private readonly storage: LocalStorage = appLocalStorage,
-  ) {
+  private readonly storage: LocalStorage;
+
+  constructor(productRepository: ProductRepository = registry.find(ProductRepository), storage?: LocalStorage) {
     super();
     this.productRepository = productRepository;
+    // The store the session lives in, so a logout's removal and this history are one and the same.
+    this.storage = storage ?? registry.tryFind(AccountController)?.localStorage ?? appLocalStorage;
     this.results = new PagedList<ProductSummary, string>(
       async (text, page) => this.productRepository.searchProducts(text, page),
       { onError: (error, retry) => this.reportFailure(error, retry), keyOf: (product) => product.id },

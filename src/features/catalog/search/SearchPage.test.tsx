@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { appNavigator } from '@/app/navigator';
 import { RouteStack } from '@/app/RouteStack';
 import { Routes } from '@/app/routes';
-import { appLocalStorage } from '@/core/storage/LocalStorage';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { server, standIn } from '@/mocks/node';
 import { installTestApp, startTestApp } from '@/test/testApp';
@@ -13,8 +12,10 @@ installTestApp();
 
 async function openSearch(stored?: string[]) {
   const app = await startTestApp();
-  if (stored) await app.platform.keyValueStore.set('recentKeywords', JSON.stringify(stored));
-  await appLocalStorage.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
+  if (stored) {
+    await app.platform.keyValueStore.set('recentKeywords', JSON.stringify(stored));
+    await app.localStorage.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
+  }
   render(
     <>
       <RouteStack />
@@ -22,14 +23,14 @@ async function openSearch(stored?: string[]) {
     </>,
   );
   act(() => void appNavigator.toNamed(Routes.search));
-  return screen.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' });
+  return { app, field: screen.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }) };
 }
 
 describe('SearchPage', () => {
   afterEach(() => cleanup());
 
   it('opens with the field focused, the suggestions, and no history heading when nothing is stored', async () => {
-    const field = await openSearch();
+    const { field } = await openSearch();
     expect(field).toHaveFocus();
     expect(screen.queryByText('Tìm kiếm gần đây')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Gợi ý tìm kiếm' })).toBeInTheDocument();
@@ -38,7 +39,7 @@ describe('SearchPage', () => {
 
   it('a suggestion fills the field and searches; the clear button goes back to the history', async () => {
     const user = userEvent.setup();
-    const field = await openSearch();
+    const { field } = await openSearch();
     await user.click(screen.getByRole('button', { name: 'Sandal' }));
     expect(field).toHaveValue('Sandal');
     expect(await screen.findByText('Sandal quai ngang Đen')).toBeInTheDocument();
@@ -96,10 +97,10 @@ describe('SearchPage', () => {
 
   it('opening a result records its name and opens the product page', async () => {
     const user = userEvent.setup();
-    await openSearch();
+    const { app } = await openSearch();
     await user.type(screen.getByRole('searchbox'), 'boot');
     await user.click(await screen.findByRole('button', { name: /Boot cổ thấp trắng/ }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('/detail_product'));
-    expect(appLocalStorage.readKeywords()).toEqual(['BOOT CỔ THẤP TRẮNG']);
+    expect(app.localStorage.readKeywords()).toEqual(['BOOT CỔ THẤP TRẮNG']);
   });
 });
