@@ -5,7 +5,8 @@
 import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
+import { accountFlowHandlers } from './accountFlows';
 import { imageHandlers } from './image';
 import { paramHandlers } from './param';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...accountFlowHandlers, ...imageHandlers, notFoundHandler];
