@@ -54,3 +54,26 @@ export function standIn(page: Page) {
     },
   };
 }
+
+/** Local date-time text without a zone, the form the server writes "expires" in. */
+export function localDateTime(offsetMs: number): string {
+  const d = new Date(Date.now() + offsetMs);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Puts a stored session into the browser's storage before the app starts, as if signed in earlier. */
+export async function seedSession(page: Page, options: { token?: string; expiresInMs?: number; loginType?: string } = {}): Promise<void> {
+  const values = {
+    token: options.token ?? 'demo-session-khachhang',
+    expires: localDateTime(options.expiresInMs ?? 24 * 60 * 60 * 1000),
+    loginType: options.loginType ?? 'LoginType.normal',
+  };
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('zoq-seeded') === '1') return;
+    sessionStorage.setItem('zoq-seeded', '1');
+    localStorage.setItem('zoq_secure.accessToken', v.token);
+    localStorage.setItem('zoq_secure.accessTokenExpires', v.expires);
+    localStorage.setItem('zoq.loginType', v.loginType);
+  }, values);
+}

@@ -28,9 +28,25 @@ export const SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 function seed(): Database {
   return {
     users: userFixtures.map((user) => ({ ...user })),
-    sessions: new Map(),
+    sessions: new Map(seededSessions().map((session) => [session.token, session])),
     params: paramFixtures.map((param) => ({ ...param })),
   };
+}
+
+/**
+ * Fixed sessions of the fixture customer, so a browser test (or a demo user)
+ * can start the app with a stored session: one valid for a year, one expired.
+ */
+export const seededTokens = { valid: 'demo-session-khachhang', expired: 'demo-session-expired' } as const;
+
+function seededSessions(): SessionRecord[] {
+  const customer = userFixtures.find((user) => user.userName === 'khachhang');
+  if (!customer) return [];
+  const now = Date.now();
+  return [
+    { token: seededTokens.valid, userId: customer.id, expiresAt: now + 365 * 24 * 60 * 60 * 1000 },
+    { token: seededTokens.expired, userId: customer.id, expiresAt: now - 60 * 60 * 1000 },
+  ];
 }
 
 export const db: Database = seed();

@@ -1,7 +1,10 @@
 import { config } from '@/app/config';
-import { createSession, db } from './db';
+import { createSession, db, seededTokens } from './db';
 import { customerPassword, customerUserName } from './fixtures/users';
 import { installStandInServer, standIn } from './node';
+
+/** The fixed sessions every fresh database starts with. */
+const seededSessionCount = Object.keys(seededTokens).length;
 
 installStandInServer();
 
@@ -39,7 +42,7 @@ describe('application token', () => {
       body: JSON.stringify({ userName: customerUserName, password: customerPassword }),
     });
     expect(login.status).toBe(403);
-    expect(db.sessions.size).toBe(0);
+    expect(db.sessions.size).toBe(seededSessionCount);
   });
 
   it('is served under any origin of the API path', async () => {
@@ -94,7 +97,7 @@ describe('/account/login/', () => {
     const response = await post('/account/login/', body);
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ userName: '', token: '', expires: '' });
-    expect(db.sessions.size).toBe(0);
+    expect(db.sessions.size).toBe(seededSessionCount);
   });
 
   it.each([
@@ -104,7 +107,7 @@ describe('/account/login/', () => {
   ])('answers %s with HTTP %s', async (_, body, contentType, status) => {
     const response = await post('/account/login/', body, { 'Content-Type': contentType });
     expect(response.status).toBe(status);
-    expect(db.sessions.size).toBe(0);
+    expect(db.sessions.size).toBe(seededSessionCount);
   });
 });
 
@@ -120,7 +123,7 @@ describe('/account/get-info session rule', () => {
   });
 
   it('forgets sessions when the database is reset between tests', async () => {
-    expect(db.sessions.size).toBe(0);
+    expect(db.sessions.size).toBe(seededSessionCount);
   });
 });
 
@@ -169,7 +172,7 @@ describe('switchboard', () => {
   it('drops the connection for a network failure', async () => {
     standIn.fail('/account/login/', { network: true });
     await expect(signIn()).rejects.toThrow(TypeError);
-    expect(db.sessions.size).toBe(0);
+    expect(db.sessions.size).toBe(seededSessionCount);
   });
 
   it('injected failures win over the header rules', async () => {

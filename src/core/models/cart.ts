@@ -3,43 +3,7 @@
  * gift records the price answer attaches to a line.
  */
 
-type JsonObject = Record<string, unknown>;
-
-function asObject(json: unknown, record: string): JsonObject {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${record}: expected a JSON object`);
-  }
-  return json as JsonObject;
-}
-
-/** A missing or null number reads as 0; any other non-number fails the read. */
-function readInt(json: JsonObject, key: string, record: string): number {
-  const value = json[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`${record}: "${key}" is not a number`);
-  }
-  return Math.trunc(value);
-}
-
-/** A missing or null text reads as ""; any other non-text fails the read. */
-function readText(json: JsonObject, key: string, record: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`${record}: "${key}" is not a text`);
-  return value;
-}
-
-function readRequiredList<T>(
-  json: JsonObject,
-  key: string,
-  record: string,
-  readItem: (item: unknown) => T,
-): T[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new TypeError(`${record}: "${key}" is not a list`);
-  return value.map(readItem);
-}
+import { asJsonObject, readConvertedInt, readList, readText } from './json';
 
 /** One variant (colour and size) of a gift product. */
 export class BonusOptionModel {
@@ -51,12 +15,12 @@ export class BonusOptionModel {
   ) {}
 
   static fromJson(json: unknown): BonusOptionModel {
-    const o = asObject(json, 'BonusOptionModel');
+    const o = asJsonObject(json);
     return new BonusOptionModel(
-      readInt(o, 'productId', 'BonusOptionModel'),
-      readInt(o, 'productDetailId', 'BonusOptionModel'),
-      readText(o, 'color', 'BonusOptionModel'),
-      readText(o, 'size', 'BonusOptionModel'),
+      readConvertedInt(o, 'productId'),
+      readConvertedInt(o, 'productDetailId'),
+      readText(o, 'color'),
+      readText(o, 'size'),
     );
   }
 
@@ -88,18 +52,17 @@ export class BonusProductModel {
 
   /** "productOptions" is required; the first option gives the initial colour and size. */
   static fromJson(json: unknown): BonusProductModel {
-    const record = 'BonusProductModel';
-    const o = asObject(json, record);
-    const options = readRequiredList(o, 'productOptions', record, BonusOptionModel.fromJson);
+    const o = asJsonObject(json);
+    const options = readList(o, 'productOptions', BonusOptionModel.fromJson, { required: true });
     const first = options[0];
     return new BonusProductModel(
-      readInt(o, 'productId', record),
-      readInt(o, 'productDetailId', record),
-      readInt(o, 'price', record),
-      readInt(o, 'priceSale', record),
-      readInt(o, 'qty', record),
-      readText(o, 'imageUrl', record),
-      readText(o, 'name', record),
+      readConvertedInt(o, 'productId'),
+      readConvertedInt(o, 'productDetailId'),
+      readConvertedInt(o, 'price'),
+      readConvertedInt(o, 'priceSale'),
+      readConvertedInt(o, 'qty'),
+      readText(o, 'imageUrl'),
+      readText(o, 'name'),
       options,
       first ? first.color : '',
       first ? first.size : '',

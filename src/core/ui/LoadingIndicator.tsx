@@ -1,14 +1,41 @@
+import { dialogs, type AppPlatform } from './DialogService';
 import styles from './LoadingIndicator.module.css';
 
 export interface LoadingIndicatorProps {
-  /** Diameter in logical pixels. */
+  /** Diameter in logical pixels of the ring. */
   size?: number;
   color?: string;
   label?: string;
+  /** The look: iOS spokes or the ring; the recorded platform by default. */
+  platform?: AppPlatform;
 }
 
-/** The spinner. */
-export function LoadingIndicator({ size = 24, color = '#020202', label = 'Đang tải' }: LoadingIndicatorProps) {
+const SPOKES = Array.from({ length: 8 }, (_, index) => index);
+
+/** The spinner: fading spokes on iOS, a turning ring elsewhere. */
+export function LoadingIndicator({ size = 24, color = '#020202', label = 'Đang tải', platform }: LoadingIndicatorProps) {
+  if ((platform ?? dialogs().platform) === 'ios') {
+    return (
+      <span role="progressbar" aria-label={label} className={styles.ios} style={{ color }}>
+        <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true" focusable="false">
+          {SPOKES.map((index) => (
+            <rect
+              key={index}
+              x={9}
+              y={1}
+              width={2}
+              height={5.5}
+              rx={1}
+              fill="currentColor"
+              transform={`rotate(${index * 45} 10 10)`}
+              style={{ animationDelay: `${(index - SPOKES.length) * 125}ms` }}
+              className={styles.spoke}
+            />
+          ))}
+        </svg>
+      </span>
+    );
+  }
   return (
     <span
       role="progressbar"

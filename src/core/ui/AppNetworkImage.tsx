@@ -1,0 +1,116 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { NO_IMAGE_URL, imageUrlWithSize } from './images';
+import styles from './AppNetworkImage.module.css';
+
+export interface AppNetworkImageProps {
+  /** A full http(s) address or a file name on the image service. */
+  source: string;
+  /** Describes the picture; "" for a purely decorative one. */
+  alt: string;
+  /**
+   * Size of the box in CSS pixels, also the size asked of the image service.
+   * Needed unless `fitToWidth` is set; `className` may size the box instead
+   * (in design units, for example), the service is still asked for these numbers.
+   */
+  width?: number;
+  height?: number;
+  /**
+   * Take the width the layout gives (100 % unless `className` says otherwise),
+   * keep the `aspect` ratio, and ask the service for that measured size.
+   */
+  fitToWidth?: boolean;
+  /** Width ÷ height in fit-to-width mode; 16 : 9 by default. */
+  aspect?: number;
+  className?: string;
+  /** Box styles beyond the size (corner rounding and the like). */
+  style?: CSSProperties;
+}
+
+/** The address being tried (the picture, then the no-image picture, then none) and whether it arrived. */
+interface Attempt {
+  src: string | null;
+  loaded: boolean;
+}
+
+/**
+ * A picture from the image service in a box whose size is known before the
+ * picture arrives, so nothing moves when it does. Grey while loading; the
+ * no-image picture when it fails. Pictures below the fold are fetched lazily.
+ */
+export function AppNetworkImage(props: AppNetworkImageProps) {
+  const { source, alt, width, height, fitToWidth = false, aspect = 16 / 9, className, style } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const measured = useMeasuredWidth(box, fitToWidth);
+
+  let url: string | null = null;
+  const boxStyle: CSSProperties = { ...style };
+  if (fitToWidth) {
+    const ratio = aspect > 0 && Number.isFinite(aspect) ? aspect : 16 / 9;
+    boxStyle.aspectRatio = String(ratio);
+    if (measured !== null && measured > 0) url = imageUrlWithSize(source, measured, measured / ratio);
+  } else {
+    if (width !== undefined) boxStyle.width = width;
+    if (height !== undefined) boxStyle.height = height;
+    if (width !== undefined && height !== undefined) url = imageUrlWithSize(source, width, height);
+  }
+
+  return (
+    <div
+      ref={box}
+      className={[styles.box, fitToWidth ? styles.fitToWidth : '', className ?? ''].filter(Boolean).join(' ')}
+      style={boxStyle}
+    >
+      {/* A new address starts over: loading, then the picture or the fallback. */}
+      {url === null ? <span className={styles.placeholder} /> : <Picture key={url} url={url} alt={alt} />}
+    </div>
+  );
+}
+
+function Picture({ url, alt }: { url: string; alt: string }) {
+  const [attempt, setAttempt] = useState<Attempt>({ src: url, loaded: false });
+  const failedFallback = attempt.src === null;
+  return (
+    <>
+      {!attempt.loaded && <span className={styles.placeholder} data-testid="image-placeholder" />}
+      {!failedFallback && (
+        <img
+          className={`${styles.picture} ${attempt.loaded ? '' : styles.pending}`}
+          src={attempt.src ?? undefined}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setAttempt((current) => ({ ...current, loaded: true }))}
+          // When the no-image picture fails as well, the grey block stays: no retry loop.
+          onError={() =>
+            setAttempt((current) => ({ src: current.src === NO_IMAGE_URL ? null : NO_IMAGE_URL, loaded: false }))
+          }
+        />
+      )}
+    </>
+  );
+}
+
+/** The box's laid-out width, followed as it changes; null until known. */
+function useMeasuredWidth(box: RefObject<HTMLDivElement | null>, active: boolean): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!active || !element) return;
+    const read = () => {
+      const value = element.getBoundingClientRect().width;
+      if (value > 0) setWidth(value);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      // Older web views: the width the style sheet gives at mount.
+      read();
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const value = entries[entries.length - 1]?.contentRect.width ?? 0;
+      if (value > 0) setWidth(value);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, active]);
+  return width;
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import styles from './BadgeIconButton.module.css';
+
+/** The badge text: nothing at 0 (or a count that is not a positive number), "99+" above 99. */
+export function badgeText(count: number): string | null {
+  if (!Number.isFinite(count) || count < 1) return null;
+  return count > 99 ? '99+' : String(Math.floor(count));
+}
+
+export interface BadgeIconButtonProps {
+  icon: ReactNode;
+  count: number;
+  /** Accessible name ("Giỏ hàng"); the count is added to it while the badge shows. */
+  label: string;
+  onPress: () => void;
+  className?: string;
+}
+
+/** An icon button with a red count badge at its top end corner (the cart, the bell). */
+export function BadgeIconButton({ icon, count, label, onPress, className }: BadgeIconButtonProps) {
+  const text = badgeText(count);
+  return (
+    <button
+      type="button"
+      className={[styles.button, className ?? ''].filter(Boolean).join(' ')}
+      aria-label={text === null ? label : `${label} (${text})`}
+      onClick={onPress}
+    >
+      <span className={styles.icon} aria-hidden="true">
+        {icon}
+        {text !== null && (
+          <span className={styles.badge} data-testid="badge">
+            {text}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}

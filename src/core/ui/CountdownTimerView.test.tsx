@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { CountdownTimerView } from './CountdownTimerView';
+
+const start = new Date(2025, 5, 10, 12, 0, 0).getTime();
+const shown = () => screen.getByRole('timer').textContent;
+
+describe('CountdownTimerView', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(start);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows days only while a whole day remains', () => {
+    // A civil end time with no offset is the device's local time.
+    render(<CountdownTimerView endTime="2025-06-11T12:00:02" />);
+    expect(shown()).toBe('01:00:00:02');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(shown()).toBe('01:00:00:00');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe('23:59:59');
+  });
+
+  it('recomputes from the end time, so a late tick catches up', () => {
+    render(<CountdownTimerView endTime={start + 10 * 60_000} />);
+    // The clock jumps (a throttled background tab) while only one tick arrives.
+    vi.setSystemTime(start + 4 * 60_000);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe('00:05:59');
+  });
+
+  it('counts from the real time when the end time arrives after mount', () => {
+    const { rerender } = render(<CountdownTimerView endTime="" />);
+    vi.setSystemTime(start + 30_000);
+    rerender(<CountdownTimerView endTime={start + 90_000} />);
+    expect(shown()).toBe('00:01:00');
+  });
+
+  it('stops at zero, never goes negative, and clears its timer', () => {
+    render(<CountdownTimerView endTime={start + 2000} />);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(shown()).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows zero at once for an end time already past', () => {
+    render(<CountdownTimerView endTime={{ year: 2025, month: 6, day: 10, hour: 4, minute: 0, second: 0, millisecond: 0, offsetMinutes: 0 }} />);
+    expect(shown()).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([['not a date'], ['2025-02-30T10:00:00'], [''], [Number.NaN], [null]])('hides itself for the end %s', (end) => {
+    const { container } = render(<CountdownTimerView endTime={end} />);
+    expect(container).toBeEmptyDOMElement();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('clears its timer on unmount', () => {
+    const { unmount } = render(<CountdownTimerView endTime={start + 60_000} />);
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,113 @@
+import { Fragment, useEffect, useState } from 'react';
+import { toEpochMs, tryParseDate, type CivilDateTime } from '@/core/models/dates';
+import styles from './CountdownTimerView.module.css';
+
+/**
+ * The current time in epoch ms, refreshed every `intervalMs`. With `stopAt`
+ * the refreshing stops once that instant is reached; with `stopAt` null it
+ * never starts. The timer is cleared on unmount.
+ */
+export function useNow(intervalMs: number, stopAt?: number | null): number {
+  const [now, setNow] = useState(() => Date.now());
+  const done = stopAt === null || (stopAt !== undefined && now >= stopAt);
+  useEffect(() => {
+    if (done) return;
+    // Ticking may start long after mount (an end time that arrives later): catch up first.
+    setNow(Date.now());
+    const timer = setInterval(() => setNow(Date.now()), intervalMs);
+    return () => clearInterval(timer);
+  }, [intervalMs, done]);
+  return now;
+}
+
+/** An end time: a civil date-time, an ISO 8601 text, or epoch ms. */
+export type CountdownEnd = CivilDateTime | string | number | null | undefined;
+
+/** The end time as epoch ms, or null when there is none or it does not parse. */
+export function endInstant(end: CountdownEnd): number | null {
+  if (end === null || end === undefined) return null;
+  if (typeof end === 'number') return Number.isFinite(end) ? end : null;
+  const civil = typeof end === 'string' ? tryParseDate(end.trim()) : end;
+  if (civil === null) return null;
+  const ms = toEpochMs(civil);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+export interface CountdownParts {
+  /** Null below one whole day: the days group is then left out. */
+  days: number | null;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+/** Splits what remains (never below zero) into the groups the timer shows. */
+export function countdownParts(remainingMs: number): CountdownParts {
+  const rest = Math.max(0, Math.floor(remainingMs / SECOND) * SECOND);
+  const days = Math.floor(rest / DAY);
+  return {
+    days: days >= 1 ? days : null,
+    hours: Math.floor((rest % DAY) / HOUR),
+    minutes: Math.floor((rest % HOUR) / MINUTE),
+    seconds: Math.floor((rest % MINUTE) / SECOND),
+  };
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+export interface CountdownTimerViewProps {
+  endTime: CountdownEnd;
+  className?: string;
+}
+
+/**
+ * Time left until `endTime` in black digit boxes, "dd:hh:mm:ss" while a day or
+ * more remains and "hh:mm:ss" below that. Recomputed from the end time every
+ * second, so a throttled background tab catches up at once; it stops at
+ * 00:00:00. Nothing is shown when the end time is missing or unreadable.
+ */
+export function CountdownTimerView({ endTime, className }: CountdownTimerViewProps) {
+  const end = endInstant(endTime);
+  const now = useNow(1000, end);
+  if (end === null) return null;
+
+  const parts = countdownParts(end - now);
+  const groups: { unit: string; text: string }[] = [];
+  if (parts.days !== null) groups.push({ unit: 'days', text: two(parts.days) });
+  groups.push({ unit: 'hours', text: two(parts.hours) });
+  groups.push({ unit: 'minutes', text: two(parts.minutes) });
+  groups.push({ unit: 'seconds', text: two(parts.seconds) });
+
+  const spoken =
+    `Còn ${parts.days !== null ? `${parts.days} ngày ` : ''}` +
+    `${two(parts.hours)} giờ ${two(parts.minutes)} phút ${two(parts.seconds)} giây`;
+
+  return (
+    <div className={[styles.timer, className ?? ''].filter(Boolean).join(' ')} role="timer" aria-label={spoken}>
+      {groups.map((group, index) => (
+        <Fragment key={group.unit}>
+          {index > 0 && (
+            <span className={styles.separator} aria-hidden="true">
+              :
+            </span>
+          )}
+          <span className={styles.group} aria-hidden="true">
+            {[...group.text].map((digit, position) => (
+              <span key={group.text.length - position} className={styles.slot}>
+                {/* A new key per value replays the slide-in of a changed digit. */}
+                <span key={digit} className={styles.digit}>
+                  {digit}
+                </span>
+              </span>
+            ))}
+          </span>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
