@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
+import { AccountPage } from '@/features/account/AccountPage';
 import { PendingView } from './PendingView';
 
 /** The page each tab shows. */
@@ -8,5 +9,5 @@ export const tabBodies: Record<TabKey, () => ReactNode> = {
   search: () => <PendingView title="Tìm kiếm" />,
   favorites: () => <PendingView title="Yêu thích" />,
   store: () => <PendingView title="Cửa hàng" />,
-  account: () => <PendingView title="Tài khoản" />,
+  account: () => <AccountPage />,
 };

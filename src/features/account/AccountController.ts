@@ -36,6 +36,8 @@ export const AccountTexts = {
   avatarFailed: 'Cập nhật ảnh dại diện thất bại',
   passwordChanged: 'Thay đổi mật khẩu thành công',
   passwordFailed: 'Thay đổi mật khẩu thất bại',
+  logoutQuestion: 'Bạn có chắc chắn về việc đăng xuất',
+  logoutLabel: 'Đăng xuất',
 } as const;
 
 /** Longest wait for the server to untie the device before the session token goes. */
@@ -73,6 +75,7 @@ export class AccountController extends Controller implements SessionPort {
   /** Bumped by every sign-in; a logout still finishing leaves a newer session alone. */
   private sessionGeneration = 0;
   private createdAccount: CreatedAccount | null = null;
+  private avatarBusy = false;
 
   constructor(deps: AccountControllerDeps) {
     super();
@@ -191,6 +194,15 @@ export class AccountController extends Controller implements SessionPort {
     } catch (error) {
       console.warn(`Social sign-out failed (${error instanceof Error ? error.name : 'error'}).`);
     }
+  }
+
+  /** The account menu's "Đăng xuất": asks first; only the confirm signs out. */
+  confirmLogout(): void {
+    void dialogs().showConfirmDialog({
+      message: AccountTexts.logoutQuestion,
+      confirmLabel: AccountTexts.logoutLabel,
+      onConfirm: () => void this.logout({ withToast: true }),
+    });
   }
 
   // ---- Push token of this device ----
@@ -385,13 +397,19 @@ export class AccountController extends Controller implements SessionPort {
 
   // ---- Avatar ----
 
-  /** Gallery pick, square crop, upload. Cancelling either step changes nothing. */
+  /** Gallery pick, square crop, upload. Cancelling either step changes nothing; a second tap meanwhile is ignored. */
   async pickAndUploadAvatar(): Promise<void> {
-    const picked = await this.imagePicker.pickImage();
-    if (!picked) return;
-    const cropped = await this.cropAvatar(picked);
-    if (!cropped) return;
-    await this.updateAvatar(cropped, avatarFileName(picked.name));
+    if (this.avatarBusy) return;
+    this.avatarBusy = true;
+    try {
+      const picked = await this.imagePicker.pickImage();
+      if (!picked) return;
+      const cropped = await this.cropAvatar(picked);
+      if (!cropped) return;
+      await this.updateAvatar(cropped, avatarFileName(picked.name));
+    } finally {
+      this.avatarBusy = false;
+    }
   }
 
   /**

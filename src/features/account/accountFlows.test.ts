@@ -112,23 +112,23 @@ describe('social sign-in', () => {
   });
 
   it.each([
-    ['Google cancelled', (a: TestApp) => (a.platform.socialSignIn.googleAnswer = null), 'google', 'Đăng nhập google thất bại'],
+    ['Google cancelled', (a: TestApp): void => void (a.platform.socialSignIn.googleAnswer = null), 'google', 'Đăng nhập google thất bại'],
     [
       'Google without an access token',
-      (a: TestApp) => (a.platform.socialSignIn.googleAnswer = { email: 'khachhang@gmail.com' }),
+      (a: TestApp): void => void (a.platform.socialSignIn.googleAnswer = { email: 'khachhang@gmail.com' }),
       'google',
       'Xác thực thất bại',
     ],
-    ['Facebook cancelled', (a: TestApp) => (a.platform.socialSignIn.facebookAnswer = { status: 'cancelled' }), 'facebook', 'Đăng nhập facebook thất bại'],
+    ['Facebook cancelled', (a: TestApp): void => void (a.platform.socialSignIn.facebookAnswer = { status: 'cancelled' }), 'facebook', 'Đăng nhập facebook thất bại'],
     [
       'Facebook success without a token',
-      (a: TestApp) => (a.platform.socialSignIn.facebookAnswer = { status: 'success' }),
+      (a: TestApp): void => void (a.platform.socialSignIn.facebookAnswer = { status: 'success' }),
       'facebook',
       'Đăng nhập facebook thất bại',
     ],
-    ['Apple failing', (a: TestApp) => (a.platform.socialSignIn.appleCode = new Error('canceled')), 'apple', 'Đăng nhập với Apple ID thất bại'],
-    ['an Apple code the server refuses', (a: TestApp) => (a.platform.socialSignIn.appleCode = 'stolen-code'), 'apple', 'Xác thực thất bại'],
-  ] as const)('%s: toast and signed out, the login type kept', async (_case, arrange, provider, message) => {
+    ['Apple failing', (a: TestApp): void => void (a.platform.socialSignIn.appleCode = new Error('canceled')), 'apple', 'Đăng nhập với Apple ID thất bại'],
+    ['an Apple code the server refuses', (a: TestApp): void => void (a.platform.socialSignIn.appleCode = 'stolen-code'), 'apple', 'Xác thực thất bại'],
+  ] as Array<[string, (a: TestApp) => void, 'google' | 'facebook' | 'apple', string]>)('%s: toast and signed out, the login type kept', async (_case, arrange, provider, message) => {
     const a = await app();
     arrange(a);
     const run = { google: () => a.account.loginWithGoogle(), facebook: () => a.account.loginWithFacebook(), apple: () => a.account.loginWithApple() };
