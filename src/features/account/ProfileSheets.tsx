@@ -43,7 +43,7 @@ function BirthdayPicker(props: { initial: CivilDateTime; today: DayParts; onConf
       <div className={styles.wheels}>
         <label className={styles.wheel}>
           <span>Ngày</span>
-          <select value={parts.day} onChange={(event) => change('day', Number(event.target.value))}>
+          <select aria-label="Ngày" value={parts.day} onChange={(event) => change('day', Number(event.target.value))}>
             {range(1, lastDay).map((day) => (
               <option key={day} value={day}>
                 {String(day).padStart(2, '0')}
@@ -53,7 +53,7 @@ function BirthdayPicker(props: { initial: CivilDateTime; today: DayParts; onConf
         </label>
         <label className={styles.wheel}>
           <span>Tháng</span>
-          <select value={parts.month} onChange={(event) => change('month', Number(event.target.value))}>
+          <select aria-label="Tháng" value={parts.month} onChange={(event) => change('month', Number(event.target.value))}>
             {range(1, lastMonth).map((month) => (
               <option key={month} value={month}>
                 Tháng {month}
@@ -63,7 +63,7 @@ function BirthdayPicker(props: { initial: CivilDateTime; today: DayParts; onConf
         </label>
         <label className={styles.wheel}>
           <span>Năm</span>
-          <select value={parts.year} onChange={(event) => change('year', Number(event.target.value))}>
+          <select aria-label="Năm" value={parts.year} onChange={(event) => change('year', Number(event.target.value))}>
             {range(EARLIEST_YEAR, today.year)
               .reverse()
               .map((year) => (
