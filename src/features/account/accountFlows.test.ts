@@ -102,6 +102,16 @@ describe('social sign-in', () => {
     expect(a.account.loginType).toBe(LoginType.apple);
   });
 
+  it('the login type of a social sign-in is kept and comes back with the restored session', async () => {
+    const a = await app();
+    await a.account.loginWithFacebook();
+    expect(a.platform.keyValueStore.entries.get('loginType')).toBe('LoginType.facebook');
+    a.account.loginType = LoginType.normal;
+    await a.localStorage.initLocalStorage(a.platform.keyValueStore, a.platform.secureStore);
+    await a.account.restoreLogin();
+    expect(a.account.loginType).toBe(LoginType.facebook);
+  });
+
   it('the same social person signs into the same account every time', async () => {
     const a = await app();
     await a.account.loginWithGoogle();
