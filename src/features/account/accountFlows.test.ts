@@ -338,6 +338,19 @@ describe('logout and the push token', () => {
     expect(await a.localStorage.readAccessToken()).toBeNull();
   });
 
+  it('a sign-in made while the logout is still untying the device keeps its new token', async () => {
+    const a = await app();
+    await signIn(a);
+    standIn.delay('/account/update-firebase-token', 100);
+    const done = a.account.logout({ withToast: false });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    standIn.reset();
+    expect(await a.account.loginWithPassword('khachhang', 'matkhau123')).toBe(true);
+    const fresh = await a.localStorage.readAccessToken();
+    await done;
+    expect(await a.localStorage.readAccessToken()).toBe(fresh);
+  });
+
   it('a server that does not answer holds the token deletion back only for a bounded time', async () => {
     const a = await app();
     await signIn(a);
