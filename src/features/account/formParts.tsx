@@ -1,4 +1,4 @@
-/** Pieces shared by the account forms: the error line and the password field with its eye button. */
+/** Building blocks of the account forms: the error line and the password field with its eye button. */
 import type { ReactNode } from 'react';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { EyeIcon, EyeOffIcon, LockIcon } from '@/core/ui/icons';
