@@ -13,6 +13,9 @@ import { ChangePasswordPage } from '@/features/account/ChangePasswordPage';
 import { EditProfilePage } from '@/features/account/EditProfilePage';
 import { LoginPage } from '@/features/account/LoginPage';
 import { RegisterPage } from '@/features/account/RegisterPage';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
+import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
+import { NotificationListPage } from '@/features/notifications/NotificationListPage';
 
 export const Routes = {
   splash: '/splash',
@@ -62,7 +65,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.detailPost, page: pending('Bài viết') },
   { name: Routes.cart, page: pending('Giỏ hàng') },
   { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
-  { name: Routes.store, page: pending('Hệ thống cửa hàng') },
+  { name: Routes.store, page: StoreSystemPage },
   { name: Routes.payment, page: pending('Thanh toán') },
   { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
   { name: Routes.areaPicker, page: pending('Chọn khu vực') },
@@ -70,8 +73,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.changePass, page: ChangePasswordPage },
   { name: Routes.orders, page: pending('Đơn mua') },
   { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
-  { name: Routes.notification, page: pending('Thông báo') },
-  { name: Routes.detailNotification, page: pending('Thông báo') },
+  { name: Routes.notification, page: NotificationListPage },
+  { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },
   { name: Routes.detailPromotion, page: pending('Khuyến mãi') },
   { name: Routes.flashSale, page: pending('Flash sale') },

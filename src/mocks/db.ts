@@ -5,6 +5,8 @@
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
 import { resetAccounts } from './data/accounts';
+import { resetStores } from './data/stores';
+import { resetNotifications } from './data/notifications';
 
 export type { ParamRecord } from './fixtures/params';
 export type { UserRecord } from './fixtures/users';
@@ -54,6 +56,8 @@ export const db: Database = seed();
 export function resetDb(): void {
   Object.assign(db, seed());
   resetAccounts();
+  resetStores();
+  resetNotifications();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

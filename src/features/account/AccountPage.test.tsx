@@ -64,7 +64,7 @@ describe('account tab', () => {
     const app = await accountTab(true);
     act(() => app.account.setCurrentUser(new AccountModel({ ...app.account.currentUser, avatarUrlApp: '', fullName: '' })));
     expect(screen.getByRole('img', { name: 'Ảnh đại diện' })).toHaveAttribute('src', '/assets/images/default_avatar.svg');
-    expect(screen.queryByRole('heading', { level: 2 })).not.toBeInTheDocument();
+    expect(within(screen.getByRole('region', { name: 'Tài khoản' })).queryByRole('heading')).not.toBeInTheDocument();
   });
 
   it('dismissing the logout question keeps the customer signed in; confirming signs out with the toast', async () => {

@@ -8,7 +8,7 @@ import { emptyUpdateInfoParams, updateParamsFromAccount } from '@/core/models/ac
 import { LoginType } from '@/core/models/enums';
 import { setLogSink } from '@/core/log';
 import { dialogs } from '@/core/ui/DialogService';
-import { accountTables } from '@/mocks/data/accounts';
+import { notificationTable } from '@/mocks/data/notifications';
 import { db, findUserByUserName } from '@/mocks/db';
 import { server, standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp, type TestApp } from '@/test/testApp';
@@ -18,6 +18,8 @@ installTestApp();
 const toasts = () => dialogs().toasts.map((toast) => toast.message);
 const overlayKinds = () => appNavigator.overlays.map((overlay) => overlay.kind);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const tokensOf = (accountId: number) =>
+  notificationTable.pushTokens.filter((record) => record.accountId === accountId).map((record) => record.token);
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
 async function app(): Promise<TestApp> {
@@ -296,14 +298,14 @@ describe('account deletion', () => {
     await a.account.loginWithPassword('khachhang', 'matkhau123');
     await settle();
     const userId = a.account.currentUser.id;
-    expect(accountTables.pushTokens.get(userId)).toBe('demo-device-token');
+    expect(tokensOf(userId)).toEqual(['demo-device-token']);
     dialogs().toasts = [];
     expect(await a.account.deleteAccount()).toBe(true);
     const paths = standIn.requests.map((entry) => entry.path);
     expect(paths.indexOf('/account/update-firebase-token', paths.indexOf('/account/update-firebase-token') + 1)).toBeLessThan(
       paths.indexOf('/account/delete'),
     );
-    expect(accountTables.pushTokens.has(userId)).toBe(false);
+    expect(tokensOf(userId)).toEqual([]);
     expect(toasts()).toEqual(['Xóa tài khoản thành công']);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/login']);
     expect(overlayKinds()).toEqual([]);
@@ -321,7 +323,7 @@ describe('account deletion', () => {
     expect(toasts()).toEqual(['Xóa tài khoản thất bại']);
     expect(a.account.isLoggedIn).toBe(true);
     await settle();
-    expect(accountTables.pushTokens.get(a.account.currentUser.id)).toBe('demo-device-token');
+    expect(tokensOf(a.account.currentUser.id)).toEqual(['demo-device-token']);
   });
 });
 

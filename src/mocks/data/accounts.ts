@@ -1,10 +1,11 @@
 /**
  * Account tables of the stand-in beyond the user list of db.ts: social
- * identities, the push token each account's device registered, and uploaded
- * avatar pictures. Creating and deleting customers changes `db.users` itself.
+ * identities and uploaded avatar pictures (push tokens live with the
+ * notifications). Creating and deleting customers changes `db.users` itself.
  */
 import { config } from '@/app/config';
 import { db, type UserRecord } from '../db';
+import { unlinkPushTokens } from './notifications';
 import type { SocialProfile, SocialProviderName } from '../fixtures/socialAccounts';
 
 interface Identity {
@@ -15,17 +16,14 @@ interface Identity {
 
 export interface AccountTables {
   identities: Identity[];
-  /** userId → push token of the device that account is tied to. */
-  pushTokens: Map<number, string>;
   /** Picture name → bytes of an uploaded avatar. */
   avatars: Map<string, { bytes: ArrayBuffer; type: string }>;
 }
 
-export const accountTables: AccountTables = { identities: [], pushTokens: new Map(), avatars: new Map() };
+export const accountTables: AccountTables = { identities: [], avatars: new Map() };
 
 export function resetAccounts(): void {
   accountTables.identities = [];
-  accountTables.pushTokens = new Map();
   accountTables.avatars = new Map();
 }
 
@@ -81,7 +79,7 @@ export function deleteUser(userId: number): void {
   db.users = db.users.filter((user) => user.id !== userId);
   for (const [token, session] of db.sessions) if (session.userId === userId) db.sessions.delete(token);
   accountTables.identities = accountTables.identities.filter((identity) => identity.userId !== userId);
-  accountTables.pushTokens.delete(userId);
+  unlinkPushTokens(userId);
 }
 
 /** Ends every session of the user except `keepToken`. */

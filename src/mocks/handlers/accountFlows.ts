@@ -158,16 +158,6 @@ export const accountFlowHandlers: HttpHandler[] = [
     return HttpResponse.json(singleEnvelope(true, 200, 'Xóa tài khoản thành công'));
   }),
 
-  /** Guests may register a token too; an empty token unties the signed-in account's device. */
-  route.optionalUser('POST', '/account/update-firebase-token', ({ body, user }) => {
-    if (!isRecord(body) || typeof body.fcmToken !== 'string') return errorResponse(400, 'Thiếu fcmToken');
-    if (user) {
-      if (body.fcmToken === '') accountTables.pushTokens.delete(user.id);
-      else accountTables.pushTokens.set(user.id, body.fcmToken);
-    }
-    return HttpResponse.json(singleEnvelope(true));
-  }),
-
   // Multipart, so outside `route` (which takes JSON bodies only); journal and switchboard kept.
   http.post(`*${API_ROOT}/account/upload-avatar`, async ({ request }) => {
     const path = '/account/upload-avatar';

@@ -7,6 +7,16 @@ import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
 import { accountFlowHandlers } from './accountFlows';
 import { imageHandlers } from './image';
+import { notificationHandlers } from './notifications';
 import { paramHandlers } from './param';
+import { storeHandlers } from './stores';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...accountFlowHandlers, ...imageHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [
+  ...paramHandlers,
+  ...accountHandlers,
+  ...accountFlowHandlers,
+  ...imageHandlers,
+  ...notificationHandlers,
+  ...storeHandlers,
+  notFoundHandler,
+];
