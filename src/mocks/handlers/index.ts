@@ -5,6 +5,7 @@
 import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
+import { accountFlowHandlers } from './accountFlows';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { paramHandlers } from './param';
@@ -15,6 +16,7 @@ import { searchHandlers } from './search';
 export const handlers: HttpHandler[] = [
   ...paramHandlers,
   ...accountHandlers,
+  ...accountFlowHandlers,
   ...imageHandlers,
   ...notificationHandlers,
   ...storeHandlers,
