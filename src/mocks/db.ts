@@ -7,6 +7,8 @@ import { userFixtures, type UserRecord } from './fixtures/users';
 import { resetAccounts } from './data/accounts';
 import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
+import { resetLikes } from './data/likes';
+import { resetRatings } from './data/ratings';
 
 export type { ParamRecord } from './fixtures/params';
 export type { UserRecord } from './fixtures/users';
@@ -58,6 +60,8 @@ export function resetDb(): void {
   resetAccounts();
   resetStores();
   resetNotifications();
+  resetLikes();
+  resetRatings();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

@@ -12,6 +12,8 @@ import { paramHandlers } from './param';
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
 import { searchHandlers } from './search';
+import { likeHandlers } from './likes';
+import { ratingHandlers } from './ratings';
 
 export const handlers: HttpHandler[] = [
   ...paramHandlers,
@@ -22,5 +24,7 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...postDetailHandlers,
   ...searchHandlers,
+  ...likeHandlers,
+  ...ratingHandlers,
   notFoundHandler,
 ];

@@ -3,7 +3,7 @@
  * unlike requests, keeps the liked products page by page, and publishes every
  * accepted change so that all views of a product show the same heart.
  */
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Controller, registry } from '@/app/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { reportError } from '@/core/log';
