@@ -59,6 +59,11 @@ export class RatingsController extends Controller {
     });
   }
 
+  /** The page that shows the ratings has drawn its first frame: the first page. */
+  override onReady(): void {
+    void this.loadRatings();
+  }
+
   get ratings(): readonly RatingModel[] {
     return this.list.items;
   }
