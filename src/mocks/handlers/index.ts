@@ -6,6 +6,7 @@ import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
 import { imageHandlers } from './image';
+import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, ...orderHandlers, notFoundHandler];
