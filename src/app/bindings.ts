@@ -4,10 +4,12 @@
  */
 import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
+import { NotificationController } from '@/features/notifications/NotificationController';
 
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
+  registry.put(NotificationController, new NotificationController());
 }
 
 /** The stand-alone search route's controller, built on first lookup. */

@@ -9,6 +9,8 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
+import { NotificationListPage } from '@/features/notifications/NotificationListPage';
 
 export const Routes = {
   splash: '/splash',
@@ -66,8 +68,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.changePass, page: pending('Đổi mật khẩu') },
   { name: Routes.orders, page: pending('Đơn mua') },
   { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
-  { name: Routes.notification, page: pending('Thông báo') },
-  { name: Routes.detailNotification, page: pending('Thông báo') },
+  { name: Routes.notification, page: NotificationListPage },
+  { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },
   { name: Routes.detailPromotion, page: pending('Khuyến mãi') },
   { name: Routes.flashSale, page: pending('Flash sale') },

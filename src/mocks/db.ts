@@ -4,6 +4,7 @@
  */
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
+import { resetNotifications } from './data/notifications';
 import { resetOrders } from './data/orders';
 
 export type { ParamRecord } from './fixtures/params';
@@ -53,6 +54,7 @@ export const db: Database = seed();
 
 export function resetDb(): void {
   Object.assign(db, seed());
+  resetNotifications();
   resetOrders();
 }
 

@@ -6,7 +6,15 @@ import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
 import { imageHandlers } from './image';
+import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, ...orderHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [
+  ...paramHandlers,
+  ...accountHandlers,
+  ...imageHandlers,
+  ...notificationHandlers,
+  ...orderHandlers,
+  notFoundHandler,
+];
