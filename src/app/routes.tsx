@@ -11,6 +11,8 @@ import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
 import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
+import { OrderDetailPage } from '@/features/orders/OrderDetailPage';
+import { OrderHistoryPage } from '@/features/orders/OrderHistoryPage';
 
 export const Routes = {
   splash: '/splash',
@@ -66,8 +68,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.areaPicker, page: pending('Chọn khu vực') },
   { name: Routes.editProfile, page: pending('Thông tin tài khoản') },
   { name: Routes.changePass, page: pending('Đổi mật khẩu') },
-  { name: Routes.orders, page: pending('Đơn mua') },
-  { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
+  { name: Routes.orders, page: OrderHistoryPage },
+  { name: Routes.detailOrder, page: OrderDetailPage },
   { name: Routes.notification, page: NotificationListPage },
   { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },

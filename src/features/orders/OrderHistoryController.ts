@@ -5,12 +5,13 @@
  * it afresh, dropping whatever was still on its way.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
+import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
 import type { ApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';
 import { AccountRepository } from '@/features/account/AccountRepository';
-import { orderStatusLabels, type OrderModel } from './models';
+import { ORDER_DETAIL_ROUTE, orderStatusLabels, type OrderDetailArgs, type OrderModel } from './models';
 
 export const OrderHistoryTexts = {
   title: 'Đơn mua',
@@ -80,6 +81,12 @@ export class OrderHistoryController extends Controller {
     this.tabIndex = index;
     void this.loadOrders();
     return true;
+  }
+
+  /** Opens the order's detail; a cancel there reloads this list. */
+  openOrder(order: OrderModel): void {
+    const args: OrderDetailArgs = { order, onRefresh: this.loadOrders };
+    void appNavigator.toNamed(ORDER_DETAIL_ROUTE, args);
   }
 
   /** Called on every scroll of the list: near its end, the next page. */

@@ -176,6 +176,11 @@ export const orderStatusLabels: ReadonlyMap<string, string> = new Map([
   ['CANCEL', 'Đã hủy'],
 ]);
 
+// Route names of the order pages and of the page an order line opens (the route table imports the pages).
+export const ORDER_HISTORY_ROUTE = '/orders';
+export const ORDER_DETAIL_ROUTE = '/detail_order';
+export const PRODUCT_DETAIL_ROUTE = '/detail_product';
+
 /** Argument of the order detail route. */
 export interface OrderDetailArgs {
   order: OrderModel;
