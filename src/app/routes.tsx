@@ -9,8 +9,11 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
+import { PostDetailPage } from '@/features/content/PostDetailPage';
+import { SearchRoutePage } from '@/features/catalog/search/SearchPage';
 import { OrderDetailPage } from '@/features/orders/OrderDetailPage';
 import { OrderHistoryPage } from '@/features/orders/OrderHistoryPage';
 
@@ -59,10 +62,10 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
   { name: Routes.home, page: pending('Trang chủ') },
   { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
-  { name: Routes.detailPost, page: pending('Bài viết') },
+  { name: Routes.detailPost, page: PostDetailPage },
   { name: Routes.cart, page: pending('Giỏ hàng') },
-  { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
-  { name: Routes.store, page: pending('Hệ thống cửa hàng') },
+  { name: Routes.search, page: SearchRoutePage, binding: searchBinding },
+  { name: Routes.store, page: StoreSystemPage },
   { name: Routes.payment, page: pending('Thanh toán') },
   { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
   { name: Routes.areaPicker, page: pending('Chọn khu vực') },

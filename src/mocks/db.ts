@@ -4,6 +4,7 @@
  */
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
+import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
 import { resetOrders } from './data/orders';
 
@@ -54,6 +55,7 @@ export const db: Database = seed();
 
 export function resetDb(): void {
   Object.assign(db, seed());
+  resetStores();
   resetNotifications();
   resetOrders();
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
 import { PendingView } from './PendingView';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
+import { SearchPage } from '@/features/catalog/search/SearchPage';
 
 /** The page each tab shows. */
 export const tabBodies: Record<TabKey, () => ReactNode> = {
@@ -12,8 +14,8 @@ export const tabBodies: Record<TabKey, () => ReactNode> = {
       <PendingView title="Trang chủ" />
     </>
   ),
-  search: () => <PendingView title="Tìm kiếm" />,
+  search: () => <SearchPage tag="/navigation" />,
   favorites: () => <PendingView title="Yêu thích" />,
-  store: () => <PendingView title="Cửa hàng" />,
+  store: () => <StoreSystemPage asTab />,
   account: () => <PendingView title="Tài khoản" />,
 };

@@ -9,12 +9,18 @@ import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
+import { storeHandlers } from './stores';
+import { postDetailHandlers } from './postDetail';
+import { searchHandlers } from './search';
 
 export const handlers: HttpHandler[] = [
   ...paramHandlers,
   ...accountHandlers,
   ...imageHandlers,
   ...notificationHandlers,
+  ...storeHandlers,
+  ...postDetailHandlers,
+  ...searchHandlers,
   ...orderHandlers,
   notFoundHandler,
 ];
