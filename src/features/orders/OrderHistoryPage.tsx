@@ -197,7 +197,7 @@ export function OrderCard({ order, onOpen }: { order: OrderModel; onOpen: () => 
         <div className={styles.totalRow}>
           <span className={styles.quantity}>{`${order.totalQty} sản phẩm`}</span>
           <span className={styles.gap} />
-          <span>Tổng số tiền: </span>
+          <span className={styles.totalLabel}>Tổng số tiền: </span>
           <span className={styles.total}>{total}</span>
         </div>
       </CardBox>
