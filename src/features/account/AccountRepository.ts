@@ -134,8 +134,9 @@ export class AccountRepository extends Repository {
    * so the caller can say what went wrong.
    */
   async uploadAvatar(file: Blob, fileName: string, timeoutMs: number = config.requestTimeoutMs): Promise<string> {
-    const headers = await this.api.requestHeaders(false);
-    if (!headers.some(([name]) => name === 'Bearer')) return '';
+    // The upload carries one header of its own, the raw session token.
+    const headers = (await this.api.requestHeaders(false)).filter(([name]) => name === 'Bearer');
+    if (headers.length === 0) return '';
     const form = new FormData();
     form.append('file', new File([file], fileName, { type: 'application/octet-stream' }));
     const abort = new AbortController();
