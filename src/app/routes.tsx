@@ -9,6 +9,10 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { ChangePasswordPage } from '@/features/account/ChangePasswordPage';
+import { EditProfilePage } from '@/features/account/EditProfilePage';
+import { LoginPage } from '@/features/account/LoginPage';
+import { RegisterPage } from '@/features/account/RegisterPage';
 import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
@@ -57,8 +61,8 @@ function pending(title: string): ComponentType<RoutePageProps> {
 
 export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage },
-  { name: Routes.login, page: pending('Đăng nhập') },
-  { name: Routes.register, page: pending('Đăng ký') },
+  { name: Routes.login, page: LoginPage },
+  { name: Routes.register, page: RegisterPage },
   { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
   { name: Routes.home, page: pending('Trang chủ') },
   { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
@@ -69,8 +73,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.payment, page: pending('Thanh toán') },
   { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
   { name: Routes.areaPicker, page: pending('Chọn khu vực') },
-  { name: Routes.editProfile, page: pending('Thông tin tài khoản') },
-  { name: Routes.changePass, page: pending('Đổi mật khẩu') },
+  { name: Routes.editProfile, page: EditProfilePage },
+  { name: Routes.changePass, page: ChangePasswordPage },
   { name: Routes.orders, page: OrderHistoryPage },
   { name: Routes.detailOrder, page: OrderDetailPage },
   { name: Routes.notification, page: NotificationListPage },

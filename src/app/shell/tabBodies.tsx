@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
+import { AccountPage } from '@/features/account/AccountPage';
 import { PendingView } from './PendingView';
 import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
@@ -17,5 +18,5 @@ export const tabBodies: Record<TabKey, () => ReactNode> = {
   search: () => <SearchPage tag="/navigation" />,
   favorites: () => <PendingView title="Yêu thích" />,
   store: () => <StoreSystemPage asTab />,
-  account: () => <PendingView title="Tài khoản" />,
+  account: () => <AccountPage />,
 };

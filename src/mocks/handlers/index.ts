@@ -5,6 +5,7 @@
 import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
+import { accountFlowHandlers } from './accountFlows';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
@@ -16,6 +17,7 @@ import { searchHandlers } from './search';
 export const handlers: HttpHandler[] = [
   ...paramHandlers,
   ...accountHandlers,
+  ...accountFlowHandlers,
   ...imageHandlers,
   ...notificationHandlers,
   ...storeHandlers,
