@@ -161,6 +161,22 @@ export class AccountRepository extends Repository {
     if (status === 401) throw new HttpStatusException(401);
     return avatarPathFrom(text);
   }
+
+  // --- Orders -------------------------------------------------------------
+
+  /** One page (from 1, ten orders) of the customer's orders in one status. */
+  async fetchPurchaseHistory(pageIndex: number, status: string): Promise<ListModelResponse<OrderModel>> {
+    const answer = await this.api.getRequest('/account/get-purchase-history', { status, pageIndex, pageSize: 10 });
+    return parseListResponse(answer, (json) => readOrder(json as JsonObject));
+  }
+
+  /** Cancels the order with this order number; the answer's data (a flag) is not used. */
+  async postCancelOrder(orderId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/cancel-order', { orderId });
+    return parseSingleResponse(answer);
+  }
+
+  // --- end of orders --------------------------------------------------------
 }
 
 /** The "filePath" of an answer `{"status": 200, "data": {"filePath": "…"}}`; "" for anything else. */
@@ -178,20 +194,4 @@ export function avatarPathFrom(text: string): string {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-
-  // --- Orders -------------------------------------------------------------
-
-  /** One page (from 1, ten orders) of the customer's orders in one status. */
-  async fetchPurchaseHistory(pageIndex: number, status: string): Promise<ListModelResponse<OrderModel>> {
-    const answer = await this.api.getRequest('/account/get-purchase-history', { status, pageIndex, pageSize: 10 });
-    return parseListResponse(answer, (json) => readOrder(json as JsonObject));
-  }
-
-  /** Cancels the order with this order number; the answer's data (a flag) is not used. */
-  async postCancelOrder(orderId: number): Promise<SingleModelResponse<unknown>> {
-    const answer = await this.api.postRequest('/account/cancel-order', { orderId });
-    return parseSingleResponse(answer);
-  }
-
-  // --- end of orders --------------------------------------------------------
 }
