@@ -2,23 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { gotoApp, seedSession, standIn } from './support';
 
 /** Opens "/orders" the way a customer does: the account tab, then its "Đơn mua" entry. */
-async function openOrders(page: Page): Promise<boolean> {
+async function openOrders(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tài khoản' }).click();
-  const entry = page
-    .getByRole('button', { name: 'Đơn mua', exact: true })
-    .or(page.getByRole('link', { name: 'Đơn mua', exact: true }));
-  const present = await entry.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (present) await entry.click();
-  return present;
+  await page.getByRole('button', { name: 'Đơn mua', exact: true }).click();
 }
 
 test('a customer finds an order under its status, opens it, cancels it and sees it move', async ({ page }) => {
   await seedSession(page);
   await gotoApp(page);
-  test.skip(!(await openOrders(page)), 'the account tab has no "Đơn mua" entry in this build');
+  await openOrders(page);
 
   const waiting = page.getByRole('tab', { name: 'Chờ xác nhận' });
   await expect(waiting).toHaveAttribute('aria-selected', 'true');
