@@ -7,6 +7,7 @@ import { userFixtures, type UserRecord } from './fixtures/users';
 import { resetAccounts } from './data/accounts';
 import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
+import { resetOrders } from './data/orders';
 import { resetLikes } from './data/likes';
 import { resetRatings } from './data/ratings';
 
@@ -60,6 +61,7 @@ export function resetDb(): void {
   resetAccounts();
   resetStores();
   resetNotifications();
+  resetOrders();
   resetLikes();
   resetRatings();
 }

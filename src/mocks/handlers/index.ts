@@ -8,6 +8,7 @@ import { accountHandlers } from './account';
 import { accountFlowHandlers } from './accountFlows';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
+import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...postDetailHandlers,
   ...searchHandlers,
+  ...orderHandlers,
   ...likeHandlers,
   ...ratingHandlers,
   notFoundHandler,
