@@ -4,6 +4,7 @@
  */
 import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
+import { FavoritesController } from '@/features/catalog/favorites/FavoritesController';
 import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
@@ -11,6 +12,7 @@ import { ProductSearchController, SearchTags } from '@/features/catalog/search/P
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
+  registry.put(FavoritesController, new FavoritesController());
   registry.put(StoreController, new StoreController());
   registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(NotificationController, new NotificationController());

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
 import { AccountPage } from '@/features/account/AccountPage';
 import { PendingView } from './PendingView';
+import { FavoritesPage } from '@/features/catalog/favorites/FavoritesPage';
 import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
 import { SearchPage } from '@/features/catalog/search/SearchPage';
@@ -16,7 +17,7 @@ export const tabBodies: Record<TabKey, () => ReactNode> = {
     </>
   ),
   search: () => <SearchPage tag="/navigation" />,
-  favorites: () => <PendingView title="Yêu thích" />,
+  favorites: () => <FavoritesPage />,
   store: () => <StoreSystemPage asTab />,
   account: () => <AccountPage />,
 };
