@@ -49,7 +49,11 @@ async function openHearts({ signedIn = true } = {}) {
 const heartIn = (region: string) => within(screen.getByRole('region', { name: region })).queryByRole('button');
 
 describe('the hearts', () => {
-  afterEach(() => cleanup());
+  // A reload started by the last like must not land in the next test.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    cleanup();
+  });
 
   it('a guest sees none', async () => {
     await openHearts({ signedIn: false });
@@ -84,7 +88,11 @@ describe('the hearts', () => {
 });
 
 describe('the favourites tab', () => {
-  afterEach(() => cleanup());
+  // A reload started by the last like must not land in the next test.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    cleanup();
+  });
 
   async function openTab() {
     const app = await startTestApp();
