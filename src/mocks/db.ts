@@ -2,6 +2,7 @@
  * In-memory database of the stand-in server. Every table starts as a copy of
  * its fixtures, so handlers may change rows freely; `resetDb` brings the seed back.
  */
+import { resetOrders } from './data/orders';
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
 
@@ -52,6 +53,7 @@ export const db: Database = seed();
 
 export function resetDb(): void {
   Object.assign(db, seed());
+  resetOrders();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

@@ -5,7 +5,20 @@
 import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
+import { areaHandlers } from './areas';
+import { cartHandlers } from './cart';
 import { imageHandlers } from './image';
 import { paramHandlers } from './param';
+import { productDetailHandlers } from './productDetail';
+import { profileHandlers } from './profile';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers, notFoundHandler];
+export const handlers: HttpHandler[] = [
+  ...paramHandlers,
+  ...accountHandlers,
+  ...imageHandlers,
+  ...cartHandlers,
+  ...areaHandlers,
+  ...productDetailHandlers,
+  ...profileHandlers,
+  notFoundHandler,
+];
