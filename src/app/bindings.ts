@@ -4,10 +4,14 @@
  */
 import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
+import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
+import { CartController } from '@/features/cart/CartController';
 
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
+  registry.put(CartController, new CartController());
+  registry.put(AreaPickerController, new AreaPickerController());
 }
 
 /** The stand-alone search route's controller, built on first lookup. */

@@ -6,11 +6,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
 import { HttpStatusException, isApiException } from '@/core/api/exceptions';
-import { emptyAccount, type AccountModel } from '@/core/models/account';
+import { copyAccountWithProfile, emptyAccount, type AccountModel, type UpdateInfoParams } from '@/core/models/account';
 import { toEpochMs, tryParseDate } from '@/core/models/dates';
 import { LoginType } from '@/core/models/enums';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
-import { dialogs, type SessionPort } from '@/core/ui/DialogService';
+import { dialogs, runWithLoading, type SessionPort } from '@/core/ui/DialogService';
 import { CartRepository } from '@/features/cart/CartRepository';
 import type { Platform } from '@/platform';
 import type { SocialSignIn } from '@/platform/socialSignIn';
@@ -19,6 +19,8 @@ import { AccountRepository } from './AccountRepository';
 export const AccountTexts = {
   loggedOut: 'Bạn đã đăng xuất!',
   loadFailed: 'Tải thông tin tài khoản thất bại',
+  profileSaved: 'Cập nhật thông tin thành công',
+  profileFailed: 'Cập nhật thông tin thất bại',
 } as const;
 
 /** Delay before the signed-out user replaces the old one after logout. */
@@ -142,5 +144,27 @@ export class AccountController extends Controller implements SessionPort {
     } catch (error) {
       console.warn(`Social sign-out failed (${error instanceof Error ? error.name : 'error'}).`);
     }
+  }
+
+  // Profile save (the profile page, and the delivery form's "save as default").
+  /**
+   * Saves the profile under the loading overlay and reports by toast only.
+   * On success the signed-in account takes the saved fields.
+   */
+  async updateProfile(params: UpdateInfoParams): Promise<void> {
+    await runWithLoading(async () => {
+      try {
+        const answer = await this.accountRepository.postUpdateInfo(params);
+        if (answer.status === 200 && answer.data !== undefined) {
+          dialogs().showToast(AccountTexts.profileSaved);
+          this.setCurrentUser(copyAccountWithProfile(this.currentUser, params));
+        } else {
+          dialogs().showToast(answer.message || AccountTexts.profileFailed);
+        }
+      } catch (error) {
+        if (!isApiException(error)) throw error;
+        dialogs().showToast(AccountTexts.profileFailed);
+      }
+    });
   }
 }
