@@ -9,6 +9,10 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { AreaPickerPage } from '@/features/account/delivery/AreaPickerPage';
+import { DeliveryInfoPage } from '@/features/account/delivery/DeliveryInfoPage';
+import { CartPage } from '@/features/cart/CartPage';
+import { PaymentPage } from '@/features/cart/PaymentPage';
 
 export const Routes = {
   splash: '/splash',
@@ -56,12 +60,12 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.home, page: pending('Trang chủ') },
   { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
   { name: Routes.detailPost, page: pending('Bài viết') },
-  { name: Routes.cart, page: pending('Giỏ hàng') },
+  { name: Routes.cart, page: CartPage },
   { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
   { name: Routes.store, page: pending('Hệ thống cửa hàng') },
-  { name: Routes.payment, page: pending('Thanh toán') },
-  { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
-  { name: Routes.areaPicker, page: pending('Chọn khu vực') },
+  { name: Routes.payment, page: PaymentPage },
+  { name: Routes.deliveryInfo, page: DeliveryInfoPage },
+  { name: Routes.areaPicker, page: AreaPickerPage },
   { name: Routes.editProfile, page: pending('Thông tin tài khoản') },
   { name: Routes.changePass, page: pending('Đổi mật khẩu') },
   { name: Routes.orders, page: pending('Đơn mua') },

@@ -282,8 +282,8 @@ describe('gifts after a price answer', () => {
 });
 
 describe('placing an order', () => {
-  const paymentAnswer = (answer: unknown) =>
-    server.use(http.post('*/cart/payment-by-app', () => HttpResponse.json(answer)));
+  const paymentAnswer = (answer: Record<string, unknown>) =>
+    server.use(http.post('*/cart/payment-by-app', () => HttpResponse.json(answer as never)));
 
   async function readyCart(signedIn = false) {
     const started = await startCart();

@@ -39,6 +39,8 @@ export class AreaPickerController extends Controller {
   districts: readonly AreaModel[] = [];
   wards: readonly AreaModel[] = [];
   onSelected: AreaPickerArgs['onSelected'];
+  /** List requests in flight. */
+  loading = 0;
 
   constructor() {
     super();
@@ -48,6 +50,7 @@ export class AreaPickerController extends Controller {
       province: observable.ref,
       district: observable.ref,
       ward: observable.ref,
+      loading: observable,
       selectProvince: action,
       selectDistrict: action,
       selectWard: action,
@@ -72,6 +75,7 @@ export class AreaPickerController extends Controller {
   }
 
   async loadProvinceOptions(): Promise<void> {
+    this.track(1);
     try {
       const answer = await this.storeRepository.fetchProvinceList();
       if (answer.status !== 200) return;
@@ -82,6 +86,8 @@ export class AreaPickerController extends Controller {
     } catch (error) {
       if (!isApiException(error)) throw error;
       dialogs().handleApiError({ onNoInternetRetry: () => void this.loadProvinceOptions() }, error);
+    } finally {
+      this.track(-1);
     }
   }
 
@@ -89,6 +95,7 @@ export class AreaPickerController extends Controller {
     runInAction(() => (this.level = AreaType.district));
     const province = this.province;
     if (!isChosen(province)) return;
+    this.track(1);
     try {
       const answer = await this.storeRepository.fetchDistrictList(province.code);
       // The districts of a province the customer has since left are of no use.
@@ -100,6 +107,8 @@ export class AreaPickerController extends Controller {
     } catch (error) {
       if (!isApiException(error)) throw error;
       dialogs().handleApiError({ onNoInternetRetry: () => void this.loadDistrictOptions() }, error);
+    } finally {
+      this.track(-1);
     }
   }
 
@@ -107,6 +116,7 @@ export class AreaPickerController extends Controller {
     runInAction(() => (this.level = AreaType.ward));
     const district = this.district;
     if (!isChosen(district)) return;
+    this.track(1);
     try {
       const answer = await this.storeRepository.fetchWardList(district.code);
       if (answer.status !== 200 || this.district !== district) return;
@@ -117,7 +127,20 @@ export class AreaPickerController extends Controller {
     } catch (error) {
       if (!isApiException(error)) throw error;
       dialogs().handleApiError({ onNoInternetRetry: () => void this.loadWardOptions() }, error);
+    } finally {
+      this.track(-1);
     }
+  }
+
+  /** Loads the list of the shown level again (the empty list's "Thử lại"). */
+  reloadLevel(): void {
+    if (this.level === AreaType.province) void this.loadProvinceOptions();
+    else if (this.level === AreaType.district) void this.loadDistrictOptions();
+    else void this.loadWardOptions();
+  }
+
+  private track(step: number): void {
+    runInAction(() => (this.loading += step));
   }
 
   selectProvince(item: AreaModel): void {
