@@ -6,11 +6,13 @@ import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
 import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
 import { CartController } from '@/features/cart/CartController';
+import { NotificationController } from '@/features/notifications/NotificationController';
 
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
   registry.put(CartController, new CartController());
+  registry.put(NotificationController, new NotificationController());
   registry.put(AreaPickerController, new AreaPickerController());
 }
 

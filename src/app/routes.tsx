@@ -13,6 +13,8 @@ import { AreaPickerPage } from '@/features/account/delivery/AreaPickerPage';
 import { DeliveryInfoPage } from '@/features/account/delivery/DeliveryInfoPage';
 import { CartPage } from '@/features/cart/CartPage';
 import { PaymentPage } from '@/features/cart/PaymentPage';
+import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
+import { NotificationListPage } from '@/features/notifications/NotificationListPage';
 
 export const Routes = {
   splash: '/splash',
@@ -70,8 +72,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.changePass, page: pending('Đổi mật khẩu') },
   { name: Routes.orders, page: pending('Đơn mua') },
   { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
-  { name: Routes.notification, page: pending('Thông báo') },
-  { name: Routes.detailNotification, page: pending('Thông báo') },
+  { name: Routes.notification, page: NotificationListPage },
+  { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },
   { name: Routes.detailPromotion, page: pending('Khuyến mãi') },
   { name: Routes.flashSale, page: pending('Flash sale') },

@@ -5,6 +5,7 @@
 import { resetOrders } from './data/orders';
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
+import { resetNotifications } from './data/notifications';
 
 export type { ParamRecord } from './fixtures/params';
 export type { UserRecord } from './fixtures/users';
@@ -54,6 +55,7 @@ export const db: Database = seed();
 export function resetDb(): void {
   Object.assign(db, seed());
   resetOrders();
+  resetNotifications();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

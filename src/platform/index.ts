@@ -7,7 +7,7 @@ import { createConnectivityChecker, type ConnectivityChecker } from './network';
 import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
 import { FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
-import { FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
+import { createNativePush, FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -23,13 +23,17 @@ export interface Platform {
 
 export function createPlatform(): Platform {
   const name = Capacitor.getPlatform() as PlatformName;
+  // Inside the app the plugins deliver pushes; the browser demo uses the injectable doubles.
+  const push = Capacitor.isNativePlatform()
+    ? createNativePush()
+    : { messaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifier() };
   return {
     name,
     connectivity: createConnectivityChecker(),
     keyValueStore: createKeyValueStore(),
     secureStore: createSecureStore(),
-    push: new FakePushMessaging(),
-    localNotifications: new FakeLocalNotifier(),
+    push: push.messaging,
+    localNotifications: push.localNotifications,
     socialSignIn: new FakeSocialSignIn(),
   };
 }

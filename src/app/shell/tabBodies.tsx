@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
 import { PendingView } from './PendingView';
+import { NotificationBell } from '@/features/notifications/NotificationBell';
 
 /** The page each tab shows. */
 export const tabBodies: Record<TabKey, () => ReactNode> = {
-  home: () => <PendingView title="Trang chủ" />,
+  // The bell belongs in the home page's app bar; until that page is here it sits above the placeholder.
+  home: () => (
+    <>
+      <NotificationBell />
+      <PendingView title="Trang chủ" />
+    </>
+  ),
   search: () => <PendingView title="Tìm kiếm" />,
   favorites: () => <PendingView title="Yêu thích" />,
   store: () => <PendingView title="Cửa hàng" />,

@@ -113,16 +113,39 @@ export class AccountController extends Controller implements SessionPort {
 
   /** Restores a stored, unexpired session; a dead token is deleted. Never reports anything. */
   async restoreLogin(): Promise<void> {
-    const token = await this.localStorage.readAccessToken();
-    const expires = await this.localStorage.readAccessTokenExpires();
-    if (!token) return;
-    const expiry = expires === null ? null : tryParseDate(expires);
-    if (expiry === null || toEpochMs(expiry) < Date.now()) {
-      void this.localStorage.deleteAccessToken();
-      return;
+    try {
+      const token = await this.localStorage.readAccessToken();
+      const expires = await this.localStorage.readAccessTokenExpires();
+      if (!token) return;
+      const expiry = expires === null ? null : tryParseDate(expires);
+      if (expiry === null || toEpochMs(expiry) < Date.now()) {
+        void this.localStorage.deleteAccessToken();
+        return;
+      }
+      runInAction(() => (this.loginType = this.localStorage.readLoginType()));
+      await this.loadAccountInfo().catch(() => false);
+    } finally {
+      this.finishRestore();
     }
-    runInAction(() => (this.loginType = this.localStorage.readLoginType()));
-    void this.loadAccountInfo().catch(() => undefined);
+  }
+
+  // --- Push notifications ---
+
+  private finishRestore: () => void = () => undefined;
+  /**
+   * Settles once the start-up session restore has finished, whether it signed
+   * the customer in or not. A push that started the app waits for it, so a
+   * signed-in customer is not taken for a guest while the account still loads.
+   */
+  readonly sessionRestored: Promise<void> = new Promise((resolve) => (this.finishRestore = resolve));
+
+  /** Registers the device's push token; a failed request is dropped (the next start sends it again). */
+  async sendFcmToken(token: string): Promise<void> {
+    try {
+      await this.accountRepository.postFirebaseToken(token);
+    } catch (error) {
+      if (!isApiException(error)) throw error;
+    }
   }
 
   /**

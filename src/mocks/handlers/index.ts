@@ -8,6 +8,7 @@ import { accountHandlers } from './account';
 import { areaHandlers } from './areas';
 import { cartHandlers } from './cart';
 import { imageHandlers } from './image';
+import { notificationHandlers } from './notifications';
 import { paramHandlers } from './param';
 import { productDetailHandlers } from './productDetail';
 import { profileHandlers } from './profile';
@@ -16,6 +17,7 @@ export const handlers: HttpHandler[] = [
   ...paramHandlers,
   ...accountHandlers,
   ...imageHandlers,
+  ...notificationHandlers,
   ...cartHandlers,
   ...areaHandlers,
   ...productDetailHandlers,
