@@ -13,6 +13,7 @@ import { AreaPickerPage } from '@/features/account/delivery/AreaPickerPage';
 import { DeliveryInfoPage } from '@/features/account/delivery/DeliveryInfoPage';
 import { CartPage } from '@/features/cart/CartPage';
 import { PaymentPage } from '@/features/cart/PaymentPage';
+import { ProductDetailPage } from '@/features/catalog/ProductDetailPage';
 import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
 
@@ -60,7 +61,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.register, page: pending('Đăng ký') },
   { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
   { name: Routes.home, page: pending('Trang chủ') },
-  { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
+  { name: Routes.detailProduct, page: ProductDetailPage },
   { name: Routes.detailPost, page: pending('Bài viết') },
   { name: Routes.cart, page: CartPage },
   { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
