@@ -6,12 +6,14 @@ import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
 import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
 import { CartController } from '@/features/cart/CartController';
+import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
   registry.put(CartController, new CartController());
+  registry.put(StoreController, new StoreController());
   registry.put(NotificationController, new NotificationController());
   registry.put(AreaPickerController, new AreaPickerController());
 }

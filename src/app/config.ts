@@ -20,6 +20,10 @@ export const config = {
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'example.com'),
   appName: setting('VITE_APP_NAME', 'ZOQ'),
   useStandIn: setting('VITE_USE_STAND_IN', 'true') === 'true',
+  /** Map tile address with {z}/{x}/{y} (and optionally {s}); empty: a blank map that still shows the markers. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  /** Credit line the tile source asks for (HTML is not allowed; plain text). */
+  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', ''),
   /** Time-out of one request, in milliseconds. */
   requestTimeoutMs: 30_000,
   /** Shorter time-out of the start-up parameter load. */

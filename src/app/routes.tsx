@@ -14,6 +14,7 @@ import { DeliveryInfoPage } from '@/features/account/delivery/DeliveryInfoPage';
 import { CartPage } from '@/features/cart/CartPage';
 import { PaymentPage } from '@/features/cart/PaymentPage';
 import { ProductDetailPage } from '@/features/catalog/ProductDetailPage';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
 
@@ -65,7 +66,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.detailPost, page: pending('Bài viết') },
   { name: Routes.cart, page: CartPage },
   { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
-  { name: Routes.store, page: pending('Hệ thống cửa hàng') },
+  { name: Routes.store, page: StoreSystemPage },
   { name: Routes.payment, page: PaymentPage },
   { name: Routes.deliveryInfo, page: DeliveryInfoPage },
   { name: Routes.areaPicker, page: AreaPickerPage },

@@ -5,6 +5,7 @@
 import { resetOrders } from './data/orders';
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
+import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
 
 export type { ParamRecord } from './fixtures/params';
@@ -55,6 +56,7 @@ export const db: Database = seed();
 export function resetDb(): void {
   Object.assign(db, seed());
   resetOrders();
+  resetStores();
   resetNotifications();
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
 import { PendingView } from './PendingView';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
 
 /** The page each tab shows. */
@@ -14,6 +15,6 @@ export const tabBodies: Record<TabKey, () => ReactNode> = {
   ),
   search: () => <PendingView title="Tìm kiếm" />,
   favorites: () => <PendingView title="Yêu thích" />,
-  store: () => <PendingView title="Cửa hàng" />,
+  store: () => <StoreSystemPage asTab />,
   account: () => <PendingView title="Tài khoản" />,
 };

@@ -10,6 +10,7 @@ import { cartHandlers } from './cart';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { paramHandlers } from './param';
+import { storeHandlers } from './stores';
 import { productDetailHandlers } from './productDetail';
 import { profileHandlers } from './profile';
 
@@ -18,6 +19,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...imageHandlers,
   ...notificationHandlers,
+  ...storeHandlers,
   ...cartHandlers,
   ...areaHandlers,
   ...productDetailHandlers,
