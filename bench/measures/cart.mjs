@@ -3,6 +3,7 @@
  * product page's first picture (CPU slowed 4×), and how many repricing
  * requests ten quick taps on "+" send (goal: 1). Printed only.
  */
+/* global window, document, HTMLImageElement */
 const PRICE_PATH = '/cart/caculate-price-by-app';
 
 async function priceRequests(page) {
@@ -42,11 +43,9 @@ export async function measure({ page, baseUrl }) {
   await page.getByRole('button', { name: 'Tăng số lượng' }).waitFor();
   await page.waitForTimeout(1000);
   const before = await priceRequests(page);
-  const minus = page.getByRole('button', { name: 'Giảm số lượng' });
   const plus = page.getByRole('button', { name: 'Tăng số lượng' });
-  // Ten quick taps: up to 9 and back down, so every tap changes the quantity.
-  for (let i = 0; i < 10; i++) await (i < 8 ? plus : minus).click({ delay: 0 });
+  for (let i = 0; i < 10; i++) await plus.click({ delay: 0 });
   await page.waitForTimeout(1500);
   const sent = (await priceRequests(page)) - before;
-  console.log(`cart: repricing requests for ten quick taps on the quantity buttons: ${sent} (goal 1)`);
+  console.log(`cart: repricing requests for ten quick taps on "+": ${sent} (goal 1)`);
 }
