@@ -8,17 +8,19 @@ import { AreaPickerController } from '@/features/account/delivery/AreaPickerCont
 import { CartController } from '@/features/cart/CartController';
 import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
+import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
   registry.put(CartController, new CartController());
   registry.put(StoreController, new StoreController());
+  registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(NotificationController, new NotificationController());
   registry.put(AreaPickerController, new AreaPickerController());
 }
 
 /** The stand-alone search route's controller, built on first lookup. */
 export function searchBinding(): void {
-  // The search controller joins here with the search page.
+  registry.lazyPut(ProductSearchController, () => new ProductSearchController(), { tag: SearchTags.search });
 }

@@ -14,9 +14,15 @@ import { DeliveryInfoPage } from '@/features/account/delivery/DeliveryInfoPage';
 import { CartPage } from '@/features/cart/CartPage';
 import { PaymentPage } from '@/features/cart/PaymentPage';
 import { ProductDetailPage } from '@/features/catalog/ProductDetailPage';
+import { ChangePasswordPage } from '@/features/account/ChangePasswordPage';
+import { EditProfilePage } from '@/features/account/EditProfilePage';
+import { LoginPage } from '@/features/account/LoginPage';
+import { RegisterPage } from '@/features/account/RegisterPage';
 import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
+import { PostDetailPage } from '@/features/content/PostDetailPage';
+import { SearchRoutePage } from '@/features/catalog/search/SearchPage';
 
 export const Routes = {
   splash: '/splash',
@@ -58,20 +64,20 @@ function pending(title: string): ComponentType<RoutePageProps> {
 
 export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage },
-  { name: Routes.login, page: pending('Đăng nhập') },
-  { name: Routes.register, page: pending('Đăng ký') },
+  { name: Routes.login, page: LoginPage },
+  { name: Routes.register, page: RegisterPage },
   { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
   { name: Routes.home, page: pending('Trang chủ') },
   { name: Routes.detailProduct, page: ProductDetailPage },
-  { name: Routes.detailPost, page: pending('Bài viết') },
+  { name: Routes.detailPost, page: PostDetailPage },
   { name: Routes.cart, page: CartPage },
-  { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
+  { name: Routes.search, page: SearchRoutePage, binding: searchBinding },
   { name: Routes.store, page: StoreSystemPage },
   { name: Routes.payment, page: PaymentPage },
   { name: Routes.deliveryInfo, page: DeliveryInfoPage },
   { name: Routes.areaPicker, page: AreaPickerPage },
-  { name: Routes.editProfile, page: pending('Thông tin tài khoản') },
-  { name: Routes.changePass, page: pending('Đổi mật khẩu') },
+  { name: Routes.editProfile, page: EditProfilePage },
+  { name: Routes.changePass, page: ChangePasswordPage },
   { name: Routes.orders, page: pending('Đơn mua') },
   { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
   { name: Routes.notification, page: NotificationListPage },

@@ -5,6 +5,7 @@
 import { resetOrders } from './data/orders';
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
+import { resetAccounts } from './data/accounts';
 import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
 
@@ -56,6 +57,7 @@ export const db: Database = seed();
 export function resetDb(): void {
   Object.assign(db, seed());
   resetOrders();
+  resetAccounts();
   resetStores();
   resetNotifications();
 }

@@ -5,24 +5,28 @@
 import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
+import { accountFlowHandlers } from './accountFlows';
 import { areaHandlers } from './areas';
 import { cartHandlers } from './cart';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { paramHandlers } from './param';
 import { storeHandlers } from './stores';
+import { postDetailHandlers } from './postDetail';
+import { searchHandlers } from './search';
 import { productDetailHandlers } from './productDetail';
-import { profileHandlers } from './profile';
 
 export const handlers: HttpHandler[] = [
   ...paramHandlers,
   ...accountHandlers,
+  ...accountFlowHandlers,
   ...imageHandlers,
   ...notificationHandlers,
   ...storeHandlers,
+  ...postDetailHandlers,
+  ...searchHandlers,
   ...cartHandlers,
   ...areaHandlers,
   ...productDetailHandlers,
-  ...profileHandlers,
   notFoundHandler,
 ];
