@@ -142,7 +142,7 @@ describe('the delivery form', () => {
     form.onDeliveryAreaSelected(new AreaModel('79', 'Thành phố Hồ Chí Minh'), new AreaModel('760', 'Quận 1'), new AreaModel('26740', 'Phường Bến Nghé'));
     form.setAddress('5 Lê Lợi');
     await form.saveDeliveryInfo();
-    expect(db.users.find((user) => user.id === 1024)).toMatchObject({ wardName: 'Phường Bến Nghé', address: '5 Lê Lợi' });
+    expect(db.users.find((user) => user.id === 1024)).toMatchObject({ wardId: '26740', address: '5 Lê Lợi' });
     expect(app.account.currentUser.address).toBe('5 Lê Lợi');
     expect(dialogs().toasts.map((t) => t.message)).toEqual(['Cập nhật thông tin thành công']);
   });
