@@ -13,7 +13,7 @@ import { reportError } from '@/core/log';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
-import { isValidDeliveryPhone } from '@/features/account/delivery/phone';
+import { isValidPhone } from '@/features/account/validators';
 import { CartRepository } from './CartRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { emptyCartPrice, type CartPriceModel, type PaymentParams } from './models';
@@ -315,7 +315,7 @@ export class CartController extends Controller {
       dialogs().showToast(CartTexts.deliveryIncomplete);
       return;
     }
-    if (!isValidDeliveryPhone(info.phone)) {
+    if (!isValidPhone(info.phone)) {
       dialogs().showToast(CartTexts.invalidPhone);
       return;
     }

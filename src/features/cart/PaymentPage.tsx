@@ -8,6 +8,7 @@ import { dismissKeyboard } from '@/core/ui/callbacks';
 import { ChevronRightIcon, TicketIcon } from '@/core/ui/icons';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { PriceSummaryView } from '@/core/ui/PriceSummaryView';
+import type { LoginArgs } from '@/features/account/LoginController';
 import { CartController, formatDeliveryAddress, isDeliveryInfoIncomplete } from './CartController';
 import { CartItemList } from './CartLines';
 import styles from './PaymentPage.module.css';
@@ -29,11 +30,12 @@ export const PaymentPage = observer(function PaymentPage() {
 
 /** After signing in from checkout the customer comes back to it (when it is still open). */
 function signInFromCheckout(): void {
-  void appNavigator.toNamed('/login', {
+  const args: LoginArgs = {
     onLoggedIn: () => {
       if (appNavigator.stack.some((entry) => entry.name === '/payment')) appNavigator.until('/payment');
     },
-  });
+  };
+  void appNavigator.toNamed('/login', args);
 }
 
 const DeliveryInfoCard = observer(function DeliveryInfoCard({ cart }: { cart: CartController }) {

@@ -9,7 +9,7 @@ import { emptyUpdateInfoParams, type AreaModel, type UpdateInfoParams } from '@/
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { isDeliveryInfoArgs, type AreaPickerArgs, type DeliveryInfoArgs } from './args';
-import { isValidDeliveryPhone } from './phone';
+import { isValidPhone } from '@/features/account/validators';
 
 export const DeliveryTexts = {
   title: 'Thông tin giao hàng',
@@ -135,7 +135,7 @@ export class DeliveryInfoController extends Controller {
     if (this.saving) return;
     const missing = {
       fullNameMissing: this.fullName === '',
-      phoneMissing: this.phone === '' || !isValidDeliveryPhone(this.phone),
+      phoneMissing: this.phone === '' || !isValidPhone(this.phone),
       areaMissing: this.area === '',
       addressMissing: this.address === '',
     };
