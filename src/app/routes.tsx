@@ -23,6 +23,8 @@ import { NotificationDetailPage } from '@/features/notifications/NotificationDet
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
 import { PostDetailPage } from '@/features/content/PostDetailPage';
 import { SearchRoutePage } from '@/features/catalog/search/SearchPage';
+import { OrderDetailPage } from '@/features/orders/OrderDetailPage';
+import { OrderHistoryPage } from '@/features/orders/OrderHistoryPage';
 
 export const Routes = {
   splash: '/splash',
@@ -78,8 +80,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.areaPicker, page: AreaPickerPage },
   { name: Routes.editProfile, page: EditProfilePage },
   { name: Routes.changePass, page: ChangePasswordPage },
-  { name: Routes.orders, page: pending('Đơn mua') },
-  { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
+  { name: Routes.orders, page: OrderHistoryPage },
+  { name: Routes.detailOrder, page: OrderDetailPage },
   { name: Routes.notification, page: NotificationListPage },
   { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },

@@ -1,22 +1,28 @@
 import { formatMoney } from './format';
 import { LabelValueRow } from './LabelValueRow';
 import styles from './PriceSummaryView.module.css';
+import text from './textStyles.module.css';
 
 export interface PriceSummaryViewProps {
-  /** Goods total before discounts, in đồng. */
+  /** Goods total, đồng. */
   goodsTotal: number;
   shippingFee: number;
   productDiscount: number;
   couponDiscount: number;
-  /** The payment method text ("CASH"). */
+  /** How the order is paid ("CASH"). */
   paymentMethod: string;
-  /** The figures wait for a newer answer: shown, but marked as not final. */
+  /** The figures wait for a newer answer (checkout): shown, but marked as not final. */
   pending?: boolean;
 }
 
-/** The price rows of checkout and of an order; the total is goods + shipping − both discounts. */
-export function PriceSummaryView({ goodsTotal, shippingFee, productDiscount, couponDiscount, paymentMethod, pending = false }: PriceSummaryViewProps) {
-  const total = goodsTotal + shippingFee - productDiscount - couponDiscount;
+/** The amount to pay: goods + shipping − product discount − coupon discount (negative stays negative). */
+export function priceSummaryTotal({ goodsTotal, shippingFee, productDiscount, couponDiscount }: PriceSummaryViewProps): number {
+  return goodsTotal + shippingFee - productDiscount - couponDiscount;
+}
+
+/** The price rows of checkout and order detail; the server's figures as they come, the total computed here. */
+export function PriceSummaryView(props: PriceSummaryViewProps) {
+  const { goodsTotal, shippingFee, productDiscount, couponDiscount, paymentMethod, pending = false } = props;
   return (
     <div className={`${styles.summary} ${pending ? styles.pending : ''}`} aria-busy={pending}>
       <LabelValueRow spread label="Tổng tiền hàng " value={`+ ${formatMoney(goodsTotal)}`} />
@@ -26,15 +32,13 @@ export function PriceSummaryView({ goodsTotal, shippingFee, productDiscount, cou
       <hr className={styles.divider} />
       <LabelValueRow
         spread
-        label={<span className={styles.totalLabel}>Tổng </span>}
-        value={
-          <span className={styles.total} data-testid="price-total">
-            {formatMoney(total)}
-          </span>
-        }
+        label="Tổng "
+        labelClassName={`${styles.capitals} ${styles.totalLabel}`}
+        value={<span data-testid="price-total">{formatMoney(priceSummaryTotal(props))}</span>}
+        valueClassName={`${text.salePrice} ${styles.total}`}
       />
       <hr className={styles.divider} />
-      <LabelValueRow spread label={<span className={styles.capitals}>Thanh toán bằng </span>} value={paymentMethod} />
+      <LabelValueRow spread label="Thanh toán bằng " labelClassName={styles.capitals} value={paymentMethod} />
       {pending && <p className={styles.pendingNote}>Đang cập nhật giá…</p>}
     </div>
   );

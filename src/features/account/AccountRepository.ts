@@ -19,6 +19,7 @@ import {
 } from './models';
 import { buildSignature, SIGN_IN_APPLICATION_ID, SIGN_IN_CLIENT_ID } from './requestSigner';
 import { readNotification, type NotificationListQuery, type NotificationModel } from '@/features/notifications/models';
+import { readOrder, type OrderModel } from '@/features/orders/models';
 
 /** The account endpoints. */
 export class AccountRepository extends Repository {
@@ -134,8 +135,9 @@ export class AccountRepository extends Repository {
    * so the caller can say what went wrong.
    */
   async uploadAvatar(file: Blob, fileName: string, timeoutMs: number = config.requestTimeoutMs): Promise<string> {
-    const headers = await this.api.requestHeaders(false);
-    if (!headers.some(([name]) => name === 'Bearer')) return '';
+    // The upload carries one header of its own, the raw session token.
+    const headers = (await this.api.requestHeaders(false)).filter(([name]) => name === 'Bearer');
+    if (headers.length === 0) return '';
     const form = new FormData();
     form.append('file', new File([file], fileName, { type: 'application/octet-stream' }));
     const abort = new AbortController();
@@ -159,6 +161,22 @@ export class AccountRepository extends Repository {
     if (status === 401) throw new HttpStatusException(401);
     return avatarPathFrom(text);
   }
+
+  // --- Orders -------------------------------------------------------------
+
+  /** One page (from 1, ten orders) of the customer's orders in one status. */
+  async fetchPurchaseHistory(pageIndex: number, status: string): Promise<ListModelResponse<OrderModel>> {
+    const answer = await this.api.getRequest('/account/get-purchase-history', { status, pageIndex, pageSize: 10 });
+    return parseListResponse(answer, (json) => readOrder(json as JsonObject));
+  }
+
+  /** Cancels the order with this order number; the answer's data (a flag) is not used. */
+  async postCancelOrder(orderId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/cancel-order', { orderId });
+    return parseSingleResponse(answer);
+  }
+
+  // --- end of orders --------------------------------------------------------
 }
 
 /** The "filePath" of an answer `{"status": 200, "data": {"filePath": "…"}}`; "" for anything else. */

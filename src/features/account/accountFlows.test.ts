@@ -427,6 +427,7 @@ describe('avatar', () => {
     const upload = standIn.requestsTo('/account/upload-avatar')[0];
     expect(upload.headers.bearer).toBe(await a.localStorage.readAccessToken());
     expect(upload.headers.authorization).toBeUndefined();
+    expect(upload.headers['x-auth-token']).toBeUndefined();
     expect(String(upload.body)).toMatch(/^multipart\/form-data/);
     expect(crops).toEqual(['IMG_0142.png']);
     expect(a.account.currentUser.avatarUrlApp).toBe(findUserByUserName('khachhang')!.avataUrlApp);

@@ -126,13 +126,17 @@ describe('the cart in the price and order requests', () => {
     if (signedIn) await signIn(app);
     cart.addItem(line(102, 1, 3));
     cart.onDeliveryInfoSaved(completeInfo(), 'Giao giờ hành chính');
+    const before = orders.length;
     await cart.placeOrder();
     const body = standIn.requestsTo('/cart/payment-by-app')[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(keys);
     expect(body).toMatchObject({ usePoint: 0, couponCode: '', note: 'Giao giờ hành chính', wardCode: '00166' });
-    expect(orders).toHaveLength(1);
-    expect(orders[0].accountId).toBe(signedIn ? 1024 : -1);
-    expect(orders[0].detailItems[0]).toMatchObject({ productDetailId: 102104, totalQty: 1 });
+    expect(orders).toHaveLength(before + 1);
+    const placed = orders.at(-1)!;
+    expect(placed.orderId).toBeGreaterThan(Math.max(...orders.slice(0, -1).map((order) => order.orderId)));
+    expect(placed.accountId).toBe(signedIn ? 1024 : -1);
+    expect(placed.status).toBe('WATTING_CONFIRM');
+    expect(placed.items[0]).toMatchObject({ productDetailId: 102104, qty: 1 });
   });
 });
 

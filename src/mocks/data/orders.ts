@@ -1,67 +1,31 @@
 /**
- * Orders placed through the stand-in, newest last. Field names follow the
- * order history answer, so the orders endpoints can send them as they are.
+ * The orders table of the stand-in server: seeded from the fixtures, changed
+ * by the order endpoints (a cancel), brought back by `resetOrders`.
  */
+import { orderFixtures, type OrderLineRecord, type OrderRecord, type OrderStatusKey } from '../fixtures/orders';
 
-export interface OrderLineRecord {
-  productId: number;
-  productDetailId: number;
-  color: string;
-  size: string;
-  totalQty: number;
-  regularPrice: number;
-  /** Price paid per piece; 0 for a gift. */
-  price: number;
-  imageUrl: string;
-  productName: string;
-  isBonus: boolean;
+export type { OrderLineRecord, OrderRecord, OrderStatusKey } from '../fixtures/orders';
+
+/** The status keys in the server's order, with its status number and text. */
+export const orderStatuses: readonly { key: OrderStatusKey; code: number; name: string }[] = [
+  { key: 'WATTING_CONFIRM', code: 0, name: 'Chờ xác nhận' },
+  { key: 'WATTING_PICKUP', code: 1, name: 'Chờ lấy hàng' },
+  { key: 'DELIVERING', code: 2, name: 'Đang giao' },
+  { key: 'DELIVERED', code: 3, name: 'Đã giao' },
+  { key: 'CANCEL', code: 4, name: 'Đã hủy' },
+];
+
+export function isOrderStatusKey(value: string): value is OrderStatusKey {
+  return orderStatuses.some((status) => status.key === value);
 }
 
-export interface OrderRecord {
-  id: number;
-  /** The number shown to the customer. */
-  orderId: number;
-  /** -1 for a guest's order. */
-  accountId: number;
-  createDate: string;
-  customerName: string;
-  phone: string;
-  provinceCode: string;
-  provinceName: string;
-  districtCode: string;
-  districtName: string;
-  wardCode: string;
-  wardName: string;
-  address: string;
-  notes: string;
-  couponCode: string;
-  paymentType: 'CASH';
-  /** 0 while the order waits for confirmation (it can then be cancelled). */
-  status: number;
-  statusKey: string;
-  statusName: string;
-  totalQty: number;
-  /** Goods total at list prices. */
-  total: number;
-  discount: number;
-  discountCoupon: number;
-  shippingFee: number;
-  /** What the customer pays. */
-  subTotal: number;
-  detailItems: OrderLineRecord[];
+function copy(record: OrderRecord): OrderRecord {
+  return { ...record, items: record.items.map((item: OrderLineRecord) => ({ ...item })) };
 }
 
-const FIRST_ORDER_ID = 10001;
-
-export const orders: OrderRecord[] = [];
-let nextOrderId = FIRST_ORDER_ID;
-
-/** The next order number (and row id). */
-export function takeOrderId(): number {
-  return nextOrderId++;
-}
+/** Every order of every customer. The array itself stays the same object across resets. */
+export const orders: OrderRecord[] = orderFixtures.map(copy);
 
 export function resetOrders(): void {
-  orders.length = 0;
-  nextOrderId = FIRST_ORDER_ID;
+  orders.splice(0, orders.length, ...orderFixtures.map(copy));
 }

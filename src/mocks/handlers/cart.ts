@@ -9,7 +9,7 @@ import { findDistrict, findProvince, isKnownArea } from '../fixtures/areas';
 import { couponRules, FREE_SHIPPING_FROM, giftFixtures, maxGiftsFor, shippingFeeFor } from '../fixtures/cart';
 import { decodeVariantId, flashSalePrice, offersGifts, sizesOf } from '../fixtures/productDetail';
 import { findFlashSale, findProductSummary } from '../data/productDetails';
-import { orders, takeOrderId, type OrderLineRecord } from '../data/orders';
+import { orders, type OrderLineRecord } from '../data/orders';
 import { serverDateTime } from '../db';
 import { isRecord, route, singleEnvelope } from '../http';
 
@@ -195,14 +195,26 @@ function checkGifts(cart: PricedCart): string | null {
   return null;
 }
 
-function giftLine(gift: RequestGift): OrderLineRecord {
+/** The next free order number and line id of the orders table. */
+function nextIds(): { orderId: number; lineId: number } {
+  let orderId = 10000;
+  let lineId = 0;
+  for (const order of orders) {
+    orderId = Math.max(orderId, order.orderId, order.id);
+    for (const item of order.items) lineId = Math.max(lineId, item.id);
+  }
+  return { orderId: orderId + 1, lineId: lineId + 1 };
+}
+
+function giftLine(id: number, gift: RequestGift): OrderLineRecord {
   const fixture = giftFixtures.find((item) => item.productId === gift.productId);
   return {
+    id,
     productId: gift.productId,
     productDetailId: gift.productDetailId,
     color: gift.color,
     size: gift.size,
-    totalQty: 1,
+    qty: 1,
     regularPrice: fixture?.price ?? 0,
     price: 0,
     imageUrl: fixture?.imageUrl ?? '',
@@ -250,50 +262,48 @@ export const cartHandlers: HttpHandler[] = [
     const giftError = checkGifts(cart);
     if (giftError) return paymentError(giftError);
 
-    const id = takeOrderId();
+    const ids = nextIds();
+    let lineId = ids.lineId;
     const district = findDistrict(text('districtCode'))!;
-    const detailItems: OrderLineRecord[] = cart.lines.flatMap((item) => [
+    const items: OrderLineRecord[] = cart.lines.flatMap((item) => [
       {
+        id: lineId++,
         productId: item.line.productId,
         productDetailId: item.line.productDetailId,
+        productName: item.productName,
+        imageUrl: item.imageUrl,
         color: item.line.color,
         size: item.line.size,
-        totalQty: item.line.qty,
+        qty: item.line.qty,
         regularPrice: item.listPrice,
-        price: item.unitPrice,
-        imageUrl: item.imageUrl,
-        productName: item.productName,
+        price: item.unitPrice < item.listPrice ? item.unitPrice : 0,
         isBonus: false,
       },
-      ...item.line.gifts.map(giftLine),
+      ...item.line.gifts.map((gift) => giftLine(lineId++, gift)),
     ]);
+    const id = ids.orderId;
     orders.push({
       id,
       orderId: id,
       accountId: user?.id ?? -1,
-      createDate: serverDateTime(Date.now()),
-      customerName: text('fullName'),
+      status: 'WATTING_CONFIRM',
+      created: serverDateTime(Date.now()),
+      fullName: text('fullName'),
       phone: text('phone'),
+      address: text('address'),
       provinceCode: text('provinceCode'),
       provinceName: findProvince(text('provinceCode'))!.name,
       districtCode: district.code,
       districtName: district.name,
       wardCode: text('wardCode'),
       wardName: district.wards.find((ward) => ward.code === text('wardCode'))!.name,
-      address: text('address'),
       notes: isText(body.note) ? body.note : '',
-      couponCode: isText(body.couponCode) ? body.couponCode : '',
       paymentType: 'CASH',
-      status: 0,
-      statusKey: 'WATTING_CONFIRM',
-      statusName: 'Chờ xác nhận',
-      totalQty: cart.lines.reduce((sum, item) => sum + item.line.qty, 0),
       total: cart.totalPrice,
-      discount: cart.totalDiscount,
-      discountCoupon: cart.discountCoupon,
       shippingFee: cart.shippingFee,
-      subTotal: cart.totalPrice - cart.totalDiscount - cart.discountCoupon + cart.shippingFee,
-      detailItems,
+      // The record keeps one discount figure: products and coupon together.
+      discount: cart.totalDiscount + cart.discountCoupon,
+      items,
     });
     return HttpResponse.json({ status: 200, message: 'Đặt hàng thành công', data: true, orderId: id });
   }),

@@ -10,6 +10,7 @@ import { areaHandlers } from './areas';
 import { cartHandlers } from './cart';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
+import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
@@ -25,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...storeHandlers,
   ...postDetailHandlers,
   ...searchHandlers,
+  ...orderHandlers,
   ...cartHandlers,
   ...areaHandlers,
   ...productDetailHandlers,
