@@ -3,9 +3,17 @@ import { gotoApp, seedSession, standIn } from './support';
 
 const PRICE = '/cart/caculate-price-by-app';
 
-/** Opens the first product of the home page, picks a colour and an in-stock size, and adds it to the cart. */
+/** Opens "Giày lười nam Đen" from the search tab. */
+async function openProduct(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
+  await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
+  await page.getByRole('button', { name: /Giày lười nam Đen/ }).click();
+  await expect(page.locator('[data-route="/detail_product"]')).toBeVisible();
+}
+
+/** Opens a product, picks a colour and an in-stock size, and adds it to the cart. */
 async function addAProduct(page: Page): Promise<void> {
-  await page.locator('[data-product-card] button').first().click();
+  await openProduct(page);
   const addButton = page.getByRole('button', { name: /Thêm vào giỏ hàng|Hiện đang hết hàng/ });
   await expect(addButton).toBeVisible();
   const colours = page.getByRole('radiogroup', { name: 'Màu' }).getByRole('radio');
@@ -38,6 +46,7 @@ async function changeQuantityAndReload(page: Page): Promise<void> {
   expect((requests.at(-1)!.body as { cartItems: Array<{ qty: number }> }).cartItems[0].qty).toBe(2);
 
   await page.reload();
+  await openProduct(page);
   await page.getByRole('button', { name: 'Giỏ hàng (1)' }).first().click();
   await expect(page.getByRole('textbox', { name: /^Số lượng/ })).toHaveValue('2');
   await expect(page.getByTestId('cart-total')).not.toHaveText('0đ');
@@ -52,7 +61,9 @@ async function placeAndReturnHome(page: Page): Promise<number> {
   await expect(dialog).toBeVisible();
   await page.getByRole('button', { name: 'Trở về trang chủ' }).click();
   await expect(page.getByRole('navigation', { name: 'Điều hướng chính' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Giỏ hàng', exact: true }).first()).toBeVisible();
+  // The cart is empty: a product page's cart button shows no count.
+  await openProduct(page);
+  await expect(page.getByRole('button', { name: 'Giỏ hàng', exact: true })).toBeVisible();
   return orderId;
 }
 
@@ -66,7 +77,7 @@ test('a guest orders a product, filling the delivery form with the area picker',
   await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
   await page.getByRole('button', { name: 'Chỉnh sửa' }).click();
 
-  await page.getByRole('textbox', { name: 'Tên' }).fill('Phạm Quốc Bảo');
+  await page.getByRole('textbox', { name: 'Tên', exact: true }).fill('Phạm Quốc Bảo');
   await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('0987123456');
   await page.getByRole('textbox', { name: 'Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường' }).click();
   await page.getByRole('button', { name: /Hà Nội$/ }).click();
@@ -79,7 +90,9 @@ test('a guest orders a product, filling the delivery form with the area picker',
   await page.getByRole('textbox', { name: 'Số nhà, tên ngõ, tên đường, tòa nhà' }).fill('18 Hoàng Quốc Việt');
   await page.getByRole('button', { name: 'Lưu' }).click();
 
-  await expect(page.getByText('Phạm Quốc Bảo')).toBeVisible();
+  const delivery = page.getByRole('region', { name: 'Thông tin vận chuyển' });
+  await expect(delivery).toContainText('Phạm Quốc Bảo');
+  await expect(delivery).toContainText('18 Hoàng Quốc Việt, Phường Nghĩa Đô, Quận Cầu Giấy');
   const orderId = await placeAndReturnHome(page);
   const [order] = await standIn(page).requests('/cart/payment-by-app');
   expect(order.body).not.toHaveProperty('accountId');
@@ -95,7 +108,7 @@ test('a signed-in customer orders with the account\'s delivery information and t
   await changeQuantityAndReload(page);
 
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(page.getByText('Nguyễn Thị Thu Hằng')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Thông tin vận chuyển' })).toContainText('Nguyễn Thị Thu Hằng');
   await placeAndReturnHome(page);
   const [order] = await standIn(page).requests('/cart/payment-by-app');
   expect(order.body).toMatchObject({ accountId: 1024, phone: '0912345678', wardCode: '00166' });

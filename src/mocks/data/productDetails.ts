@@ -1,7 +1,7 @@
 /**
- * Where the product detail answers find their products: the stand-in's own
- * detail samples. Each product is looked up by id; related products are the
- * others of the same category.
+ * Where the product detail answers find their products: the products the
+ * search answers list, and the stand-in's own detail samples. Each product is
+ * looked up by id; related products are the others of the same category.
  */
 import {
   detailFlashSales,
@@ -9,10 +9,31 @@ import {
   type FlashSaleFixture,
   type ProductSummaryLike,
 } from '../fixtures/productDetail';
+import { searchProductFixtures } from '../fixtures/searchProducts';
+
+/** Search tiles carry no category: the first word of the name ("Giày", "Túi", …) stands for one. */
+function categoryOfName(name: string): number {
+  let hash = 0;
+  for (const char of name.split(' ')[0].toLowerCase()) hash = (hash * 31 + char.codePointAt(0)!) >>> 0;
+  return 1000 + (hash % 1000);
+}
+
+const searchProducts: readonly ProductSummaryLike[] = searchProductFixtures.map((product) => ({
+  id: product.id,
+  name: product.name,
+  price: product.price,
+  salePrice: product.salePrice,
+  image: product.image,
+  sold: product.sold,
+  productColorItems: product.productColorItems,
+  categoryId: categoryOfName(product.name),
+}));
+
+const allProducts: readonly ProductSummaryLike[] = [...searchProducts, ...detailSampleProducts];
 
 /** The products that have a detail page. */
 export function detailProducts(): readonly ProductSummaryLike[] {
-  return detailSampleProducts;
+  return allProducts;
 }
 
 export function findProductSummary(id: number): ProductSummaryLike | undefined {
