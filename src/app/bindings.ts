@@ -5,6 +5,8 @@
 import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
 import { FavoritesController } from '@/features/catalog/favorites/FavoritesController';
+import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
+import { CartController } from '@/features/cart/CartController';
 import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
@@ -13,9 +15,11 @@ import { ProductSearchController, SearchTags } from '@/features/catalog/search/P
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
   registry.put(FavoritesController, new FavoritesController());
+  registry.put(CartController, new CartController());
   registry.put(StoreController, new StoreController());
   registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(NotificationController, new NotificationController());
+  registry.put(AreaPickerController, new AreaPickerController());
 }
 
 /** The stand-alone search route's controller, built on first lookup. */

@@ -6,6 +6,8 @@ import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
 import { accountFlowHandlers } from './accountFlows';
+import { areaHandlers } from './areas';
+import { cartHandlers } from './cart';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
@@ -13,6 +15,7 @@ import { paramHandlers } from './param';
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
 import { searchHandlers } from './search';
+import { productDetailHandlers } from './productDetail';
 import { likeHandlers } from './likes';
 import { ratingHandlers } from './ratings';
 
@@ -26,6 +29,9 @@ export const handlers: HttpHandler[] = [
   ...postDetailHandlers,
   ...searchHandlers,
   ...orderHandlers,
+  ...cartHandlers,
+  ...areaHandlers,
+  ...productDetailHandlers,
   ...likeHandlers,
   ...ratingHandlers,
   notFoundHandler,
