@@ -2,7 +2,7 @@
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { addLike, likedProductIds, removeLike } from '../data/likes';
-import { searchProductFixtures } from '../fixtures/searchProducts';
+import { findProductSummary, summaryJson } from '../data/productDetails';
 import { errorResponse, isRecord, listEnvelope, paginate, readPaging, route, singleEnvelope } from '../http';
 
 type Tile = Record<string, unknown>;
@@ -13,8 +13,8 @@ type Tile = Record<string, unknown>;
  */
 const tileSources: ReadonlyArray<(id: number) => Tile | undefined> = [
   (id) => {
-    const found = searchProductFixtures.find((product) => product.id === id);
-    return found && { ...found };
+    const found = findProductSummary(id);
+    return found && summaryJson(found);
   },
 ];
 
