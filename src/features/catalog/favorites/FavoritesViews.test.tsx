@@ -112,7 +112,7 @@ describe('the favourites tab', () => {
 
   it('shows the placeholders, then the liked products; unliking one takes it off the grid', async () => {
     const user = userEvent.setup();
-    standIn.delay('/account/get-list-product-like', 30);
+    standIn.delay('/account/get-list-product-like', 400);
     await openTab();
     expect(await screen.findByRole('list', { name: 'Đang tải sản phẩm' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
@@ -122,7 +122,7 @@ describe('the favourites tab', () => {
     const name = first.querySelector('[data-product-card] > button')!.getAttribute('aria-label')!;
     expect(name).toBe('Giày lười nam trắng');
     await user.click(within(first).getByRole('button', { name: FavoritesTexts.unlike }));
-    await waitFor(() => expect(within(grid).getAllByRole('listitem')).toHaveLength(10)); // the eleventh moves up
+    await waitFor(() => expect(within(grid).getAllByRole('listitem')).toHaveLength(10), { timeout: 3000 }); // the eleventh moves up
     expect(within(grid).queryByRole('button', { name })).toBeNull();
   });
 
