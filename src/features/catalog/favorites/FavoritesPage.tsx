@@ -11,6 +11,7 @@ import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import textStyles from '@/core/ui/textStyles.module.css';
+import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
 import { FavoritesController, FavoritesTexts } from './FavoritesController';
 import { LikeButton } from './LikeButton';
 import styles from './FavoritesPage.module.css';
@@ -33,7 +34,7 @@ export const FavoritesPage = observer(function FavoritesPage() {
   useEffect(reportPosition, [controller, itemCount]);
 
   return (
-    <PageScaffold title={FavoritesTexts.title} hideBack>
+    <PageScaffold title={FavoritesTexts.title} hideBack actions={<CartBadgeButton />}>
       <div ref={scroller} className={styles.scroller} onScroll={reportPosition}>
         <LoadingBarHeader loading={list.loading || list.loadingMore} />
         <FavoritesBody controller={controller} />
