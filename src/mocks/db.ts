@@ -4,6 +4,7 @@
  */
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
+import { resetCatalog } from './data/catalog';
 
 export type { ParamRecord } from './fixtures/params';
 export type { UserRecord } from './fixtures/users';
@@ -52,6 +53,7 @@ export const db: Database = seed();
 
 export function resetDb(): void {
   Object.assign(db, seed());
+  resetCatalog();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

@@ -1,0 +1,30 @@
+import type { HttpHandler } from 'msw';
+import { HttpResponse } from 'msw';
+import { slideFixtures, type SlideRecord } from '../fixtures/home';
+import { errorResponse, listEnvelope, route, singlePage } from '../http';
+
+function slideJson(slide: SlideRecord): Record<string, unknown> {
+  return {
+    id: slide.id,
+    name: slide.name,
+    images: slide.images,
+    url: slide.url,
+    orderBy: slide.orderBy,
+    description: slide.description,
+    type: slide.type,
+    isActive: slide.isActive,
+    imageMobile: slide.imageMobile,
+    imageUrlApp: slide.imageUrlApp,
+    linkType: slide.linkType,
+    linkId: slide.linkId,
+  };
+}
+
+export const slideHandlers: HttpHandler[] = [
+  route.app('GET', '/slide/get-by-type', ({ query }) => {
+    const type = query.get('type');
+    if (type !== 'TRANG_CHU' && type !== 'POPUP_HOME') return errorResponse(400, 'Loại slide không hợp lệ');
+    const slides = slideFixtures.filter((slide) => slide.type === type && slide.isActive).sort((a, b) => a.orderBy - b.orderBy);
+    return HttpResponse.json(listEnvelope(singlePage(slides.map(slideJson))));
+  }),
+];
