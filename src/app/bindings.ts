@@ -4,10 +4,14 @@
  */
 import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
+import { HomeController } from '@/features/home/HomeController';
+import { ProductListController } from '@/features/catalog/ProductListController';
 
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
+  registry.put(HomeController, new HomeController());
+  registry.put(ProductListController, new ProductListController());
 }
 
 /** The stand-alone search route's controller, built on first lookup. */

@@ -1,4 +1,15 @@
+import { parseListResponse, type ListModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
+import type { JsonObject } from '@/core/models/json';
+import { readPost, type PostModel } from '@/features/home/models';
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
-export class PostRepository extends Repository {}
+export class PostRepository extends Repository {
+  // --- Home posts ---
+
+  /** The first four posts of a category; a missing category goes as the text "null". */
+  async fetchPosts(cateId: string | null): Promise<ListModelResponse<PostModel>> {
+    const answer = await this.api.getRequest('/post/get-list', { cateId, pageSize: 4, page: 1 });
+    return parseListResponse(answer, (json) => readPost(json as JsonObject));
+  }
+}
