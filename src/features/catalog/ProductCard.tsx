@@ -39,7 +39,7 @@ export const ProductCard = memo(function ProductCard({ product, flashStyle, show
   return (
     <div className={styles.card} data-product-card={product.id} onClick={() => openProductDetail(product, flashSaleId)}>
       <button type="button" className={styles.main} aria-label={product.name}>
-        <AppNetworkImage source={product.image} alt={product.name} fitToWidth aspect={1} className={styles.picture} />
+        <AppNetworkImage source={product.image} alt={product.name} width={900} height={900} className={styles.picture} />
         <span className={`${styles.name} ${textStyles.bodyText}`}>{product.name}</span>
         <span className={styles.prices}>
           {onSale ? (

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useFind } from '@/app/RouteContext';
-import { Routes } from '@/app/routes';
 import { NavigationController } from '@/app/shell/NavigationController';
-import { BadgeIconButton } from '@/core/ui/BadgeIconButton';
 import { dialogs } from '@/core/ui/DialogService';
 import { EmptyResultView } from '@/core/ui/EmptyResultView';
-import { CartIcon, FilterIcon, PlatformBackIcon } from '@/core/ui/icons';
+import { FilterIcon, PlatformBackIcon } from '@/core/ui/icons';
+import { CartButton } from './CartButton';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SlidersIcon } from './catalogIcons';
@@ -42,11 +41,6 @@ export function openPriceSheet(controller: ProductListController): void {
     label: 'Khoảng giá',
     render: (close) => <PriceRangeSheet controller={controller} close={close} />,
   });
-}
-
-/** The cart button of the bars; its count joins it with the cart. */
-export function CartButton() {
-  return <BadgeIconButton icon={<CartIcon size={24} />} count={0} label="Giỏ hàng" onPress={() => void appNavigator.toNamed(Routes.cart)} />;
 }
 
 /** The category product list the home tab shows in place of the home page. */

@@ -8,12 +8,12 @@ import type { CategoryModel } from '@/core/models/category';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
-import { CartButton } from '@/features/catalog/ProductListPage';
+import { CartButton } from '@/features/catalog/CartButton';
 import { CategoryDrawer } from './CategoryDrawer';
 import { HomeController } from './HomeController';
 import { homePopupPresenter } from './HomePromoPopup';
 import { HomeCollectionsSection, HomeFlashSaleSection, HomePostsSection, HomeVoucherBanner } from './HomeSections';
-import { HomeSlideCarousel } from './HomeSlideCarousel';
+import { HomeSlideCarousel, loadCarousel } from './HomeSlideCarousel';
 import styles from './HomePage.module.css';
 
 /** How far the page must be pulled down from its top to refresh (px). */
@@ -31,7 +31,10 @@ export const HomePage = observer(function HomePage() {
     home.refreshHome();
   });
 
-  useAfterFirstFrame(() => home.startHomePage(homePopupPresenter(home)));
+  useAfterFirstFrame(() => {
+    void loadCarousel();
+    return home.startHomePage(homePopupPresenter(home));
+  });
 
   useEffect(() => {
     home.scrollElement = scroller.current;
