@@ -16,6 +16,16 @@ import { ProductListController } from './ProductListController';
 import { PriceRangeSheet, ProductFilterSheet } from './ProductFilterSheets';
 import styles from './ProductListPage.module.css';
 
+/** Scrolls an element, also where only the plain scroll offsets exist. */
+export function scrollElementTo(element: HTMLElement, target: { top?: number; left?: number }, smooth = false): void {
+  if (typeof element.scrollTo === 'function') {
+    element.scrollTo({ ...target, behavior: smooth ? 'smooth' : 'auto' });
+    return;
+  }
+  if (target.top !== undefined) element.scrollTop = target.top;
+  if (target.left !== undefined) element.scrollLeft = target.left;
+}
+
 /** Height of the row with the back arrow, the title and the cart (px). */
 const TOP_ROW = 50;
 /** Height of the tab strip and of the filter row (px). */
@@ -56,7 +66,7 @@ export const ProductListPage = observer(function ProductListPage() {
 
   // A new list (category, tab, filter) starts at the top.
   useEffect(() => {
-    scroller.current?.scrollTo({ top: 0 });
+    if (scroller.current) scrollElementTo(scroller.current, { top: 0 });
   }, [generation]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -94,7 +104,7 @@ const FilterPanel = observer(function FilterPanel({ controller }: { controller: 
     if (index === controller.subCategoryIndex) return;
     controller.switchSubCategory(index);
     const element = strip.current;
-    if (element) element.scrollTo({ left: tab.offsetLeft + tab.offsetWidth / 2 - element.clientWidth / 2, behavior: 'smooth' });
+    if (element) scrollElementTo(element, { left: tab.offsetLeft + tab.offsetWidth / 2 - element.clientWidth / 2 }, true);
   };
 
   return (

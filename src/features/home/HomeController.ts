@@ -252,6 +252,9 @@ export class HomeController extends Controller implements HomeScroller {
   }
 
   scrollHomeToTop(): void {
-    this.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' });
+    const element = this.scrollElement;
+    if (!element) return;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top: 0, behavior: 'smooth' });
+    else element.scrollTop = 0;
   }
 }
