@@ -9,7 +9,7 @@ test('home shows slides, categories, collections and posts; a category list filt
   await gotoApp(page);
 
   // The promotion popup comes first; close it.
-  const popup = page.getByRole('alertdialog', { name: 'Khuyến mãi' });
+  const popup = page.getByRole('dialog', { name: 'Khuyến mãi' });
   await expect(popup).toBeVisible();
   await popup.getByRole('button', { name: 'Đóng' }).click();
   await expect(popup).toHaveCount(0);

@@ -57,7 +57,7 @@ function installProbes() {
 }
 
 async function closePopup(page) {
-  const popup = page.getByRole('alertdialog', { name: 'Khuyến mãi' });
+  const popup = page.getByRole('dialog', { name: 'Khuyến mãi' });
   await popup.waitFor({ timeout: 15_000 }).catch(() => undefined);
   if (await popup.count()) await popup.getByRole('button', { name: 'Đóng' }).click();
 }

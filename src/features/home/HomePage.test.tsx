@@ -31,7 +31,7 @@ async function renderHome() {
   return { navigation, home, view };
 }
 
-const popup = () => screen.findByRole('alertdialog', { name: 'Khuyến mãi' });
+const popup = () => screen.findByRole('dialog', { name: 'Khuyến mãi' });
 
 describe('HomePage', () => {
   it('shows the sections from the stand-in, under the popup, and keeps the empty flash sale out', async () => {
@@ -39,7 +39,7 @@ describe('HomePage', () => {
     const { home } = await renderHome();
     const dialog = await popup();
     await user.click(within(dialog).getByRole('button', { name: 'Đóng' }));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Khuyến mãi' })).toBeNull();
 
     expect(await screen.findByTestId('carousel')).toHaveTextContent('4 slides');
     expect(screen.getByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
@@ -85,7 +85,7 @@ describe('HomePage', () => {
     const { navigation } = await renderHome();
     await vi.waitFor(() => expect(registry.find(HomeController).flatCategories.length).toBeGreaterThan(0));
     await user.click(within(await popup()).getByRole('button', { name: 'Xem khuyến mãi' }));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Khuyến mãi' })).toBeNull();
     expect(navigation.homeSubIndex).toBe(1);
     expect(registry.find(ProductListController).currentCategory.name).toBe('Túi xách');
   });
@@ -95,6 +95,6 @@ describe('HomePage', () => {
     await popup();
     view.unmount();
     render(<OverlayHost />);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Khuyến mãi' })).toBeNull();
   });
 });
