@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { registry } from '@/app/registry';
@@ -96,5 +96,23 @@ describe('HomePage', () => {
     view.unmount();
     render(<OverlayHost />);
     expect(screen.queryByRole('dialog', { name: 'Khuyến mãi' })).toBeNull();
+  });
+
+  it('a pull down from the top past 40 px refreshes every list; a short pull does nothing', async () => {
+    await renderHome();
+    await popup();
+    await vi.waitFor(() => expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(1));
+    const body = screen.getByTestId('carousel').closest('div[class]')!;
+    const pull = (distance: number) => {
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(body);
+    };
+    pull(40);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(1);
+    pull(120);
+    await vi.waitFor(() => expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(2));
+    expect(standIn.requestsTo('/slide/get-by-type')).toHaveLength(4);
   });
 });
