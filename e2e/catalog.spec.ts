@@ -6,6 +6,9 @@ const cards = (page: Page) => page.locator('[data-tab="home"] section[aria-label
 test('home shows slides, categories, collections and posts; a category list filters, sorts and pages; back to home', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    window.__standInPopup = true;
+  });
   await gotoApp(page);
 
   // The promotion popup comes first; close it.

@@ -95,6 +95,9 @@ async function firstLoad({ page, baseUrl, distDir }) {
 
 async function appendCommits({ page, baseUrl }) {
   await page.addInitScript(installProbes);
+  await page.addInitScript(() => {
+    window.__standInPopup = true;
+  });
   await page.goto(baseUrl);
   await closePopup(page);
   await page.getByRole('button', { name: 'Mở danh mục' }).click();

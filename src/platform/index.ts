@@ -6,8 +6,9 @@ import { Capacitor } from '@capacitor/core';
 import { createConnectivityChecker, type ConnectivityChecker } from './network';
 import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
-import { FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
-import { FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
+import { createImagePicker, type ImagePicker } from './imagePicker';
+import { CapacitorSocialSignIn, FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
+import { createNativePush, FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -19,17 +20,24 @@ export interface Platform {
   push: PushMessaging;
   localNotifications: LocalNotifier;
   socialSignIn: SocialSignIn;
+  imagePicker: ImagePicker;
 }
 
 export function createPlatform(): Platform {
   const name = Capacitor.getPlatform() as PlatformName;
+  // Inside the app the plugins deliver pushes; the browser demo uses the injectable doubles.
+  const push = Capacitor.isNativePlatform()
+    ? createNativePush()
+    : { messaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifier() };
   return {
     name,
     connectivity: createConnectivityChecker(),
     keyValueStore: createKeyValueStore(),
     secureStore: createSecureStore(),
-    push: new FakePushMessaging(),
-    localNotifications: new FakeLocalNotifier(),
-    socialSignIn: new FakeSocialSignIn(),
+    push: push.messaging,
+    localNotifications: push.localNotifications,
+    // The browser demo signs in through the double; the stand-in accepts its answers.
+    socialSignIn: Capacitor.isNativePlatform() ? new CapacitorSocialSignIn() : new FakeSocialSignIn(),
+    imagePicker: createImagePicker(),
   };
 }

@@ -125,3 +125,45 @@ export class FakeLocalNotifier implements LocalNotifier {
     return () => this.listeners.delete(listener);
   }
 }
+
+/**
+ * The native instances, loaded on first use: the plugins' code stays out of
+ * the browser build's start. Subscriptions made before the load are kept.
+ */
+export function createNativePush(): { messaging: PushMessaging; localNotifications: LocalNotifier } {
+  let loaded: Promise<typeof import('./pushCapacitor')> | undefined;
+  const load = () => (loaded ??= import('./pushCapacitor'));
+  let messagingImpl: Promise<PushMessaging> | undefined;
+  let notifierImpl: Promise<LocalNotifier> | undefined;
+  const messaging = () => (messagingImpl ??= load().then((m) => new m.CapacitorPushMessaging()));
+  const notifier = () => (notifierImpl ??= load().then((m) => new m.CapacitorLocalNotifier()));
+
+  const subscribe = (pick: (impl: PushMessaging) => (handler: Handler) => () => void, handler: Handler) => {
+    let unsubscribe: (() => void) | undefined;
+    let cancelled = false;
+    void messaging().then((impl) => {
+      if (!cancelled) unsubscribe = pick(impl).call(impl, handler);
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  };
+
+  return {
+    messaging: {
+      initializeApp: async () => (await messaging()).initializeApp(),
+      requestPermission: async () => (await messaging()).requestPermission(),
+      setForegroundPresentationOptions: async (options) => (await messaging()).setForegroundPresentationOptions(options),
+      getToken: async () => (await messaging()).getToken(),
+      onForegroundMessage: (handler) => subscribe((impl) => impl.onForegroundMessage, handler),
+      onMessageOpened: (handler) => subscribe((impl) => impl.onMessageOpened, handler),
+      getInitialMessage: async () => (await messaging()).getInitialMessage(),
+    },
+    localNotifications: {
+      createChannel: async (channel) => (await notifier()).createChannel(channel),
+      initialize: async (onTap) => (await notifier()).initialize(onTap),
+      show: async (notification) => (await notifier()).show(notification),
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useFind } from '@/app/RouteContext';
+import { startPushNotifications } from '@/features/notifications/PushNotificationService';
 import { NavigationController, type TabKey } from './NavigationController';
 import { BottomBar } from './BottomBar';
 import { tabBodies } from './tabBodies';
@@ -9,6 +10,8 @@ import styles from './MainNavigationPage.module.css';
 /** The tab shell: every tab's page stays alive while another one is shown. */
 export const MainNavigationPage = observer(function MainNavigationPage() {
   const navigation = useFind(NavigationController);
+  // Each new main screen (after the splash, after a sign-in) uploads the push token and listens again.
+  useState(startPushNotifications);
   const selected = navigation.selectedTab;
   return (
     <div className={styles.shell}>

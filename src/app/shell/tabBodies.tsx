@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
+import { AccountPage } from '@/features/account/AccountPage';
 import { PendingView } from './PendingView';
 import { HomeTab } from '@/features/home/HomeTab';
+import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
+import { SearchPage } from '@/features/catalog/search/SearchPage';
 
 /** The page each tab shows. */
 export const tabBodies: Record<TabKey, () => ReactNode> = {
   home: () => <HomeTab />,
-  search: () => <PendingView title="Tìm kiếm" />,
+  search: () => <SearchPage tag="/navigation" />,
   favorites: () => <PendingView title="Yêu thích" />,
-  store: () => <PendingView title="Cửa hàng" />,
-  account: () => <PendingView title="Tài khoản" />,
+  store: () => <StoreSystemPage asTab />,
+  account: () => <AccountPage />,
 };

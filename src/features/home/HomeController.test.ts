@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { appNavigator } from '@/app/navigator';
 import { ParamController } from '@/app/params';
@@ -196,5 +197,20 @@ describe('HomeController links', () => {
     home.refreshHome();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a popup that arrives while the home page is covered until it is on screen again', async () => {
+    const { home } = await shell();
+    const shown = observable.box(false);
+    const present = vi.fn(() => () => undefined);
+    const stop = home.startHomePage(present, () => shown.get());
+    await vi.waitFor(() => expect(home.popupSlides.length).toBeGreaterThan(0));
+    expect(present).not.toHaveBeenCalled();
+    runInAction(() => shown.set(true));
+    expect(present).toHaveBeenCalledTimes(1);
+    runInAction(() => shown.set(false));
+    runInAction(() => shown.set(true));
+    expect(present).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

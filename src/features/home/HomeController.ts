@@ -15,6 +15,7 @@ import type { FlashSaleModel } from '@/core/models/flashSale';
 import type { VoucherModel } from '@/core/models/voucher';
 import { dialogs, type ErrorAction } from '@/core/ui/DialogService';
 import { PostRepository } from '@/features/content/PostRepository';
+import { NotificationController } from '@/features/notifications/NotificationController';
 import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
 import { PromotionRepository } from '@/features/promotions/PromotionRepository';
 import { CategoryRepository } from './CategoryRepository';
@@ -216,27 +217,42 @@ export class HomeController extends Controller implements HomeScroller {
 
   /**
    * The home page's first frame: the loads start, and every new popup list
-   * shows its first slide. The returned function ends that watch and closes a
-   * popup still open; the page calls it when it goes away, so a popup never
-   * shows over a page that is gone, nor twice at once.
+   * offers its first slide. The popup opens while the home page is the one on
+   * screen (`isShown`); a list that arrives while another tab or page covers it
+   * waits for the home page to come back. The returned function ends both
+   * watches and closes a popup still open; the page calls it when it goes
+   * away, so a popup never shows over a page that is gone, nor twice at once.
    */
-  startHomePage(present: PopupPresenter): () => void {
+  startHomePage(present: PopupPresenter, isShown: () => boolean = () => true): () => void {
     this.loadHomeData(false);
-    const stop = reaction(
+    void registry.tryFind(NotificationController)?.loadUnreadCount();
+    let waiting: PopupSlideModel | null = null;
+    const offer = () => {
+      if (waiting === null || this.closePopup !== null || !isShown()) return;
+      const slide = waiting;
+      waiting = null;
+      this.showHomePopup(slide, present);
+    };
+    const stopSlides = reaction(
       () => this.popupSlides,
-      (slides) => this.showHomePopup(slides, present),
+      (slides) => {
+        if (slides.length === 0) return;
+        waiting = slides[0];
+        offer();
+      },
     );
+    const stopShown = reaction(isShown, (shown) => shown && offer());
     return () => {
-      stop();
+      stopSlides();
+      stopShown();
       this.closePopup?.();
       this.closePopup = null;
     };
   }
 
-  private showHomePopup(slides: readonly PopupSlideModel[], present: PopupPresenter): void {
-    if (slides.length === 0 || this.closePopup) return;
+  private showHomePopup(slide: PopupSlideModel, present: PopupPresenter): void {
     let open = true;
-    const close = present(slides[0], () => {
+    const close = present(slide, () => {
       open = false;
       if (this.closePopup === closeThis) this.closePopup = null;
     });

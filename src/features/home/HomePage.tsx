@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useContext, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
+import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { Routes } from '@/app/routes';
 import { NavigationController } from '@/app/shell/NavigationController';
 import type { CategoryModel } from '@/core/models/category';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
+import { AppFooter } from '@/features/content/footer/AppFooter';
+import { NotificationBell } from '@/features/notifications/NotificationBell';
 import { CartButton } from '@/features/catalog/CartButton';
 import { CategoryDrawer } from './CategoryDrawer';
 import { HomeController } from './HomeController';
@@ -31,9 +33,13 @@ export const HomePage = observer(function HomePage() {
     home.refreshHome();
   });
 
+  const entry = useContext(RouteEntryContext);
   useAfterFirstFrame(() => {
     void loadCarousel();
-    return home.startHomePage(homePopupPresenter(home));
+    // On screen: the home tab shows the home page and no other route covers the shell.
+    const isShown = () =>
+      (entry === null || appNavigator.top?.id === entry.id) && navigation.selectedTab === 'home' && navigation.homeSubIndex === 0;
+    return home.startHomePage(homePopupPresenter(home), isShown);
   });
 
   useEffect(() => {
@@ -57,6 +63,7 @@ export const HomePage = observer(function HomePage() {
           <MenuIcon size={24} />
         </button>
         <SearchField hint="Tìm kiếm" readOnly height={60} onTap={() => void appNavigator.toNamed(Routes.search)} className={styles.search} />
+        <NotificationBell />
         <CartButton />
       </header>
       {pull.distance > 0 && (
@@ -70,6 +77,7 @@ export const HomePage = observer(function HomePage() {
         <HomeVoucherBanner home={home} />
         <HomeCollectionsSection home={home} />
         <HomePostsSection home={home} />
+        <AppFooter />
       </div>
       <CategoryDrawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />
     </section>

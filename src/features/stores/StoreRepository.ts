@@ -1,4 +1,44 @@
+import { parseListResponse, type ListModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
+import { readArea, type AreaModel } from '@/core/models/account';
+import type { JsonObject } from '@/core/models/json';
+import { readStore, type StoreModel } from './StoreModel';
 
-/** Endpoints of this resource; each feature adds the ones it calls. */
-export class StoreRepository extends Repository {}
+/** What one stock search asks for: a product's variant in a province. */
+export interface ProductStoresQuery {
+  productId: number;
+  /** The chosen variant's id; -1 when no variant matches the chosen colour and size. */
+  productDetailId: number;
+  /** A province code; "" for every province. */
+  provinceId: string;
+}
+
+/** The store endpoints (and the area lists, which the server serves under "/store"). */
+export class StoreRepository extends Repository {
+  // --- Area lists -----------------------------------------------------------
+  async fetchProvinceList(): Promise<ListModelResponse<AreaModel>> {
+    const answer = await this.api.getRequest('/store/get-province-list');
+    return parseListResponse(answer, (json) => readArea(json as JsonObject));
+  }
+  // --------------------------------------------------------------------------
+
+  /** Stores of a province ("" for all) whose name or address matches the keyword ("" for any). */
+  async fetchStores(provinceCode: string, keyword: string): Promise<ListModelResponse<StoreModel>> {
+    const answer = await this.api.getRequest('/store/get-list', {
+      search: keyword,
+      provinceId: provinceCode,
+      districtId: '',
+    });
+    return parseListResponse(answer, (json) => readStore(json as JsonObject));
+  }
+
+  /** The stores of a province with the variant's stock flag ("isInventory"). */
+  async fetchProductStores(query: ProductStoresQuery): Promise<ListModelResponse<StoreModel>> {
+    const answer = await this.api.getRequest('/product/get-product-in-store', {
+      productId: query.productId,
+      productDetailId: query.productDetailId,
+      provinceId: query.provinceId,
+    });
+    return parseListResponse(answer, (json) => readStore(json as JsonObject));
+  }
+}

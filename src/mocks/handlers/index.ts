@@ -5,7 +5,10 @@
 import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
+import { accountFlowHandlers } from './accountFlows';
 import { imageHandlers } from './image';
+import { notificationHandlers } from './notifications';
+import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
 import { categoryHandlers } from './category';
 import { collectionHandlers } from './collection';
@@ -15,6 +18,27 @@ import { productHandlers } from './product';
 import { promotionHandlers } from './promotion';
 import { slideHandlers } from './slide';
 
-export const handlers: HttpHandler[] = [...paramHandlers, ...accountHandlers, ...imageHandlers,
-  ...productHandlers, ...categoryHandlers, ...slideHandlers, ...collectionHandlers, ...flashSaleHandlers, ...promotionHandlers, ...postListHandlers,
-  notFoundHandler];
+import { storeHandlers } from './stores';
+import { postDetailHandlers } from './postDetail';
+import { searchHandlers } from './search';
+
+export const handlers: HttpHandler[] = [
+  ...paramHandlers,
+  ...accountHandlers,
+  ...accountFlowHandlers,
+  ...imageHandlers,
+  ...notificationHandlers,
+  ...storeHandlers,
+  ...postDetailHandlers,
+  // The catalogue's list route answers "/product/get-product-list" before the search stand-in behind it.
+  ...productHandlers,
+  ...categoryHandlers,
+  ...slideHandlers,
+  ...collectionHandlers,
+  ...flashSaleHandlers,
+  ...promotionHandlers,
+  ...postListHandlers,
+  ...searchHandlers,
+  ...orderHandlers,
+  notFoundHandler,
+];

@@ -3,6 +3,8 @@ import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { productSummaryJson, queryProducts } from '../data/catalog';
 import { colorOptions, sizeOptions, sortOptions } from '../fixtures/catalog';
+import { filterBySearchText } from '../data/productSearch';
+import { searchProductFixtures } from '../fixtures/searchProducts';
 import { errorResponse, listEnvelope, paginate, readPaging, route, singlePage } from '../http';
 
 /** A price bound: absent gives the fallback, anything but a finite number is refused. */
@@ -19,8 +21,23 @@ function readId(query: URLSearchParams, key: string): number | undefined | null 
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
+/** The keyword search over the search stand-in's products, paged; prices on what the customer pays. */
+function searchAnswer(query: URLSearchParams): Response {
+  const paging = readPaging(query);
+  if (paging === undefined) return errorResponse(400, 'Tham số phân trang không hợp lệ');
+  const priceFrom = Number(query.get('priceFrom') ?? '0');
+  const priceTo = Number(query.get('priceTo') ?? 'Infinity');
+  const matching = filterBySearchText(searchProductFixtures, query.get('search')).filter((product) => {
+    const paid = product.salePrice > 0 ? product.salePrice : product.price;
+    return paid >= priceFrom && paid <= priceTo;
+  });
+  return HttpResponse.json(listEnvelope(paginate(matching, paging)));
+}
+
 export const productHandlers: HttpHandler[] = [
   route.app('GET', '/product/get-product-list', ({ query }) => {
+    // The search form of the request (no category) is answered from the search stand-in's products.
+    if (!query.has('cateId')) return searchAnswer(query);
     const paging = readPaging(query);
     const priceFrom = readPrice(query, 'priceFrom', 0);
     const priceTo = readPrice(query, 'priceTo', Number.POSITIVE_INFINITY);

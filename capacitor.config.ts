@@ -1,0 +1,32 @@
+/// <reference types="@capacitor/push-notifications" />
+/// <reference types="@capacitor/local-notifications" />
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Read by the Capacitor CLI (`cap add`, `cap sync`) on the build machine, not by the app.
+// The app id and name are build settings so a store build and a test build can sit side by side.
+function setting(name: string, fallback: string): string {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
+
+const config: CapacitorConfig = {
+  appId: setting('CAP_APP_ID', 'vn.com.zoq.app'),
+  appName: setting('CAP_APP_NAME', 'ZOQ'),
+  webDir: 'dist',
+  android: {
+    // Every request of the release build goes to https hosts.
+    allowMixedContent: false,
+  },
+  plugins: {
+    PushNotifications: {
+      // A push that arrives while the app is open is still shown, with its badge and sound.
+      presentationOptions: ['alert', 'badge', 'sound'],
+    },
+    LocalNotifications: {
+      // Monochrome status-bar icon: res/drawable/ic_stat_logo.xml.
+      smallIcon: 'ic_stat_logo',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/app/navigator';
+import { registry } from '@/app/registry';
+import { BadgeIconButton } from '@/core/ui/BadgeIconButton';
+import { BellIcon } from '@/core/ui/icons';
+import { AccountController } from '@/features/account/AccountController';
+import { NotificationController } from './NotificationController';
+import { NOTIFICATION_ROUTE, NotificationTexts } from './models';
+
+/** The bell with the unread count; opens the notification list. Shown to signed-in customers only. */
+export const NotificationBell = observer(function NotificationBell() {
+  const account = registry.tryFind(AccountController);
+  const notifications = registry.tryFind(NotificationController);
+  if (!account?.isLoggedIn || !notifications) return null;
+  return (
+    <BadgeIconButton
+      icon={<BellIcon size={24} />}
+      count={notifications.unreadCount}
+      label={NotificationTexts.title}
+      onPress={() => void appNavigator.toNamed(NOTIFICATION_ROUTE)}
+    />
+  );
+});

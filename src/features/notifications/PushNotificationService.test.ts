@@ -1,0 +1,213 @@
+import { appNavigator } from '@/app/navigator';
+import { registry } from '@/app/registry';
+import { setLogSink } from '@/core/log';
+import { notificationTable } from '@/mocks/data/notifications';
+import { standIn } from '@/mocks/node';
+import type { PushMessage } from '@/platform/push';
+import { installTestApp, signIn, startTestApp, type TestApp } from '@/test/testApp';
+import { NotificationController } from './NotificationController';
+import {
+  HIGH_IMPORTANCE_CHANNEL,
+  parseNotificationId,
+  PushNotificationService,
+  resetPushState,
+  startPushNotifications,
+} from './PushNotificationService';
+
+installTestApp();
+afterEach(() => resetPushState());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+async function pushApp({ signedIn = true } = {}): Promise<TestApp> {
+  const app = await startTestApp();
+  await new PushNotificationService(app.platform.push, app.platform.localNotifications).setUpPushNotifications(true);
+  if (signedIn) await signIn(app);
+  void appNavigator.offAllNamed('/navigation');
+  startPushNotifications();
+  await settle();
+  return app;
+}
+
+const message = (data: Record<string, unknown>, extra: Partial<PushMessage> = {}): PushMessage => ({
+  data,
+  notification: { title: 'Đơn hàng đang được giao', body: 'Đơn hàng DH240611 đã rời kho.' },
+  ...extra,
+});
+
+describe('the id a push names', () => {
+  it.each([
+    ['"57"', '57', 57],
+    ['a number', 57, 57],
+    ['missing', undefined, undefined],
+    ['empty', '', undefined],
+    ['letters', 'abc', undefined],
+    ['digits then letters', '12a', undefined],
+    ['an exponent', '1e3', undefined],
+    ['a fraction', '5.5', undefined],
+    ['a sign', '-3', undefined],
+    ['padded', ' 7', undefined],
+    ['zero', '0', undefined],
+    ['too long', '12345678901234567890', undefined],
+    ['an object', { id: 5 }, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(parseNotificationId(value)).toBe(expected);
+  });
+});
+
+describe('set-up', () => {
+  it('asks for permission, creates the high-importance channel once and goes on when refused', async () => {
+    const app = await startTestApp();
+    app.platform.push.permission = 'denied';
+    const service = new PushNotificationService(app.platform.push, app.platform.localNotifications);
+    await service.setUpPushNotifications(true);
+    await service.setUpPushNotifications(true);
+    expect(app.platform.localNotifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+  });
+});
+
+describe('foreground messages', () => {
+  it('shows one local notification on the channel with the id as payload, and a tap opens its detail', async () => {
+    const app = await pushApp();
+    app.platform.push.deliver(message({ id: '520' }));
+    expect(app.platform.localNotifications.shown).toEqual([
+      expect.objectContaining({ channelId: 'high_importance_channel', payload: '520', title: 'Đơn hàng đang được giao' }),
+    ]);
+    app.platform.localNotifications.tap(app.platform.localNotifications.shown[0]);
+    await settle();
+    expect(appNavigator.top?.name).toBe('/detail_notification');
+    expect(appNavigator.top?.args).toMatchObject({ id: 520 });
+  });
+
+  it('shows nothing for a data-only message but asks for the unread count again', async () => {
+    const app = await pushApp();
+    const before = standIn.requestsTo('/account/get-number-of-unread').length;
+    app.platform.push.deliver({ data: { id: '520' } });
+    await settle();
+    expect(app.platform.localNotifications.shown).toHaveLength(0);
+    expect(standIn.requestsTo('/account/get-number-of-unread')).toHaveLength(before + 1);
+  });
+
+  it('shows a duplicate once, also after a second push start', async () => {
+    const app = await pushApp();
+    startPushNotifications();
+    await settle();
+    app.platform.push.deliver(message({ id: '520' }, { messageId: 'm-1' }));
+    app.platform.push.deliver(message({ id: '520' }, { messageId: 'm-1' }));
+    app.platform.push.deliver(message({ id: '519' }, { messageId: 'm-2' }));
+    expect(app.platform.localNotifications.shown.map((n) => n.payload)).toEqual(['520', '519']);
+    expect(new Set(app.platform.localNotifications.shown.map((n) => n.id)).size).toBe(2);
+  });
+
+  it('reloads the bell count when a push arrives', async () => {
+    const app = await pushApp();
+    const notifications = registry.find(NotificationController);
+    await settle();
+    expect(notifications.unreadCount).toBe(8);
+    notificationTable.rows.push({ id: 900, accountId: 1024, title: 'Mới', content: '', isRead: false, created: '' });
+    app.platform.push.deliver(message({ id: '900' }));
+    await settle();
+    expect(notifications.unreadCount).toBe(9);
+  });
+
+  it('a notification without an id has no payload and its tap opens nothing', async () => {
+    const app = await pushApp();
+    app.platform.push.deliver(message({}));
+    expect(app.platform.localNotifications.shown[0].payload).toBeUndefined();
+    app.platform.localNotifications.tap(app.platform.localNotifications.shown[0]);
+    await settle();
+    expect(appNavigator.top?.name).toBe('/navigation');
+  });
+});
+
+describe('opening a push', () => {
+  it.each([
+    ['no id', {}],
+    ['an id that is not a number', { id: 'khuyen-mai' }],
+    ["another customer's notification", { id: '601' }],
+    ['an unknown notification', { id: '99999' }],
+  ])('opens nothing for %s', async (_name, data) => {
+    const app = await pushApp();
+    app.platform.push.open(message(data));
+    await settle();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation']);
+  });
+
+  it('opens nothing while signed out', async () => {
+    const app = await pushApp({ signedIn: false });
+    app.platform.push.open(message({ id: '520' }));
+    await settle();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation']);
+  });
+
+  it('opens one page for one message, even after a second push start', async () => {
+    const app = await pushApp();
+    startPushNotifications();
+    await settle();
+    const opened = message({ id: '520' }, { messageId: 'open-1' });
+    app.platform.push.open(opened);
+    app.platform.push.open(opened);
+    await settle();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
+  });
+
+  it('replaces an open detail page with the tapped notification', async () => {
+    const app = await pushApp();
+    app.platform.push.open(message({ id: '520' }));
+    await settle();
+    app.platform.push.open(message({ id: '519' }));
+    await settle();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
+    expect(appNavigator.top?.args).toMatchObject({ id: 519 });
+  });
+
+  it('waits for the session restore before it opens the message that started the app', async () => {
+    const app = await startTestApp();
+    const service = new PushNotificationService(app.platform.push, app.platform.localNotifications);
+    await service.setUpPushNotifications(true);
+    await app.localStorage.saveAccessToken('demo-session-khachhang');
+    await app.localStorage.saveAccessTokenExpires('2099-01-01T00:00:00');
+    app.platform.push.initialMessage = message({ id: '520' });
+    standIn.delay('/account/get-info', 50);
+    void appNavigator.offAllNamed('/navigation');
+    void app.account.restoreLogin();
+    startPushNotifications();
+    await settle();
+    expect(app.account.isLoggedIn).toBe(false);
+    expect(appNavigator.top?.name).toBe('/navigation');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(app.account.isLoggedIn).toBe(true);
+    expect(appNavigator.top?.name).toBe('/detail_notification');
+  });
+});
+
+describe('the push token', () => {
+  it('is sent at every push start, never written to the log', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      const app = await pushApp();
+      app.platform.push.token = 'device-token-abc';
+      startPushNotifications();
+      await settle();
+      const sent = standIn.requestsTo('/account/update-firebase-token', 'POST');
+      expect(sent.map((r) => r.body)).toEqual([{ fcmToken: 'demo-device-token' }, { fcmToken: 'device-token-abc' }]);
+      expect(notificationTable.pushTokens.at(-1)).toEqual({ token: 'device-token-abc', accountId: 1024 });
+      expect(lines.join('\n')).not.toMatch(/device-token/);
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
+  it("goes without a session header from a guest's device, and a failure is dropped", async () => {
+    const app = await pushApp({ signedIn: false });
+    expect(standIn.requestsTo('/account/update-firebase-token')[0].headers.bearer).toBeUndefined();
+    standIn.fail('/account/update-firebase-token', { status: 500 });
+    app.platform.push.failOn.getToken = new Error('no token');
+    startPushNotifications();
+    app.platform.push.failOn = {};
+    startPushNotifications();
+    await settle();
+    expect(appNavigator.overlays).toHaveLength(0);
+  });
+});

@@ -1,0 +1,108 @@
+/** Account notifications: the record, the read filter and the route argument of the detail page. */
+import { readConvertedInt, readFlag, readText, type JsonObject } from '@/core/models/json';
+import { recordText } from '@/core/models/textForm';
+import { formatDate, tryParseDate } from '@/core/models/dates';
+
+export class NotificationModel {
+  constructor(
+    readonly id: number,
+    readonly accountId: number,
+    readonly title: string,
+    readonly content: string,
+    readonly read: boolean,
+    /** ISO 8601 date-time as the server wrote it; may be empty or not a date at all. */
+    readonly created: string,
+  ) {}
+
+  /** The same notification, marked read. */
+  markedRead(): NotificationModel {
+    return this.read
+      ? this
+      : new NotificationModel(this.id, this.accountId, this.title, this.content, true, this.created);
+  }
+
+  toString(): string {
+    return recordText('NotificationModel', [
+      ['id', this.id],
+      ['accountId', this.accountId],
+      ['title', this.title],
+      ['content', this.content],
+      ['read', this.read],
+      ['created', this.created],
+    ]);
+  }
+}
+
+export function emptyNotification(): NotificationModel {
+  return new NotificationModel(-1, 0, '', '', false, '');
+}
+
+export function readNotification(json: JsonObject): NotificationModel {
+  return new NotificationModel(
+    readConvertedInt(json, 'id', -1),
+    readConvertedInt(json, 'accountId', 0),
+    readText(json, 'title'),
+    readText(json, 'content'),
+    readFlag(json, 'isRead'),
+    readText(json, 'created'),
+  );
+}
+
+/** The day of `created` as "dd/MM/yyyy", or "" when the text is not a date. */
+export function notificationDay(created: string): string {
+  const date = tryParseDate(created.trim());
+  return date === null ? '' : formatDate(date);
+}
+
+export interface NotificationFilter {
+  readonly label: string;
+  /** The "read" value sent with the list request; none sends no "read" key. */
+  readonly read: boolean | undefined;
+}
+
+export const NotificationFilters = {
+  all: { label: 'Tất cả', read: undefined },
+  read: { label: 'Đã xem', read: true },
+  unread: { label: 'Chưa xem', read: false },
+} as const satisfies Record<string, NotificationFilter>;
+
+export const notificationFilterList: readonly NotificationFilter[] = [
+  NotificationFilters.all,
+  NotificationFilters.read,
+  NotificationFilters.unread,
+];
+
+export const NOTIFICATION_PAGE_SIZE = 10;
+
+export interface NotificationListQuery {
+  read: boolean | undefined;
+  page: number;
+  pageSize: number;
+}
+
+export const NOTIFICATION_ROUTE = '/notification';
+export const DETAIL_NOTIFICATION_ROUTE = '/detail_notification';
+
+export interface NotificationDetailArgs {
+  id: number;
+  /** The notification when the opener already has it (a push checks it first). */
+  notification?: NotificationModel;
+}
+
+/** The argument as a detail page gets it: anything else (or an id that is not whole) is none. */
+export function asNotificationDetailArgs(value: unknown): NotificationDetailArgs | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { id, notification } = value as { id?: unknown; notification?: unknown };
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return undefined;
+  return notification instanceof NotificationModel && notification.id === id ? { id, notification } : { id };
+}
+
+export const NotificationTexts = {
+  title: 'Thông báo',
+  loadFailed: 'Lấy thông tin thông báo thất bại',
+  empty: 'Hiện không có thông báo nào',
+  countSuffix: ' (thông báo)',
+  retry: 'Thử lại',
+  filter: 'Lọc thông báo',
+  detailFailed: 'Không tải được thông báo.',
+} as const;
