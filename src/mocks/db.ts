@@ -10,6 +10,7 @@ import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
 import { resetLikes } from './data/likes';
 import { resetRatings } from './data/ratings';
+import { resetCatalog } from './data/catalog';
 
 export type { ParamRecord } from './fixtures/params';
 export type { UserRecord } from './fixtures/users';
@@ -64,6 +65,7 @@ export function resetDb(): void {
   resetNotifications();
   resetLikes();
   resetRatings();
+  resetCatalog();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

@@ -12,6 +12,14 @@ import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
+import { categoryHandlers } from './category';
+import { collectionHandlers } from './collection';
+import { flashSaleHandlers } from './flashSale';
+import { postListHandlers } from './post';
+import { productHandlers } from './product';
+import { promotionHandlers } from './promotion';
+import { slideHandlers } from './slide';
+
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
 import { searchHandlers } from './search';
@@ -27,6 +35,14 @@ export const handlers: HttpHandler[] = [
   ...notificationHandlers,
   ...storeHandlers,
   ...postDetailHandlers,
+  // The catalogue's list route answers "/product/get-product-list" before the search stand-in behind it.
+  ...productHandlers,
+  ...categoryHandlers,
+  ...slideHandlers,
+  ...collectionHandlers,
+  ...flashSaleHandlers,
+  ...promotionHandlers,
+  ...postListHandlers,
   ...searchHandlers,
   ...orderHandlers,
   ...cartHandlers,
