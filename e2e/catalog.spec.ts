@@ -21,7 +21,7 @@ test('home shows slides, categories, collections and posts; a category list filt
   await expect(home.getByRole('button', { name: /^Slide 1 \/ 4$/ })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Giày nam bán chạy' })).toBeVisible();
   await expect(home.getByRole('heading', { name: 'THỜI TRANG ZOQ' })).toBeVisible();
-  await expect(home.getByRole('button', { name: /Cách bảo quản giày da/ })).toBeVisible();
+  await expect(home.getByRole('button', { name: /Ưu đãi tháng 12/i })).toBeVisible();
 
   // The drawer lists the categories; open "Giày nữ".
   await home.getByRole('button', { name: 'Mở danh mục' }).click();

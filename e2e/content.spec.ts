@@ -32,14 +32,14 @@ test('a search opens a result, its name joins the history, and the history clear
 
 test('a post shows harmlessly and only its real links leave the app', async ({ page }) => {
   await page.addInitScript(() => {
-    window.__contentTestHooks = true;
     window.__recordOpenedUrls = true;
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await gotoApp(page);
   await expect(page.getByRole('navigation', { name: 'Điều hướng chính' })).toBeVisible();
-  await page.evaluate(() => window.__openPost!(6));
+  // The post is one of the home page's posts.
+  await page.locator('[data-tab="home"]').getByRole('button', { name: /Ưu đãi tháng 12/i }).click();
 
   const post = page.locator('[data-route="/detail_post"] article');
   await expect(post.getByRole('heading', { name: 'ƯU ĐÃI THÁNG 12' })).toBeVisible();
