@@ -12,6 +12,7 @@ import { PageScaffold } from './shell/PageScaffold';
 import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
+import { PromotionDetailPage } from '@/features/promotions/PromotionDetailPage';
 
 export const Routes = {
   splash: '/splash',
@@ -72,6 +73,6 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.notification, page: NotificationListPage },
   { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },
-  { name: Routes.detailPromotion, page: pending('Khuyến mãi') },
+  { name: Routes.detailPromotion, page: PromotionDetailPage },
   { name: Routes.flashSale, page: pending('Flash sale') },
 ];

@@ -6,6 +6,7 @@ import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
 import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
+import { resetCoupons } from './data/coupons';
 
 export type { ParamRecord } from './fixtures/params';
 export type { UserRecord } from './fixtures/users';
@@ -56,6 +57,7 @@ export function resetDb(): void {
   Object.assign(db, seed());
   resetStores();
   resetNotifications();
+  resetCoupons();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

@@ -3,6 +3,7 @@ import { buildQueryText } from '@/core/api/query';
 import { Repository } from '@/core/api/Repository';
 import { readAccount, type AccountModel } from '@/core/models/account';
 import type { JsonObject } from '@/core/models/json';
+import { readCoupon, type CouponModel } from '@/features/promotions/CouponModel';
 import { readNotification, type NotificationListQuery, type NotificationModel } from '@/features/notifications/models';
 
 /** The account endpoints. */
@@ -38,6 +39,20 @@ export class AccountRepository extends Repository {
   /** `data` is the raw count (a number, or absent). */
   async fetchUnreadCount(): Promise<SingleModelResponse<unknown>> {
     const answer = await this.api.getRequest('/account/get-number-of-unread');
+    return parseSingleResponse(answer);
+  }
+
+  // --- Coupons and saved vouchers ---
+
+  /** One page (ten) of the account's coupons, whatever their status. */
+  async fetchCouponList(page: number): Promise<ListModelResponse<CouponModel>> {
+    const answer = await this.api.getRequest('/account/get-coupon-list', { page, pageSize: 10 });
+    return parseListResponse(answer, (json) => readCoupon(json as JsonObject));
+  }
+
+  /** Saves a voucher on offer into the account, where it becomes a coupon. */
+  async postSaveVoucher(id: number, voucherId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/save-voucher', { id, voucherId });
     return parseSingleResponse(answer);
   }
 }

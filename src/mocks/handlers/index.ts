@@ -8,6 +8,7 @@ import { accountHandlers } from './account';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { paramHandlers } from './param';
+import { promotionPageHandlers } from './promotions';
 import { storeHandlers } from './stores';
 
 export const handlers: HttpHandler[] = [
@@ -16,5 +17,6 @@ export const handlers: HttpHandler[] = [
   ...imageHandlers,
   ...notificationHandlers,
   ...storeHandlers,
+  ...promotionPageHandlers,
   notFoundHandler,
 ];
