@@ -6,15 +6,17 @@ import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
 import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
+import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
   registry.put(StoreController, new StoreController());
+  registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(NotificationController, new NotificationController());
 }
 
 /** The stand-alone search route's controller, built on first lookup. */
 export function searchBinding(): void {
-  // The search controller joins here with the search page.
+  registry.lazyPut(ProductSearchController, () => new ProductSearchController(), { tag: SearchTags.search });
 }

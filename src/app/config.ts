@@ -16,7 +16,7 @@ export const config = {
   devBaseUrl: setting('VITE_DEV_BASE_URL', 'http://dev-api.zoq.example/api/zoq/v1.0'),
   imageHost: setting('VITE_IMAGE_HOST', 'https://img.zoq.example'),
   appToken: setting('VITE_APP_TOKEN', '0AAAAAAAAAAAAAAA4gAAAAAAAAAAAA4AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA4AAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA4AAAAA'),
-  signingKey: setting('VITE_SIGNING_KEY', 'zoq-demo-signing-key'),
+  signingKey: setting('VITE_SIGNING_KEY', 'nRf_C3wMEryS5EwHDpqP0tFHmTUNLMovQ66XVoFoyc8'),
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'example.com'),
   appName: setting('VITE_APP_NAME', 'ZOQ'),
   useStandIn: setting('VITE_USE_STAND_IN', 'true') === 'true',
@@ -24,6 +24,22 @@ export const config = {
   mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
   /** Credit line the tile source asks for (HTML is not allowed; plain text). */
   mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', ''),
+  /** Shop information of the page footer: web site, social pages, complaints form, legal details. */
+  shopInfo: {
+    /** Scheme and host of the shop's web site; policy pages are paths under it. */
+    webUrl: setting('VITE_SHOP_WEB_URL', 'https://zoq.example'),
+    facebookUrl: setting('VITE_SOCIAL_FACEBOOK_URL', 'https://www.facebook.com/zoq.example'),
+    instagramUrl: setting('VITE_SOCIAL_INSTAGRAM_URL', setting('VITE_SHOP_WEB_URL', 'https://zoq.example')),
+    youtubeUrl: setting('VITE_SOCIAL_YOUTUBE_URL', 'https://www.youtube.com/@zoq.example'),
+    shopeeUrl: setting('VITE_SOCIAL_SHOPEE_URL', 'https://shopee.vn/zoq.example'),
+    tiktokUrl: setting('VITE_SOCIAL_TIKTOK_URL', 'https://www.tiktok.com/@zoq.example'),
+    complaintFormUrl: setting('VITE_COMPLAINT_FORM_URL', 'https://forms.zoq.example/gop-y'),
+    legalCompanyName: setting('VITE_LEGAL_COMPANY_NAME', 'CÔNG TY TNHH THỜI TRANG ZOQ'),
+    legalAddress: setting('VITE_LEGAL_ADDRESS', 'Số 18 Trần Thái Tông, Cầu Giấy, Hà Nội'),
+    legalTaxNumber: setting('VITE_LEGAL_TAX_NUMBER', '0312345678'),
+    hotline: setting('VITE_HOTLINE', '1900 6336'),
+    developerCredit: setting('VITE_DEVELOPER_CREDIT', 'Phát triển bởi đội ngũ công nghệ ZOQ'),
+  },
   /** Time-out of one request, in milliseconds. */
   requestTimeoutMs: 30_000,
   /** Shorter time-out of the start-up parameter load. */

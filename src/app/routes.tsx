@@ -9,9 +9,17 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { ChangePasswordPage } from '@/features/account/ChangePasswordPage';
+import { EditProfilePage } from '@/features/account/EditProfilePage';
+import { LoginPage } from '@/features/account/LoginPage';
+import { RegisterPage } from '@/features/account/RegisterPage';
 import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
 import { NotificationListPage } from '@/features/notifications/NotificationListPage';
+import { PostDetailPage } from '@/features/content/PostDetailPage';
+import { SearchRoutePage } from '@/features/catalog/search/SearchPage';
+import { OrderDetailPage } from '@/features/orders/OrderDetailPage';
+import { OrderHistoryPage } from '@/features/orders/OrderHistoryPage';
 import { PromotionDetailPage } from '@/features/promotions/PromotionDetailPage';
 
 export const Routes = {
@@ -54,22 +62,22 @@ function pending(title: string): ComponentType<RoutePageProps> {
 
 export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage },
-  { name: Routes.login, page: pending('Đăng nhập') },
-  { name: Routes.register, page: pending('Đăng ký') },
+  { name: Routes.login, page: LoginPage },
+  { name: Routes.register, page: RegisterPage },
   { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
   { name: Routes.home, page: pending('Trang chủ') },
   { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
-  { name: Routes.detailPost, page: pending('Bài viết') },
+  { name: Routes.detailPost, page: PostDetailPage },
   { name: Routes.cart, page: pending('Giỏ hàng') },
-  { name: Routes.search, page: pending('Tìm kiếm'), binding: searchBinding },
+  { name: Routes.search, page: SearchRoutePage, binding: searchBinding },
   { name: Routes.store, page: StoreSystemPage },
   { name: Routes.payment, page: pending('Thanh toán') },
   { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
   { name: Routes.areaPicker, page: pending('Chọn khu vực') },
-  { name: Routes.editProfile, page: pending('Thông tin tài khoản') },
-  { name: Routes.changePass, page: pending('Đổi mật khẩu') },
-  { name: Routes.orders, page: pending('Đơn mua') },
-  { name: Routes.detailOrder, page: pending('Chi tiết đơn hàng') },
+  { name: Routes.editProfile, page: EditProfilePage },
+  { name: Routes.changePass, page: ChangePasswordPage },
+  { name: Routes.orders, page: OrderHistoryPage },
+  { name: Routes.detailOrder, page: OrderDetailPage },
   { name: Routes.notification, page: NotificationListPage },
   { name: Routes.detailNotification, page: NotificationDetailPage },
   { name: Routes.vouchers, page: pending('Ví voucher') },

@@ -4,8 +4,10 @@
  */
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
+import { resetAccounts } from './data/accounts';
 import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
+import { resetOrders } from './data/orders';
 import { resetCoupons } from './data/coupons';
 
 export type { ParamRecord } from './fixtures/params';
@@ -55,8 +57,10 @@ export const db: Database = seed();
 
 export function resetDb(): void {
   Object.assign(db, seed());
+  resetAccounts();
   resetStores();
   resetNotifications();
+  resetOrders();
   resetCoupons();
 }
 

@@ -6,7 +6,8 @@ import { Capacitor } from '@capacitor/core';
 import { createConnectivityChecker, type ConnectivityChecker } from './network';
 import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
-import { FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
+import { createImagePicker, type ImagePicker } from './imagePicker';
+import { CapacitorSocialSignIn, FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
 import { createNativePush, FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -19,6 +20,7 @@ export interface Platform {
   push: PushMessaging;
   localNotifications: LocalNotifier;
   socialSignIn: SocialSignIn;
+  imagePicker: ImagePicker;
 }
 
 export function createPlatform(): Platform {
@@ -34,6 +36,8 @@ export function createPlatform(): Platform {
     secureStore: createSecureStore(),
     push: push.messaging,
     localNotifications: push.localNotifications,
-    socialSignIn: new FakeSocialSignIn(),
+    // The browser demo signs in through the double; the stand-in accepts its answers.
+    socialSignIn: Capacitor.isNativePlatform() ? new CapacitorSocialSignIn() : new FakeSocialSignIn(),
+    imagePicker: createImagePicker(),
   };
 }

@@ -82,3 +82,93 @@ export class FakeSocialSignIn implements SocialSignIn {
     },
   };
 }
+
+/**
+ * What the native shell's sign-in plugin must offer: one call per provider,
+ * answering with the provider's own result. Any plugin that covers Google,
+ * Facebook and Apple can be adapted to this shape in `socialSignInNative.ts`.
+ */
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
+export type NativeSignInRequest =
+  /** The standard sign-in, no extra scopes. */
+  | { provider: 'google' }
+  | { provider: 'facebook'; permissions: readonly string[]; loginBehavior: 'dialogOnly' }
+  | { provider: 'apple'; scopes: readonly ('email' | 'name')[] };
+
+export interface NativeSignInResult {
+  /** True when the customer closed the provider's screen. */
+  cancelled: boolean;
+  /** Facebook: the login status when it was not a success. */
+  status?: FacebookLoginStatus;
+  email?: string;
+  accessToken?: string;
+  /** Facebook: the application the access token belongs to. */
+  applicationId?: string;
+  /** Apple: the authorization code. */
+  authorizationCode?: string;
+}
+
+export interface NativeSocialPlugin {
+  signIn(request: NativeSignInRequest): Promise<NativeSignInResult>;
+  signOut(provider: SocialProvider): Promise<void>;
+}
+
+export type NativePluginLoader = () => Promise<NativeSocialPlugin>;
+
+/** Loads the native adapter only inside the native app; the browser never pulls it in. */
+export const loadNativeSocialPlugin: NativePluginLoader = async () => {
+  const { Capacitor } = await import('@capacitor/core');
+  if (!Capacitor.isNativePlatform()) throw new Error('Social sign-in needs the native app.');
+  const { nativeSocialPlugin } = await import('./socialSignInNative');
+  return nativeSocialPlugin();
+};
+
+/** The three services over the native plugin, loaded on first use. */
+export class CapacitorSocialSignIn implements SocialSignIn {
+  private plugin: Promise<NativeSocialPlugin> | null = null;
+
+  constructor(private readonly load: NativePluginLoader = loadNativeSocialPlugin) {}
+
+  private native(): Promise<NativeSocialPlugin> {
+    this.plugin ??= this.load().catch((error: unknown) => {
+      this.plugin = null; // a later tap may try again
+      throw error;
+    });
+    return this.plugin;
+  }
+
+  readonly google: GoogleSignInClient = {
+    signIn: async () => {
+      const result = await (await this.native()).signIn({ provider: 'google' });
+      if (result.cancelled || result.email === undefined) return null;
+      const email = result.email;
+      const accessToken = result.accessToken;
+      return { email, authentication: async () => ({ accessToken }) };
+    },
+    signOut: async () => (await this.native()).signOut('google'),
+  };
+
+  readonly facebook: FacebookAuthClient = {
+    login: async (permissions) => {
+      const result = await (await this.native()).signIn({ provider: 'facebook', permissions, loginBehavior: 'dialogOnly' });
+      if (result.cancelled) return { status: 'cancelled' };
+      if (result.accessToken === undefined || result.applicationId === undefined) {
+        return { status: result.status ?? 'failed' };
+      }
+      return {
+        status: result.status ?? 'success',
+        accessToken: { token: result.accessToken, applicationId: result.applicationId },
+      };
+    },
+    logOut: async () => (await this.native()).signOut('facebook'),
+  };
+
+  readonly apple: AppleSignInClient = {
+    getCredential: async () => {
+      const result = await (await this.native()).signIn({ provider: 'apple', scopes: ['email', 'name'] });
+      if (result.cancelled || !result.authorizationCode) throw new Error('Apple ID sign-in gave no code.');
+      return { authorizationCode: result.authorizationCode };
+    },
+  };
+}

@@ -21,6 +21,7 @@ import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { FakeLocalNotifier, FakePushMessaging } from '@/platform/push';
 import { MemorySecureStore } from '@/platform/secureStore';
 import { FakeSocialSignIn } from '@/platform/socialSignIn';
+import { FakeImagePicker } from '@/platform/imagePicker';
 
 export interface TestApp {
   platform: Platform & {
@@ -30,6 +31,7 @@ export interface TestApp {
     push: FakePushMessaging;
     localNotifications: FakeLocalNotifier;
     socialSignIn: FakeSocialSignIn;
+    imagePicker: FakeImagePicker;
   };
   localStorage: LocalStorage;
   cartStorage: CartStorage;
@@ -47,6 +49,7 @@ export function createTestPlatform(): TestApp['platform'] {
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifier(),
     socialSignIn: new FakeSocialSignIn(),
+    imagePicker: new FakeImagePicker(),
   };
 }
 

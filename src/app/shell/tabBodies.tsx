@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
+import { AccountPage } from '@/features/account/AccountPage';
 import { PendingView } from './PendingView';
 import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
+import { SearchPage } from '@/features/catalog/search/SearchPage';
 
 /** The page each tab shows. */
 export const tabBodies: Record<TabKey, () => ReactNode> = {
@@ -13,8 +15,8 @@ export const tabBodies: Record<TabKey, () => ReactNode> = {
       <PendingView title="Trang chủ" />
     </>
   ),
-  search: () => <PendingView title="Tìm kiếm" />,
+  search: () => <SearchPage tag="/navigation" />,
   favorites: () => <PendingView title="Yêu thích" />,
   store: () => <StoreSystemPage asTab />,
-  account: () => <PendingView title="Tài khoản" />,
+  account: () => <AccountPage />,
 };

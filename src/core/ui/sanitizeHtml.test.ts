@@ -43,6 +43,13 @@ describe('sanitizeHtml', () => {
     expect(element!.hasAttribute(attribute)).toBe(false);
   });
 
+  it('takes positioning out of inline styles, keeping the rest', () => {
+    const box = parse('<span style="position: fixed; inset: 0; color: red">che</span><p style="position:absolute">x</p>');
+    expect(box.querySelector('span')!.style.position).toBe('');
+    expect(box.querySelector('span')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    expect(box.querySelector('p')).not.toHaveAttribute('style');
+  });
+
   it('keeps the rich text, pictures and web, mail and telephone links', () => {
     const box = parse(
       '<p><span style="color:red">Giày <b>mới</b></span></p><img src="products/giay.jpg" alt="Giày">' +

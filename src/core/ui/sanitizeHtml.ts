@@ -2,9 +2,10 @@
  * Cleaning of HTML that comes from the server (posts, promotion and product
  * descriptions, size guides) before it is put into the page. What stays is
  * plain rich text: no script, no style sheet, no form, no event-handler
- * attribute, no frame except the embedded video player, and no link or source
- * address with a `javascript:` or other active scheme (`data:` is kept only for
- * inline pictures).
+ * attribute, no frame except the embedded video player, no positioned element
+ * that could cover the page, and no link or source address with a
+ * `javascript:` or other active scheme (`data:` is kept only for inline
+ * pictures).
  */
 import DOMPurify, { type Config } from 'dompurify';
 
@@ -62,6 +63,13 @@ function createPurifier(): Purifier {
       node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     } else if (tag === 'a' || tag === 'area') {
       node.setAttribute('rel', 'noopener noreferrer');
+    }
+    // Inline styles stay (editors colour and size their text), but nothing may
+    // lift itself out of the text flow to lie over the links or the app.
+    const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+    if (style !== undefined && node.hasAttribute('style') && style.getPropertyValue('position') !== '') {
+      style.removeProperty('position');
+      if (style.length === 0) node.removeAttribute('style');
     }
   });
   return instance;

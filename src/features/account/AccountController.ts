@@ -6,40 +6,83 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
 import { HttpStatusException, isApiException } from '@/core/api/exceptions';
-import { emptyAccount, type AccountModel } from '@/core/models/account';
+import { AccountModel, copyAccountWithProfile, emptyAccount, type UpdateInfoParams } from '@/core/models/account';
 import { toEpochMs, tryParseDate } from '@/core/models/dates';
 import { LoginType } from '@/core/models/enums';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
-import { dialogs, type SessionPort } from '@/core/ui/DialogService';
+import { dialogs, runWithLoading, type SessionPort } from '@/core/ui/DialogService';
 import { CartRepository } from '@/features/cart/CartRepository';
 import type { Platform } from '@/platform';
+import type { ImagePicker } from '@/platform/imagePicker';
+import type { PushMessaging } from '@/platform/push';
 import type { SocialSignIn } from '@/platform/socialSignIn';
 import { AccountRepository } from './AccountRepository';
+import { avatarFileName, openAvatarCropper, type AvatarCropper } from './avatar/cropper';
 
 export const AccountTexts = {
   loggedOut: 'Bạn đã đăng xuất!',
   loadFailed: 'Tải thông tin tài khoản thất bại',
+  wrongCredentials: 'Tài khoản hoặc mật khẩu không chính xác',
+  verifyFailed: 'Xác thực thất bại',
+  appleFailed: 'Đăng nhập với Apple ID thất bại',
+  facebookFailed: 'Đăng nhập facebook thất bại',
+  googleFailed: 'Đăng nhập google thất bại',
+  registerFailed: 'Đăng ký thất bại',
+  profileSaved: 'Cập nhật thông tin thành công',
+  profileFailed: 'Cập nhật thông tin thất bại',
+  deleted: 'Xóa tài khoản thành công',
+  deleteFailed: 'Xóa tài khoản thất bại',
+  avatarSaved: 'Cập nhật ảnh dại diện thành công',
+  avatarFailed: 'Cập nhật ảnh dại diện thất bại',
+  passwordChanged: 'Thay đổi mật khẩu thành công',
+  passwordFailed: 'Thay đổi mật khẩu thất bại',
+  logoutQuestion: 'Bạn có chắc chắn về việc đăng xuất',
+  logoutLabel: 'Đăng xuất',
 } as const;
+
+/** Longest wait for the server to untie the device before the session token goes. */
+export const PUSH_UNLINK_WAIT_MS = 5000;
+
+const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 
 /** Delay before the signed-out user replaces the old one after logout. */
 export const RESET_USER_DELAY_MS = 1000;
 
 export interface AccountControllerDeps {
   localStorage: LocalStorage;
-  platform: Pick<Platform, 'socialSignIn'>;
+  platform: Pick<Platform, 'socialSignIn' | 'push' | 'imagePicker'>;
+  /** The square cropper of the avatar; the app's own overlay unless a test gives another. */
+  cropAvatar?: AvatarCropper;
+}
+
+/** What a registration created, so that a second press after a failed sign-in only signs in. */
+interface CreatedAccount {
+  userName: string;
+  password: string;
+  phone: string;
 }
 
 export class AccountController extends Controller implements SessionPort {
   readonly accountRepository = registry.find(AccountRepository);
   readonly social: SocialSignIn;
   readonly localStorage: LocalStorage;
+  readonly push: PushMessaging;
+  readonly imagePicker: ImagePicker;
+  readonly cropAvatar: AvatarCropper;
   loginType: LoginType = LoginType.normal;
   currentUser: AccountModel = emptyAccount();
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Bumped by every sign-in; a logout still finishing leaves a newer session alone. */
+  private sessionGeneration = 0;
+  private createdAccount: CreatedAccount | null = null;
+  private avatarBusy = false;
 
   constructor(deps: AccountControllerDeps) {
     super();
     this.social = deps.platform.socialSignIn;
+    this.push = deps.platform.push;
+    this.imagePicker = deps.platform.imagePicker;
+    this.cropAvatar = deps.cropAvatar ?? openAvatarCropper;
     this.localStorage = deps.localStorage;
     makeObservable(this, { currentUser: observable.ref, loginType: observable, setCurrentUser: action });
   }
@@ -74,6 +117,7 @@ export class AccountController extends Controller implements SessionPort {
   async saveLogin(token: string, expires: string): Promise<boolean> {
     // A reset still pending from a logout must not undo this sign-in.
     clearTimeout(this.resetTimer);
+    this.sessionGeneration += 1;
     void this.localStorage.saveAccessToken(token);
     void this.localStorage.saveAccessTokenExpires(expires);
     void this.localStorage.saveLoginType(this.loginType);
@@ -147,23 +191,297 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   /**
-   * Signs out: the cart box, the keywords and the token go at once, the login
-   * page comes to the front, and the signed-out user replaces the old one a
-   * second later — also when the social sign-out fails.
+   * Signs out: the cart box and the keywords go at once, the login page comes
+   * to the front, the device is untied from the account (while the session
+   * token still proves who asks), then the token goes; the signed-out user
+   * replaces the old one a second later, also when the social sign-out fails.
    */
   async logout({ withToast = true }: { withToast?: boolean } = {}): Promise<void> {
+    await this.endSession(withToast, true);
+  }
+
+  private async endSession(withToast: boolean, unlinkPush: boolean): Promise<void> {
+    const generation = this.sessionGeneration;
     void registry.tryFind(CartRepository)?.clearStoredCart();
     void this.localStorage.removeStoredKeywords();
-    void this.localStorage.deleteAccessToken();
     void appNavigator.offAllNamed('/login');
     if (withToast) dialogs().showToast(AccountTexts.loggedOut);
     clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => this.setCurrentUser(emptyAccount()), RESET_USER_DELAY_MS);
+    if (unlinkPush) await this.unlinkPushToken();
+    // A sign-in made meanwhile has stored its own token: that one stays.
+    if (generation === this.sessionGeneration) void this.localStorage.deleteAccessToken();
     try {
       if (this.loginType === LoginType.facebook) await this.social.facebook.logOut();
       else if (this.loginType === LoginType.google) await this.social.google.signOut();
     } catch (error) {
       console.warn(`Social sign-out failed (${error instanceof Error ? error.name : 'error'}).`);
     }
+  }
+
+  /** The account menu's "Đăng xuất": asks first; only the confirm signs out. */
+  confirmLogout(): void {
+    void dialogs().showConfirmDialog({
+      message: AccountTexts.logoutQuestion,
+      confirmLabel: AccountTexts.logoutLabel,
+      onConfirm: () => void this.logout({ withToast: true }),
+    });
+  }
+
+  // ---- Push token of this device ----
+
+  /** Ties this device's push token to the account just signed in. Failures are dropped. */
+  async linkPushToken(): Promise<void> {
+    try {
+      const token = await this.push.getToken();
+      if (token) await this.accountRepository.postFirebaseToken(token);
+    } catch {
+      // The next sign-in or start of the main screen sends it again.
+    }
+  }
+
+  /** Sends the empty token so that pushes for the account stop coming to this device. */
+  async unlinkPushToken(): Promise<void> {
+    if (!(await this.localStorage.readAccessToken())) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS)));
+    try {
+      await Promise.race([this.accountRepository.postFirebaseToken('').then(() => undefined), giveUp]);
+    } catch {
+      // Signing out never waits on or fails because of this.
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  // ---- Sign-in ----
+
+  /** Keeps the session of an accepted sign-in and ties the device's push token to it. */
+  private async enter(token: string, expires: string): Promise<boolean> {
+    const entered = await this.saveLogin(token, expires);
+    if (entered) void this.linkPushToken();
+    return entered;
+  }
+
+  /** The texts as typed, not trimmed. True once signed in. */
+  async loginWithPassword(userName: string, password: string): Promise<boolean> {
+    runInAction(() => (this.loginType = LoginType.normal));
+    try {
+      const answer = await this.accountRepository.postLogin(userName, password);
+      if (answer.token !== '') return await this.enter(answer.token, answer.expires);
+    } catch {
+      // A wrong password answered with an error status and an unreachable server look the same.
+    }
+    dialogs().showToast(AccountTexts.wrongCredentials);
+    return false;
+  }
+
+  async loginWithApple(): Promise<boolean> {
+    runInAction(() => (this.loginType = LoginType.apple));
+    try {
+      const credential = await this.social.apple.getCredential();
+      const answer = await this.accountRepository.postLoginApple(credential.authorizationCode);
+      return await this.acceptSocial(answer);
+    } catch {
+      dialogs().showToast(AccountTexts.appleFailed);
+      return false;
+    }
+  }
+
+  async loginWithFacebook(): Promise<boolean> {
+    runInAction(() => (this.loginType = LoginType.facebook));
+    try {
+      const result = await this.social.facebook.login(FACEBOOK_PERMISSIONS);
+      if (result.status === 'success' && result.accessToken) {
+        const { token, applicationId } = result.accessToken;
+        return await this.acceptSocial(await this.accountRepository.postLoginFacebook(token, applicationId));
+      }
+    } catch {
+      // Reported below with the cancelled and failed logins.
+    }
+    dialogs().showToast(AccountTexts.facebookFailed);
+    return false;
+  }
+
+  async loginWithGoogle(): Promise<boolean> {
+    runInAction(() => (this.loginType = LoginType.google));
+    try {
+      const account = await this.social.google.signIn();
+      if (account) {
+        const authentication = await account.authentication();
+        const answer = await this.accountRepository.postLoginGoogle(authentication.accessToken ?? '', account.email);
+        return await this.acceptSocial(answer);
+      }
+    } catch {
+      // Reported below with the cancelled sign-in.
+    }
+    dialogs().showToast(AccountTexts.googleFailed);
+    return false;
+  }
+
+  /** An accepted social answer carries both the token and its expiry; anything else is refused. */
+  private async acceptSocial(answer: {
+    errorcode: number;
+    accessToken?: string;
+    expires?: string;
+  }): Promise<boolean> {
+    if (answer.errorcode === 200 && answer.accessToken && answer.expires) {
+      return this.enter(answer.accessToken, answer.expires);
+    }
+    dialogs().showToast(AccountTexts.verifyFailed);
+    return false;
+  }
+
+  // ---- Registration ----
+
+  /**
+   * Creates the account, then signs in with the same name and password. When
+   * the account was created but the sign-in failed, the same data a second
+   * time only signs in: the account is not created twice.
+   */
+  async registerAccount(password: string, phone: string, userName: string): Promise<boolean> {
+    const created = this.createdAccount;
+    const alreadyCreated =
+      created !== null && created.userName === userName && created.password === password && created.phone === phone;
+    if (!alreadyCreated) {
+      try {
+        const answer = await this.accountRepository.postCreateAccount(userName, password, phone);
+        if (answer.status !== 200) {
+          dialogs().showToast(answer.message || AccountTexts.registerFailed);
+          return false;
+        }
+      } catch (error) {
+        if (!isApiException(error)) throw error;
+        dialogs().showToast(AccountTexts.registerFailed);
+        return false;
+      }
+      this.createdAccount = { userName, password, phone };
+    }
+    const entered = await this.loginWithPassword(userName, password);
+    if (entered) this.createdAccount = null;
+    return entered;
+  }
+
+  // ---- Password ----
+
+  /**
+   * Sends the change under the loading overlay and reports after it has
+   * closed. Success ends the session (no logout toast): the next sign-in uses
+   * the new password. Request failures go to the error dialog, whose retry
+   * runs this whole operation again.
+   */
+  async changePassword(current: string, next: string): Promise<boolean> {
+    let outcome: { status: number } | { error: unknown };
+    try {
+      outcome = await runWithLoading(() => this.accountRepository.postChangePassword(current, next));
+    } catch (error) {
+      outcome = { error };
+    }
+    if ('error' in outcome) {
+      if (!isApiException(outcome.error)) throw outcome.error;
+      const again = () => void this.changePassword(current, next);
+      dialogs().handleApiError(
+        { onNoInternetRetry: again, onRetry: again, failureMessage: AccountTexts.passwordFailed },
+        outcome.error,
+      );
+      return false;
+    }
+    if (outcome.status !== 200) {
+      dialogs().showToast(AccountTexts.passwordFailed);
+      return false;
+    }
+    dialogs().showToast(AccountTexts.passwordChanged);
+    await this.logout({ withToast: false });
+    return true;
+  }
+
+  // ---- Account deletion ----
+
+  /** Deletes the account and signs out. A refusal leaves the customer signed in, device still tied. */
+  async deleteAccount(): Promise<boolean> {
+    return runWithLoading(async () => {
+      await this.unlinkPushToken();
+      try {
+        const answer = await this.accountRepository.postDeleteAccount();
+        if (answer.status === 200) {
+          dialogs().showToast(AccountTexts.deleted);
+          void this.endSession(false, false);
+          return true;
+        }
+        dialogs().showToast(answer.message || AccountTexts.deleteFailed);
+      } catch (error) {
+        if (!isApiException(error)) throw error;
+        dialogs().showToast(AccountTexts.deleteFailed);
+      }
+      void this.linkPushToken();
+      return false;
+    });
+  }
+
+  // ---- Avatar ----
+
+  /** Gallery pick, square crop, upload. Cancelling either step changes nothing; a second tap meanwhile is ignored. */
+  async pickAndUploadAvatar(): Promise<void> {
+    if (this.avatarBusy) return;
+    this.avatarBusy = true;
+    try {
+      const picked = await this.imagePicker.pickImage();
+      if (!picked) return;
+      const cropped = await this.cropAvatar(picked);
+      if (!cropped) return;
+      await this.updateAvatar(cropped, avatarFileName(picked.name));
+    } finally {
+      this.avatarBusy = false;
+    }
+  }
+
+  /**
+   * Uploads the cropped picture under the loading overlay and reports after it
+   * has closed: the new picture, a failure toast, or the error dialog (no
+   * connection, session expired) whose retry sends the same picture again.
+   */
+  async updateAvatar(file: Blob, fileName: string): Promise<boolean> {
+    let path: string;
+    try {
+      path = await runWithLoading(() => this.accountRepository.uploadAvatar(file, fileName));
+    } catch (error) {
+      if (!isApiException(error)) throw error;
+      const again = () => void this.updateAvatar(file, fileName);
+      dialogs().handleApiError(
+        { onNoInternetRetry: again, onRetry: again, failureMessage: AccountTexts.avatarFailed },
+        error,
+      );
+      // The dialog is not shown to a guest; the toast then says it.
+      if (!this.isLoggedIn) dialogs().showToast(AccountTexts.avatarFailed);
+      return false;
+    }
+    if (path === '') {
+      dialogs().showToast(AccountTexts.avatarFailed);
+      return false;
+    }
+    this.setCurrentUser(new AccountModel({ ...this.currentUser, avatarUrlApp: path }));
+    dialogs().showToast(AccountTexts.avatarSaved);
+    return true;
+  }
+
+  // ---- Profile (also saved by the delivery form) ----
+
+  /** Saves the profile; on success `currentUser` takes the edits. Failures are toasts. */
+  async updateProfile(params: UpdateInfoParams): Promise<boolean> {
+    return runWithLoading(async () => {
+      try {
+        const answer = await this.accountRepository.postUpdateInfo(params);
+        if (answer.status === 200 && answer.data) {
+          dialogs().showToast(AccountTexts.profileSaved);
+          this.setCurrentUser(copyAccountWithProfile(this.currentUser, params));
+          return true;
+        }
+        dialogs().showToast(answer.message || AccountTexts.profileFailed);
+      } catch (error) {
+        if (!isApiException(error)) throw error;
+        dialogs().showToast(AccountTexts.profileFailed);
+      }
+      return false;
+    });
   }
 }

@@ -1,15 +1,38 @@
-import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
+import { config } from '@/app/config';
+import {
+  parseListResponse,
+  parseSingleResponse,
+  readRecord,
+  type ListModelResponse,
+  type SingleModelResponse,
+} from '@/core/api/envelopes';
+import { HttpStatusException, NoInternetException } from '@/core/api/exceptions';
 import { buildQueryText } from '@/core/api/query';
 import { Repository } from '@/core/api/Repository';
-import { readAccount, type AccountModel } from '@/core/models/account';
+import { readAccount, updateInfoToJson, type AccountModel, type UpdateInfoParams } from '@/core/models/account';
 import type { JsonObject } from '@/core/models/json';
+import {
+  readLoginResponse,
+  readVerifyFacebookResponse,
+  type LoginResponse,
+  type VerifyFacebookResponse,
+} from './models';
+import { buildSignature, SIGN_IN_APPLICATION_ID, SIGN_IN_CLIENT_ID } from './requestSigner';
 import { readCoupon, type CouponModel } from '@/features/promotions/CouponModel';
 import { readNotification, type NotificationListQuery, type NotificationModel } from '@/features/notifications/models';
+import { readOrder, type OrderModel } from '@/features/orders/models';
 
 /** The account endpoints. */
 export class AccountRepository extends Repository {
   async fetchAccountInfo(): Promise<SingleModelResponse<AccountModel>> {
     const answer = await this.api.getRequest('/account/get-info');
+    return parseSingleResponse(answer, (json) => readAccount(json as JsonObject));
+  }
+
+  // ---- Profile (also saved by the delivery form) ----
+
+  async postUpdateInfo(params: UpdateInfoParams): Promise<SingleModelResponse<AccountModel>> {
+    const answer = await this.api.postRequest('/account/update-info-no-avatar', updateInfoToJson(params));
     return parseSingleResponse(answer, (json) => readAccount(json as JsonObject));
   }
 
@@ -42,6 +65,120 @@ export class AccountRepository extends Repository {
     return parseSingleResponse(answer);
   }
 
+  // ---- Sign-in, registration, password, deletion, avatar ----
+
+  async postLogin(userName: string, password: string): Promise<LoginResponse> {
+    const answer = await this.api.postRequest('/account/login/', { userName, password });
+    return readRecord((json) => readLoginResponse(json as JsonObject), answer);
+  }
+
+  async postLoginApple(code: string): Promise<VerifyFacebookResponse> {
+    const body = {
+      code,
+      app_Id: SIGN_IN_APPLICATION_ID,
+      client_Id: SIGN_IN_CLIENT_ID,
+      signature: await buildSignature(code),
+    };
+    // The authorization code is as good as a password until the server has used it.
+    const answer = await this.api.postRequest('/account/login-apple', body, { secretKeys: ['code'] });
+    return readRecord((json) => readVerifyFacebookResponse(json as JsonObject), answer);
+  }
+
+  async postLoginFacebook(token: string, applicationId: string): Promise<VerifyFacebookResponse> {
+    const body = {
+      access_Token: token,
+      app_Id: applicationId,
+      client_Id: SIGN_IN_CLIENT_ID,
+      signature: await buildSignature(token),
+    };
+    const answer = await this.api.postRequest('/account/login-fb', body);
+    return readRecord((json) => readVerifyFacebookResponse(json as JsonObject), answer);
+  }
+
+  async postLoginGoogle(accessToken: string, email: string): Promise<VerifyFacebookResponse> {
+    // "accesToken" is the server's spelling.
+    const answer = await this.api.postRequest('/account/login-google', { accesToken: accessToken, email });
+    return readRecord((json) => readVerifyFacebookResponse(json as JsonObject), answer);
+  }
+
+  /** Only `status` and `message` of the answer count. */
+  async postCreateAccount(userName: string, password: string, phone: string): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/create-account', {
+      userName,
+      password,
+      passwordConfirm: password,
+      phone,
+    });
+    return parseSingleResponse(answer);
+  }
+
+  async postChangePassword(current: string, next: string): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/change-password', {
+      passwordOld: current,
+      passwordNew: next,
+      passwordNewConfirm: next,
+    });
+    return parseSingleResponse(answer);
+  }
+
+  /** Sends the JSON literal null as the body. */
+  async postDeleteAccount(): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/delete');
+    return parseSingleResponse(answer);
+  }
+
+  /**
+   * Multipart upload of the cropped avatar, outside the request core: the
+   * session travels in the "Bearer" header, the picture in the part "file".
+   * Gives the stored picture's path, or "" when the server did not take it;
+   * "" without sending anything when nobody is signed in. A transport failure
+   * or time-out is a `NoInternetException` and a refused session an HTTP 401,
+   * so the caller can say what went wrong.
+   */
+  async uploadAvatar(file: Blob, fileName: string, timeoutMs: number = config.requestTimeoutMs): Promise<string> {
+    // The upload carries one header of its own, the raw session token.
+    const headers = (await this.api.requestHeaders(false)).filter(([name]) => name === 'Bearer');
+    if (headers.length === 0) return '';
+    const form = new FormData();
+    form.append('file', new File([file], fileName, { type: 'application/octet-stream' }));
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let text: string;
+    let status: number;
+    try {
+      const response = await fetch(`${this.api.baseUrl}/account/upload-avatar`, {
+        method: 'POST',
+        headers,
+        body: form,
+        signal: abort.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch {
+      throw new NoInternetException();
+    } finally {
+      clearTimeout(timer);
+    }
+    if (status === 401) throw new HttpStatusException(401);
+    return avatarPathFrom(text);
+  }
+
+  // --- Orders -------------------------------------------------------------
+
+  /** One page (from 1, ten orders) of the customer's orders in one status. */
+  async fetchPurchaseHistory(pageIndex: number, status: string): Promise<ListModelResponse<OrderModel>> {
+    const answer = await this.api.getRequest('/account/get-purchase-history', { status, pageIndex, pageSize: 10 });
+    return parseListResponse(answer, (json) => readOrder(json as JsonObject));
+  }
+
+  /** Cancels the order with this order number; the answer's data (a flag) is not used. */
+  async postCancelOrder(orderId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/cancel-order', { orderId });
+    return parseSingleResponse(answer);
+  }
+
+  // --- end of orders --------------------------------------------------------
+
   // --- Coupons and saved vouchers ---
 
   /** One page (ten) of the account's coupons, whatever their status. */
@@ -55,4 +192,23 @@ export class AccountRepository extends Repository {
     const answer = await this.api.postRequest('/account/save-voucher', { id, voucherId });
     return parseSingleResponse(answer);
   }
+
+  // --- end of coupons and saved vouchers ---
+}
+
+/** The "filePath" of an answer `{"status": 200, "data": {"filePath": "…"}}`; "" for anything else. */
+export function avatarPathFrom(text: string): string {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    return '';
+  }
+  if (!isObject(answer) || answer.status !== 200 || !isObject(answer.data)) return '';
+  const path = answer.data.filePath;
+  return typeof path === 'string' ? path : '';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -52,3 +52,8 @@ export function savePushToken(token: string, accountId: number | null): void {
   notificationTable.pushTokens = notificationTable.pushTokens.filter((record) => record.token !== token);
   notificationTable.pushTokens.push({ token, accountId });
 }
+
+/** Unties every device of an account: its pushes stop. */
+export function unlinkPushTokens(accountId: number): void {
+  notificationTable.pushTokens = notificationTable.pushTokens.filter((record) => record.accountId !== accountId);
+}

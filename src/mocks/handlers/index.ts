@@ -5,18 +5,26 @@
 import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
+import { accountFlowHandlers } from './accountFlows';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
+import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
 import { promotionPageHandlers } from './promotions';
 import { storeHandlers } from './stores';
+import { postDetailHandlers } from './postDetail';
+import { searchHandlers } from './search';
 
 export const handlers: HttpHandler[] = [
   ...paramHandlers,
   ...accountHandlers,
+  ...accountFlowHandlers,
   ...imageHandlers,
   ...notificationHandlers,
   ...storeHandlers,
+  ...postDetailHandlers,
+  ...searchHandlers,
+  ...orderHandlers,
   ...promotionPageHandlers,
   notFoundHandler,
 ];

@@ -1,6 +1,13 @@
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
-import { notificationOf, notificationsOf, savePushToken, unreadCountOf, type NotificationRecord } from '../data/notifications';
+import {
+  notificationOf,
+  notificationsOf,
+  savePushToken,
+  unlinkPushTokens,
+  unreadCountOf,
+  type NotificationRecord,
+} from '../data/notifications';
 import { errorResponse, isRecord, listEnvelope, paginate, readPaging, route, singleEnvelope } from '../http';
 
 function notificationJson(row: NotificationRecord): Record<string, unknown> {
@@ -35,11 +42,13 @@ export const notificationHandlers: HttpHandler[] = [
     return HttpResponse.json(singleEnvelope(answer));
   }),
 
+  // An empty token from a signed-in account unties its devices (logout, account deletion).
   route.optionalUser('POST', '/account/update-firebase-token', ({ body, user }) => {
-    if (!isRecord(body) || typeof body.fcmToken !== 'string' || body.fcmToken === '') {
+    if (!isRecord(body) || typeof body.fcmToken !== 'string' || (body.fcmToken === '' && !user)) {
       return errorResponse(400, 'Thiếu mã thiết bị');
     }
-    savePushToken(body.fcmToken, user?.id ?? null);
+    if (body.fcmToken === '') unlinkPushTokens(user!.id);
+    else savePushToken(body.fcmToken, user?.id ?? null);
     return HttpResponse.json(singleEnvelope(true));
   }),
 ];

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gotoApp, standIn } from './support';
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Điều hướng chính' });
+/** The toast showing `text` (the loading overlay is a status region too). */
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+async function openAccountTab(page: Page): Promise<void> {
+  await bar(page).getByRole('button', { name: 'Tài khoản' }).click();
+}
+
+/** From the guest account tab to the sign-in page. */
+async function openLogin(page: Page): Promise<void> {
+  await gotoApp(page);
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+}
+
+async function signInWithPassword(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Tên đăng nhập' }).fill(userName);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).last().click();
+}
+
+async function register(page: Page, userName: string, password: string): Promise<void> {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Đăng ký' }).click();
+  await expect(page.getByRole('heading', { name: 'Đăng ký' })).toBeVisible();
+  // The sign-in page stays mounted under the registration page: use the top one's fields.
+  await page.getByRole('textbox', { name: 'Tên đăng nhập' }).last().fill(userName);
+  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('0912000999');
+  await page.getByLabel('Mật khẩu', { exact: true }).last().fill(password);
+  await page.getByLabel('Nhắc lại mật khẩu').fill(password);
+  await page.getByRole('button', { name: 'Đăng ký', exact: true }).last().click();
+  await expect(toast(page, 'Đăng ký thành công')).toBeVisible();
+}
+
+test('password sign-in: a wrong password is refused; then the member tabs and the account tab with points and bar code', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.getByRole('button', { name: 'Bỏ qua đăng nhập' })).toHaveCount(0);
+  await signInWithPassword(page, 'khachhang', 'sai-mat-khau');
+  await expect(toast(page, 'Tài khoản hoặc mật khẩu không chính xác')).toBeVisible();
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('matkhau123');
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).last().click();
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await expect(bar(page).getByRole('button')).toHaveText(['Trang chủ', 'Tìm kiếm', 'Yêu thích', 'Cửa hàng', 'Tài khoản']);
+  await openAccountTab(page);
+  await expect(page.getByRole('heading', { name: 'NGUYỄN THỊ THU HẰNG' })).toBeVisible();
+  await expect(page.getByText('Điểm tích lũy:')).toContainText('1250.5');
+  await expect(page.getByRole('img', { name: 'Mã vạch tài khoản KH00001024' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đổi mật khẩu' })).toBeVisible();
+});
+
+test('registration signs the new customer in at once', async ({ page }) => {
+  await register(page, 'khachmoi_e2e', 'matkhau-e2e');
+  await openAccountTab(page);
+  const code = page.getByText(/^ZOQ0 0000 \d{5}$/);
+  await expect(code).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Mã vạch tài khoản ZOQ/ })).toBeVisible();
+});
+
+test('changing the password ends the session; the new password signs in, the old one no longer does', async ({ page }) => {
+  await register(page, 'doimatkhau_e2e', 'matkhau-cu');
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
+  await page.getByLabel('Mật khẩu hiện tại').fill('matkhau-cu');
+  await page.getByLabel('Mật khẩu mới').fill('12345');
+  await expect(page.getByText('Mật khẩu phải có từ 6 đến 20 ký tự')).toBeVisible();
+  await page.getByLabel('Mật khẩu mới').fill('matkhau-moi');
+  await page.getByRole('button', { name: 'Thay đổi' }).click();
+  await expect(toast(page, 'Thay đổi mật khẩu thành công')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bỏ qua đăng nhập' })).toBeVisible();
+  await expect(toast(page, 'Bạn đã đăng xuất!')).toHaveCount(0);
+  await signInWithPassword(page, 'doimatkhau_e2e', 'matkhau-cu');
+  await expect(toast(page, 'Tài khoản hoặc mật khẩu không chính xác')).toBeVisible();
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('matkhau-moi');
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).last().click();
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+});
+
+test('editing the profile saves it and the next visit shows it', async ({ page }) => {
+  await openLogin(page);
+  await signInWithPassword(page, 'khachhang', 'matkhau123');
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'Cập nhật thông tin' }).click();
+  const name = page.getByRole('textbox', { name: 'Tên', exact: true });
+  await expect(name).toHaveValue('Nguyễn Thị Thu Hằng');
+  await name.fill('Nguyễn Thu Hằng');
+  await page.getByRole('textbox', { name: 'Giới tính' }).click();
+  await page.getByRole('option', { name: 'Nam' }).click();
+  await page.getByRole('textbox', { name: 'Ngày sinh' }).click();
+  await page.getByLabel('Ngày', { exact: true }).selectOption('17');
+  await page.getByLabel('Tháng', { exact: true }).selectOption('5');
+  await page.getByLabel('Năm', { exact: true }).selectOption('1990');
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await expect(page.getByRole('textbox', { name: 'Ngày sinh' })).toHaveValue('17/05/1990');
+  await page.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Cập nhật thông tin thành công')).toBeVisible();
+  const [save] = await standIn(page).requests('/account/update-info-no-avatar');
+  expect(save.body).toMatchObject({ fullName: 'Nguyễn Thu Hằng', gender: 'M', birthday: '1990-05-17 00:00:00.000' });
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByRole('heading', { name: 'NGUYỄN THU HẰNG' })).toBeVisible();
+});
+
+for (const provider of ['Google', 'Facebook'] as const) {
+  test(`signs in with ${provider} through the demo's provider`, async ({ page }) => {
+    await openLogin(page);
+    await expect(page.getByRole('button', { name: 'AppleID' })).toHaveCount(0);
+    await page.getByRole('button', { name: provider }).click();
+    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+    await openAccountTab(page);
+    const name = provider === 'Google' ? 'LÊ HOÀNG NAM' : 'PHẠM THU TRANG';
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    // Social accounts have no password of their own to change.
+    await expect(page.getByRole('button', { name: 'Đổi mật khẩu' })).toHaveCount(0);
+  });
+}
+
+test('deleting the account signs out; the account cannot sign in again', async ({ page }) => {
+  await register(page, 'xoataikhoan_e2e', 'matkhau-xoa');
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'Cập nhật thông tin' }).click();
+  await page.getByRole('button', { name: 'Xóa tài khoản' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Bạn có chắc chắn muốn xóa tài khoản của mình không?');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page, 'Xóa tài khoản thành công')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bỏ qua đăng nhập' })).toBeVisible();
+  await signInWithPassword(page, 'xoataikhoan_e2e', 'matkhau-xoa');
+  await expect(toast(page, 'Tài khoản hoặc mật khẩu không chính xác')).toBeVisible();
+});

@@ -1,0 +1,33 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gotoApp, seedSession, standIn } from './support';
+
+/** Opens "/orders" the way a customer does: the account tab, then its "Đơn mua" entry. */
+async function openOrders(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tài khoản' }).click();
+  await page.getByRole('button', { name: 'Đơn mua', exact: true }).click();
+}
+
+test('a customer finds an order under its status, opens it, cancels it and sees it move', async ({ page }) => {
+  await seedSession(page);
+  await gotoApp(page);
+  await openOrders(page);
+
+  const waiting = page.getByRole('tab', { name: 'Chờ xác nhận' });
+  await expect(waiting).toHaveAttribute('aria-selected', 'true');
+  const order = page.getByRole('button', { name: /^Đơn hàng #25051,/ });
+  await order.click();
+
+  await expect(page.getByText('Đơn hàng #25051 Chờ xác nhận')).toBeVisible();
+  await page.getByRole('button', { name: 'Hủy đơn hàng' }).click();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+
+  await expect(page.getByText('Hủy đơn hàng thành công')).toBeVisible();
+  await expect(waiting).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Đơn hàng #25052,/ })).toBeVisible();
+  await expect(order).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Đã hủy' }).click();
+  await expect(page.getByRole('button', { name: /^Đơn hàng #25051, Đã hủy/ })).toBeVisible();
+  const cancels = await standIn(page).requests('/account/cancel-order');
+  expect(cancels.map((request) => request.body)).toEqual([{ orderId: 25051 }]);
+});

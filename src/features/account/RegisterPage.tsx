@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
+import { PageScaffold } from '@/app/shell/PageScaffold';
+import { AppTextField } from '@/core/ui/AppTextField';
+import { PrimaryButton } from '@/core/ui/Buttons';
+import { PersonIcon, PhoneIcon } from '@/core/ui/icons';
+import { FieldBlock, PasswordField } from './formParts';
+import { RegisterController } from './RegisterController';
+import styles from './account.module.css';
+
+/** "/register": a new account from a user name, a phone number and a password. */
+export const RegisterPage = observer(function RegisterPage() {
+  const args = useRouteArgs<unknown>();
+  const controller = usePageController(RegisterController, () => new RegisterController());
+  useAfterFirstFrame(() => controller.startRegisterPage(args));
+  const submit = () => void controller.submitRegister();
+  return (
+    <PageScaffold title="Đăng ký">
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <img className={styles.logo} src="/assets/images/logo.svg" alt="ZOQ" />
+        <p className={styles.lead}>
+          Thông tin cá nhân của bạn sẽ được dùng để điền vào hóa đơn, giúp bạn thanh toán nhanh chóng và dễ dàng
+        </p>
+        <FieldBlock error={controller.userNameError}>
+          <AppTextField
+            name="username"
+            hint="Tên đăng nhập"
+            value={controller.userName}
+            onChange={(text) => controller.setUserName(text)}
+            autoComplete="username"
+            prefix={<PersonIcon size={22} />}
+          />
+        </FieldBlock>
+        <FieldBlock error={controller.phoneError}>
+          <AppTextField
+            name="phone"
+            hint="Số điện thoại"
+            type="tel"
+            inputMode="tel"
+            value={controller.phone}
+            onChange={(text) => controller.setPhone(text)}
+            autoComplete="tel"
+            enterKeyHint="go"
+            onSubmit={submit}
+            prefix={<PhoneIcon size={22} />}
+          />
+        </FieldBlock>
+        <PasswordField
+          name="new-password"
+          hint="Mật khẩu"
+          value={controller.password}
+          onChange={(text) => controller.setPassword(text)}
+          obscured={controller.obscurePassword}
+          onToggle={() => controller.toggleObscurePassword()}
+          error={controller.passwordError}
+          autoComplete="new-password"
+        />
+        <PasswordField
+          name="confirm-password"
+          hint="Nhắc lại mật khẩu"
+          value={controller.confirmPassword}
+          onChange={(text) => controller.setConfirmPassword(text)}
+          obscured={controller.obscureConfirmPassword}
+          onToggle={() => controller.toggleObscureConfirmPassword()}
+          error={controller.confirmPasswordError}
+          autoComplete="new-password"
+        />
+        <PrimaryButton label="Đăng ký" onPressed={submit} />
+        <div className={styles.bottomLine}>
+          <span>Bạn đã có tài khoản?</span>
+          <button type="button" className={styles.link} onClick={() => controller.openLogin()}>
+            Đăng nhập
+          </button>
+        </div>
+      </form>
+    </PageScaffold>
+  );
+});

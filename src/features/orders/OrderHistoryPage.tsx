@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type KeyboardEvent, type TouchEvent } from 'react';
+import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
+import { PageScaffold } from '@/app/shell/PageScaffold';
+import { CardBox } from '@/core/ui/CardBox';
+import { formatMoney } from '@/core/ui/format';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { orderStatusLabels, type OrderModel } from './models';
+import { OrderHistoryController, OrderHistoryTexts } from './OrderHistoryController';
+import { OrderLineView } from './OrderLineView';
+import styles from './OrderHistoryPage.module.css';
+
+/** How far the list must be pulled down from its top to reload the tab. */
+const PULL_TO_REFRESH = 60;
+
+/** "/orders": the customer's orders, one tab per status. */
+export const OrderHistoryPage = observer(function OrderHistoryPage() {
+  const controller = usePageController(OrderHistoryController, () => new OrderHistoryController());
+  useAfterFirstFrame(() => {
+    void controller.loadOrders();
+  });
+  return (
+    <PageScaffold title={OrderHistoryTexts.title}>
+      <div className={styles.page}>
+        <OrderStatusTabBar controller={controller} />
+        {/* A new scroller per tab: each tab starts at its top. */}
+        <OrderListView key={controller.tabIndex} controller={controller} />
+        {controller.loadingMore && (
+          <div className={styles.more}>
+            <LoadingIndicator size={30} color="#020202" />
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+});
+
+const OrderStatusTabBar = observer(function OrderStatusTabBar({ controller }: { controller: OrderHistoryController }) {
+  const tabs = useRef(new Map<number, HTMLButtonElement>());
+  if (controller.statusKeys.length === 0) return null;
+  const tap = (index: number) => {
+    if (!controller.selectTab(index)) return;
+    tabs.current.get(index)?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+  };
+  return (
+    <div className={styles.tabBar} role="tablist" aria-label={OrderHistoryTexts.title}>
+      {controller.statusKeys.map((key, index) => {
+        const selected = index === controller.tabIndex;
+        return (
+          <button
+            key={key}
+            ref={(element) => {
+              if (element) tabs.current.set(index, element);
+              else tabs.current.delete(index);
+            }}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`${styles.tab} ${selected ? styles.selected : ''}`}
+            onClick={() => tap(index)}
+          >
+            {orderStatusLabels.get(key)}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const OrderListView = observer(function OrderListView({ controller }: { controller: OrderHistoryController }) {
+  const list = controller.currentList;
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = useRef<{ startY: number; distance: number } | null>(null);
+  const [pullDistance, setPullDistance] = useState(0);
+
+  const reportPosition = () => {
+    const element = scroller.current;
+    if (element) controller.onScroll(element);
+  };
+
+  // A page that does not fill the screen cannot be scrolled to its end: the position is told after every page.
+  const itemCount = list.items.length;
+  useEffect(reportPosition, [controller, itemCount]);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    pull.current = event.currentTarget.scrollTop <= 0 ? { startY: event.touches[0].clientY, distance: 0 } : null;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    if (!pull.current) return;
+    pull.current.distance = Math.max(0, event.touches[0].clientY - pull.current.startY);
+    setPullDistance(Math.min(pull.current.distance, PULL_TO_REFRESH));
+  };
+  const onTouchEnd = () => {
+    if (pull.current && pull.current.distance >= PULL_TO_REFRESH && !list.loading) void controller.loadOrders();
+    pull.current = null;
+    setPullDistance(0);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={reportPosition}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {pullDistance > 0 && (
+        <div className={styles.pull} style={{ height: pullDistance }} aria-hidden="true">
+          <LoadingIndicator size={24} />
+        </div>
+      )}
+      <OrderListBody controller={controller} />
+    </div>
+  );
+});
+
+const OrderListBody = observer(function OrderListBody({ controller }: { controller: OrderHistoryController }) {
+  const list = controller.currentList;
+  if (list.failure?.firstPage) {
+    return (
+      <div className={styles.state} role="alert">
+        <p>{OrderHistoryTexts.loadFailed}</p>
+        <button type="button" className={styles.retry} onClick={() => void controller.loadOrders()}>
+          {OrderHistoryTexts.retry}
+        </button>
+      </div>
+    );
+  }
+  if (list.loading || !list.loaded) {
+    return (
+      <div className={styles.state}>
+        <LoadingIndicator size={30} color="#020202" />
+      </div>
+    );
+  }
+  if (list.isEmpty) {
+    return (
+      <div className={styles.state}>
+        <p>{OrderHistoryTexts.empty}</p>
+      </div>
+    );
+  }
+  return (
+    <>
+      <ul className={styles.list} aria-label={orderStatusLabels.get(controller.statusKeys[controller.tabIndex])}>
+        {list.items.map((order) => (
+          <li key={order.id}>
+            <OrderCard order={order} onOpen={() => controller.openOrder(order)} />
+          </li>
+        ))}
+      </ul>
+      {list.failure && !list.failure.firstPage && (
+        <div className={styles.more}>
+          <button type="button" className={styles.retry} onClick={() => void list.retry()}>
+            {OrderHistoryTexts.retry}
+          </button>
+        </div>
+      )}
+    </>
+  );
+});
+
+/** What the card shows as the order's amount: the goods after discount, plus shipping. */
+export function orderCardTotal(order: OrderModel): number {
+  return order.subTotal + order.shippingFee;
+}
+
+/** One order: its status, its lines, the number of pieces and the amount. The whole card opens the order. */
+export function OrderCard({ order, onOpen }: { order: OrderModel; onOpen: () => void }) {
+  const total = formatMoney(orderCardTotal(order));
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onOpen();
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={`Đơn hàng #${order.orderId}, ${order.statusName}, ${total}`}
+      className={styles.cardSlot}
+      onClick={onOpen}
+      onKeyDown={onKeyDown}
+    >
+      <CardBox alignment="stretch" padding={20}>
+        <div className={styles.status}>
+          <span className={styles.statusDot} aria-hidden="true" />
+          <span>{order.statusName}</span>
+        </div>
+        <hr className={styles.statusDivider} />
+        {order.detailItems.map((item, index) => (
+          <OrderLineView key={index} item={item} />
+        ))}
+        <div className={styles.totalRow}>
+          <span className={styles.quantity}>{`${order.totalQty} sản phẩm`}</span>
+          <span className={styles.gap} />
+          <span className={styles.totalLabel}>Tổng số tiền: </span>
+          <span className={styles.total}>{total}</span>
+        </div>
+      </CardBox>
+    </div>
+  );
+}
