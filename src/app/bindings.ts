@@ -6,6 +6,7 @@ import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
 import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
+import { VoucherController } from '@/features/promotions/VoucherController';
 import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 
 /** The long-lived controllers of the main screen, in this order. */
@@ -14,6 +15,8 @@ export function navigationBinding(): void {
   registry.put(StoreController, new StoreController());
   registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(NotificationController, new NotificationController());
+  // Saving vouchers (home banner, voucher wallet): built on first use.
+  registry.lazyPut(VoucherController, () => new VoucherController());
 }
 
 /** The stand-alone search route's controller, built on first lookup. */

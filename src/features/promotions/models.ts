@@ -32,6 +32,7 @@ export const CouponTexts = {
   cardKind: 'Coupon',
   expiresPrefix: 'Hết hạn ',
   signInFirst: 'Bạn chưa đăng nhập',
+  refused: 'Mã giảm giá không còn sử dụng được',
   retry: 'Thử lại',
 } as const;
 
@@ -40,6 +41,7 @@ export const VoucherTexts = {
   empty: 'Hiện không có voucher',
   loadFailed: 'Lấy thông tin voucher thất bại',
   save: 'Lưu',
+  expiresPrefix: 'Hết hạn ',
   saved: 'Lưu voucher thành công',
   saveFailed: 'Lưu voucher thất bại',
   signInFirst: 'Bạn chưa đăng nhập',

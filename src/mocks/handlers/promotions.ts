@@ -1,10 +1,14 @@
 /**
- * The account's coupons, saving a voucher on offer, and promotion pages.
+ * The account's coupons, saving a voucher on offer, promotion pages, and the
+ * flash-sale page (one sale and all its products, paged). The flash sales are
+ * the home strip's, so a sale opened from home shows the same products.
  */
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
+import { productSummaryJson, queryProducts } from '../data/catalog';
 import { couponJson, couponsOf, saveVoucher } from '../data/coupons';
 import { serverDateTime } from '../db';
+import { flashSaleFixtures, type FlashSaleRecord } from '../fixtures/home';
 import { promotionFixtures, type PromotionRecord } from '../fixtures/promotions';
 import { errorResponse, isRecord, listEnvelope, paginate, readPaging, route, singleEnvelope } from '../http';
 
@@ -53,6 +57,14 @@ function promotionJson(row: PromotionRecord, now: number): Record<string, unknow
   };
 }
 
+function flashSaleProducts(sale: FlashSaleRecord) {
+  return sale.productCategoryId < 0 ? [] : queryProducts({ cateId: sale.productCategoryId }).filter((product) => product.salePrice > 0);
+}
+
+function runningFlashSale(id: number | undefined): FlashSaleRecord | undefined {
+  return id === undefined ? undefined : flashSaleFixtures.find((sale) => sale.id === id && sale.endOffsetMs > 0);
+}
+
 export const promotionPageHandlers: HttpHandler[] = [
   route.user('GET', '/account/get-coupon-list', ({ query, user }) => {
     const paging = readPaging(query);
@@ -76,5 +88,33 @@ export const promotionPageHandlers: HttpHandler[] = [
     const row = promotionFixtures.find((item) => item.id === id);
     if (!row) return HttpResponse.json(singleEnvelope(null, 404, 'Không tìm thấy chương trình khuyến mãi'));
     return HttpResponse.json(singleEnvelope(promotionJson(row, Date.now())));
+  }),
+
+  route.app('GET', '/flash-sale/get-flash-sale-info', ({ query }) => {
+    const sale = runningFlashSale(readPositiveId(query.get('id')));
+    if (!sale) return HttpResponse.json(singleEnvelope(null, 404, 'Không tìm thấy chương trình flash sale'));
+    const now = Date.now();
+    return HttpResponse.json(
+      singleEnvelope({
+        id: sale.id,
+        name: sale.name,
+        startDate: serverDateTime(now + sale.startOffsetMs),
+        endDate: serverDateTime(now + sale.endOffsetMs),
+        type: 'FLASH_SALE',
+        value: sale.value,
+        imageUrl: sale.imageUrl,
+        imageUrlApp: sale.imageUrl,
+        productItems: [],
+      }),
+    );
+  }),
+
+  route.optionalUser('GET', '/flash-sale/get-product', ({ query }) => {
+    const id = readPositiveId(query.get('id'));
+    const paging = readPaging(query, { pageKey: 'pageIndex' });
+    if (id === undefined || !paging) return errorResponse(400, 'Tham số không hợp lệ');
+    const sale = runningFlashSale(id);
+    const products = sale ? flashSaleProducts(sale).map(productSummaryJson) : [];
+    return HttpResponse.json(listEnvelope(paginate(products, paging)));
   }),
 ];
