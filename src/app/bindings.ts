@@ -4,6 +4,8 @@
  */
 import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
+import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
+import { CartController } from '@/features/cart/CartController';
 import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { VoucherController } from '@/features/promotions/VoucherController';
@@ -12,9 +14,11 @@ import { ProductSearchController, SearchTags } from '@/features/catalog/search/P
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
+  registry.put(CartController, new CartController());
   registry.put(StoreController, new StoreController());
   registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(NotificationController, new NotificationController());
+  registry.put(AreaPickerController, new AreaPickerController());
   // Saving vouchers (home banner, voucher wallet): built on first use.
   registry.lazyPut(VoucherController, () => new VoucherController());
 }

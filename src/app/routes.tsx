@@ -9,6 +9,11 @@ import { MainNavigationPage } from './shell/MainNavigationPage';
 import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
+import { AreaPickerPage } from '@/features/account/delivery/AreaPickerPage';
+import { DeliveryInfoPage } from '@/features/account/delivery/DeliveryInfoPage';
+import { CartPage } from '@/features/cart/CartPage';
+import { PaymentPage } from '@/features/cart/PaymentPage';
+import { ProductDetailPage } from '@/features/catalog/ProductDetailPage';
 import { ChangePasswordPage } from '@/features/account/ChangePasswordPage';
 import { EditProfilePage } from '@/features/account/EditProfilePage';
 import { LoginPage } from '@/features/account/LoginPage';
@@ -68,14 +73,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.register, page: RegisterPage },
   { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
   { name: Routes.home, page: pending('Trang chủ') },
-  { name: Routes.detailProduct, page: pending('Chi tiết sản phẩm') },
+  { name: Routes.detailProduct, page: ProductDetailPage },
   { name: Routes.detailPost, page: PostDetailPage },
-  { name: Routes.cart, page: pending('Giỏ hàng') },
+  { name: Routes.cart, page: CartPage },
   { name: Routes.search, page: SearchRoutePage, binding: searchBinding },
   { name: Routes.store, page: StoreSystemPage },
-  { name: Routes.payment, page: pending('Thanh toán') },
-  { name: Routes.deliveryInfo, page: pending('Thông tin giao hàng') },
-  { name: Routes.areaPicker, page: pending('Chọn khu vực') },
+  { name: Routes.payment, page: PaymentPage },
+  { name: Routes.deliveryInfo, page: DeliveryInfoPage },
+  { name: Routes.areaPicker, page: AreaPickerPage },
   { name: Routes.editProfile, page: EditProfilePage },
   { name: Routes.changePass, page: ChangePasswordPage },
   { name: Routes.orders, page: OrderHistoryPage },

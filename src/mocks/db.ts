@@ -2,12 +2,12 @@
  * In-memory database of the stand-in server. Every table starts as a copy of
  * its fixtures, so handlers may change rows freely; `resetDb` brings the seed back.
  */
+import { resetOrders } from './data/orders';
 import { paramFixtures, type ParamRecord } from './fixtures/params';
 import { userFixtures, type UserRecord } from './fixtures/users';
 import { resetAccounts } from './data/accounts';
 import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
-import { resetOrders } from './data/orders';
 import { resetCoupons } from './data/coupons';
 
 export type { ParamRecord } from './fixtures/params';
@@ -57,10 +57,10 @@ export const db: Database = seed();
 
 export function resetDb(): void {
   Object.assign(db, seed());
+  resetOrders();
   resetAccounts();
   resetStores();
   resetNotifications();
-  resetOrders();
   resetCoupons();
 }
 

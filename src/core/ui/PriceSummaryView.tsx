@@ -11,6 +11,8 @@ export interface PriceSummaryViewProps {
   couponDiscount: number;
   /** How the order is paid ("CASH"). */
   paymentMethod: string;
+  /** The figures wait for a newer answer (checkout): shown, but marked as not final. */
+  pending?: boolean;
 }
 
 /** The amount to pay: goods + shipping − product discount − coupon discount (negative stays negative). */
@@ -20,9 +22,9 @@ export function priceSummaryTotal({ goodsTotal, shippingFee, productDiscount, co
 
 /** The price rows of checkout and order detail; the server's figures as they come, the total computed here. */
 export function PriceSummaryView(props: PriceSummaryViewProps) {
-  const { goodsTotal, shippingFee, productDiscount, couponDiscount, paymentMethod } = props;
+  const { goodsTotal, shippingFee, productDiscount, couponDiscount, paymentMethod, pending = false } = props;
   return (
-    <div className={styles.summary}>
+    <div className={`${styles.summary} ${pending ? styles.pending : ''}`} aria-busy={pending}>
       <LabelValueRow spread label="Tổng tiền hàng " value={`+ ${formatMoney(goodsTotal)}`} />
       <LabelValueRow spread label="Giảm giá sản phẩm " value={`- ${formatMoney(productDiscount)}`} />
       <LabelValueRow spread label="Giảm giá coupon " value={`- ${formatMoney(couponDiscount)}`} />
@@ -32,11 +34,12 @@ export function PriceSummaryView(props: PriceSummaryViewProps) {
         spread
         label="Tổng "
         labelClassName={`${styles.capitals} ${styles.totalLabel}`}
-        value={formatMoney(priceSummaryTotal(props))}
+        value={<span data-testid="price-total">{formatMoney(priceSummaryTotal(props))}</span>}
         valueClassName={`${text.salePrice} ${styles.total}`}
       />
       <hr className={styles.divider} />
       <LabelValueRow spread label="Thanh toán bằng " labelClassName={styles.capitals} value={paymentMethod} />
+      {pending && <p className={styles.pendingNote}>Đang cập nhật giá…</p>}
     </div>
   );
 }

@@ -1,7 +1,19 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { parseSingleResponse, type SingleModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
+import type { JsonObject } from '@/core/models/json';
 import type { CartItemModel } from '@/core/models/cart';
 import type { CartStorage } from '@/core/storage/CartStorage';
+import {
+  calculatePriceToJson,
+  paymentToJson,
+  readCartPrice,
+  readPaymentResponse,
+  type CalculatePriceParams,
+  type CartPriceModel,
+  type PaymentParams,
+  type PaymentResponse,
+} from './models';
 
 /** The cart's endpoints and the on-device cart box. Writes are started, not awaited, by callers. */
 export class CartRepository extends Repository {
@@ -27,5 +39,17 @@ export class CartRepository extends Repository {
 
   clearStoredCart(): Promise<void> {
     return this.storage.clearStoredCart();
+  }
+
+  /** The server's totals and gift offers for the whole cart. */
+  async fetchCartPrice(params: CalculatePriceParams): Promise<SingleModelResponse<CartPriceModel>> {
+    const answer = await this.api.postRequest('/cart/caculate-price-by-app', calculatePriceToJson(params));
+    return parseSingleResponse(answer, (json) => readCartPrice(json as JsonObject));
+  }
+
+  /** Places a cash-on-delivery order. */
+  async postPayment(params: PaymentParams): Promise<PaymentResponse> {
+    const answer = await this.api.postRequest('/cart/payment-by-app', paymentToJson(params));
+    return readPaymentResponse(answer);
   }
 }

@@ -1,7 +1,13 @@
-import { parseListResponse, type ListModelResponse } from '@/core/api/envelopes';
+import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
+import type { QueryMap } from '@/core/api/query';
 import { Repository } from '@/core/api/Repository';
 import type { JsonObject } from '@/core/models/json';
-import { readProductSummary, type ProductSummary } from '@/core/models/product';
+import {
+  readProductDetail,
+  readProductSummary,
+  type ProductDetailModel,
+  type ProductSummary,
+} from '@/core/models/product';
 import { real } from '@/core/models/real';
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
@@ -18,6 +24,22 @@ export class ProductRepository extends Repository {
       priceTo: real(1000000),
       sort: '',
     });
+    return parseListResponse(answer, (json) => readProductSummary(json as JsonObject));
+  }
+
+  // --- Product detail ---
+
+  /** One product; "flashId" only for a flash sale, "accountId" only for a signed-in customer. */
+  async fetchProductDetail(accountId: number, flashId: number | null, productId: number): Promise<SingleModelResponse<ProductDetailModel>> {
+    const query: Record<string, number> = {};
+    if (flashId !== null && flashId !== -1) query.flashId = flashId;
+    if (accountId !== -1) query.accountId = accountId;
+    const answer = await this.api.getRequest(`/product/get-product-by-id/${productId}`, query as QueryMap);
+    return parseSingleResponse(answer, (json) => readProductDetail(json as JsonObject));
+  }
+
+  async fetchRelatedProducts(productId: number): Promise<ListModelResponse<ProductSummary>> {
+    const answer = await this.api.getRequest('/product/get-product-related', { id: productId, top: 4 });
     return parseListResponse(answer, (json) => readProductSummary(json as JsonObject));
   }
 }

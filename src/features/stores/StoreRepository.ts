@@ -20,6 +20,16 @@ export class StoreRepository extends Repository {
     const answer = await this.api.getRequest('/store/get-province-list');
     return parseListResponse(answer, (json) => readArea(json as JsonObject));
   }
+
+  async fetchDistrictList(provinceCode: string): Promise<ListModelResponse<AreaModel>> {
+    const answer = await this.api.getRequest('/store/get-district-list', { provinceId: provinceCode });
+    return parseListResponse(answer, (json) => readArea(json as JsonObject));
+  }
+
+  async fetchWardList(districtCode: string): Promise<ListModelResponse<AreaModel>> {
+    const answer = await this.api.getRequest('/store/get-ward-list', { districtId: districtCode });
+    return parseListResponse(answer, (json) => readArea(json as JsonObject));
+  }
   // --------------------------------------------------------------------------
 
   /** Stores of a province ("" for all) whose name or address matches the keyword ("" for any). */

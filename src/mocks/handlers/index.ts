@@ -6,6 +6,8 @@ import type { HttpHandler } from 'msw';
 import { notFoundHandler } from '../http';
 import { accountHandlers } from './account';
 import { accountFlowHandlers } from './accountFlows';
+import { areaHandlers } from './areas';
+import { cartHandlers } from './cart';
 import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
@@ -14,6 +16,7 @@ import { promotionPageHandlers } from './promotions';
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
 import { searchHandlers } from './search';
+import { productDetailHandlers } from './productDetail';
 
 export const handlers: HttpHandler[] = [
   ...paramHandlers,
@@ -25,6 +28,9 @@ export const handlers: HttpHandler[] = [
   ...postDetailHandlers,
   ...searchHandlers,
   ...orderHandlers,
+  ...cartHandlers,
+  ...areaHandlers,
+  ...productDetailHandlers,
   ...promotionPageHandlers,
   notFoundHandler,
 ];

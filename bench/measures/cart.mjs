@@ -1,0 +1,51 @@
+/**
+ * Product page and cart figures: the time from tapping a product card to the
+ * product page's first picture (CPU slowed 4×), and how many repricing
+ * requests ten quick taps on "+" send (goal: 1). Printed only.
+ */
+/* global window, document, HTMLImageElement */
+const PRICE_PATH = '/cart/caculate-price-by-app';
+
+async function priceRequests(page) {
+  return page.evaluate((path) => window.__standIn?.requestsTo(path).length ?? 0, PRICE_PATH);
+}
+
+export async function measure({ page, baseUrl }) {
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(baseUrl);
+  const card = page.locator('[data-product-card] button').first();
+  await card.waitFor({ state: 'visible', timeout: 30_000 });
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const started = Date.now();
+  await card.click();
+  await page
+    .locator('[aria-roledescription="carousel"] img')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[aria-roledescription="carousel"] img');
+    return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+  });
+  const toFirstImage = Date.now() - started;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`cart: card tap → first product picture (4× CPU): ${toFirstImage} ms`);
+
+  const add = page.getByRole('button', { name: /Thêm vào giỏ hàng|Hiện đang hết hàng/ });
+  const sizes = page.getByRole('radiogroup', { name: 'Kích thước' }).getByRole('radio');
+  for (let i = 0; i < (await sizes.count()); i++) {
+    await sizes.nth(i).click();
+    if ((await add.textContent())?.toLowerCase().includes('thêm vào giỏ hàng')) break;
+  }
+  await page.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+  await page.getByRole('button', { name: 'Tiếp tục mua hàng' }).click();
+  await page.getByRole('button', { name: /^Giỏ hàng/ }).first().click();
+  await page.getByRole('button', { name: 'Tăng số lượng' }).waitFor();
+  await page.waitForTimeout(1000);
+  const before = await priceRequests(page);
+  const plus = page.getByRole('button', { name: 'Tăng số lượng' });
+  for (let i = 0; i < 10; i++) await plus.click({ delay: 0 });
+  await page.waitForTimeout(1500);
+  const sent = (await priceRequests(page)) - before;
+  console.log(`cart: repricing requests for ten quick taps on "+": ${sent} (goal 1)`);
+}

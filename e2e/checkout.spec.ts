@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gotoApp, seedSession, standIn } from './support';
+
+const PRICE = '/cart/caculate-price-by-app';
+
+/** Opens "Giày lười nam Đen" from the search tab. */
+async function openProduct(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
+  await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
+  await page.getByRole('button', { name: /Giày lười nam Đen/ }).click();
+  await expect(page.locator('[data-route="/detail_product"]')).toBeVisible();
+}
+
+/** Opens a product, picks a colour and an in-stock size, and adds it to the cart. */
+async function addAProduct(page: Page): Promise<void> {
+  await openProduct(page);
+  const addButton = page.getByRole('button', { name: /Thêm vào giỏ hàng|Hiện đang hết hàng/ });
+  await expect(addButton).toBeVisible();
+  const colours = page.getByRole('radiogroup', { name: 'Màu' }).getByRole('radio');
+  if ((await colours.count()) > 1) await colours.nth(1).click();
+  const sizes = page.getByRole('radiogroup', { name: 'Kích thước' }).getByRole('radio');
+  const count = await sizes.count();
+  for (let i = 0; i < count; i++) {
+    await sizes.nth(i).click();
+    if ((await addButton.textContent())?.toLowerCase().includes('thêm vào giỏ hàng')) break;
+  }
+  await page.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Thêm sản phẩm vào giỏ hàng');
+  await page.getByRole('button', { name: 'Tiếp tục mua hàng' }).click();
+}
+
+/** In the cart: one tap on "+" reprices once, and the cart survives a reload. */
+async function changeQuantityAndReload(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Giỏ hàng (1)' }).first().click();
+  const quantity = page.getByRole('textbox', { name: /^Số lượng/ });
+  await expect(quantity).toHaveValue('1');
+  // Let the repricing of the add and of the page settle before counting.
+  await page.waitForTimeout(700);
+  const before = (await standIn(page).requests(PRICE)).length;
+  await page.getByRole('button', { name: 'Tăng số lượng' }).click();
+  await expect(quantity).toHaveValue('2');
+  await expect.poll(async () => (await standIn(page).requests(PRICE)).length, { timeout: 3000 }).toBe(before + 1);
+  await page.waitForTimeout(600);
+  const requests = await standIn(page).requests(PRICE);
+  expect(requests).toHaveLength(before + 1);
+  expect((requests.at(-1)!.body as { cartItems: Array<{ qty: number }> }).cartItems[0].qty).toBe(2);
+
+  await page.reload();
+  await openProduct(page);
+  await page.getByRole('button', { name: 'Giỏ hàng (1)' }).first().click();
+  await expect(page.getByRole('textbox', { name: /^Số lượng/ })).toHaveValue('2');
+  await expect(page.getByTestId('cart-total')).not.toHaveText('0đ');
+}
+
+async function placeAndReturnHome(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Đặt hàng' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(/Đơn mua #\d+ đã được gửi đi/);
+  const orderId = Number(/#(\d+)/.exec((await dialog.textContent()) ?? '')![1]);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await page.getByRole('button', { name: 'Trở về trang chủ' }).click();
+  await expect(page.getByRole('navigation', { name: 'Điều hướng chính' })).toBeVisible();
+  // The cart is empty: a product page's cart button shows no count.
+  await openProduct(page);
+  await expect(page.getByRole('button', { name: 'Giỏ hàng', exact: true })).toBeVisible();
+  return orderId;
+}
+
+test('a guest orders a product, filling the delivery form with the area picker', async ({ page }) => {
+  await gotoApp(page);
+  await addAProduct(page);
+  await changeQuantityAndReload(page);
+
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Thông tin vận chuyển trống')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
+  await page.getByRole('button', { name: 'Chỉnh sửa' }).click();
+
+  await page.getByRole('textbox', { name: 'Tên', exact: true }).fill('Phạm Quốc Bảo');
+  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('0987123456');
+  await page.getByRole('textbox', { name: 'Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường' }).click();
+  await page.getByRole('button', { name: /Hà Nội$/ }).click();
+  await page.getByRole('button', { name: 'Quận Cầu Giấy' }).click();
+  await page.getByRole('button', { name: 'Phường Nghĩa Đô' }).click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('textbox', { name: 'Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường' })).toHaveValue(
+    /^Phường Nghĩa Đô, Quận Cầu Giấy, .*Hà Nội$/,
+  );
+  await page.getByRole('textbox', { name: 'Số nhà, tên ngõ, tên đường, tòa nhà' }).fill('18 Hoàng Quốc Việt');
+  await page.getByRole('button', { name: 'Lưu' }).click();
+
+  const delivery = page.getByRole('region', { name: 'Thông tin vận chuyển' });
+  await expect(delivery).toContainText('Phạm Quốc Bảo');
+  await expect(delivery).toContainText('18 Hoàng Quốc Việt, Phường Nghĩa Đô, Quận Cầu Giấy');
+  const orderId = await placeAndReturnHome(page);
+  const [order] = await standIn(page).requests('/cart/payment-by-app');
+  expect(order.body).not.toHaveProperty('accountId');
+  expect(order.body).toMatchObject({ fullName: 'Phạm Quốc Bảo', districtCode: '005', address: '18 Hoàng Quốc Việt' });
+  expect(orderId).toBeGreaterThan(0);
+});
+
+test('a signed-in customer orders with the account\'s delivery information and the account id', async ({ page }) => {
+  await seedSession(page);
+  await gotoApp(page);
+  await expect(page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button')).toHaveCount(5);
+  await addAProduct(page);
+  await changeQuantityAndReload(page);
+
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByRole('region', { name: 'Thông tin vận chuyển' })).toContainText('Nguyễn Thị Thu Hằng');
+  await placeAndReturnHome(page);
+  const [order] = await standIn(page).requests('/cart/payment-by-app');
+  expect(order.body).toMatchObject({ accountId: 1024, phone: '0912345678', wardCode: '00166' });
+  expect(order.headers.bearer).toBe('demo-session-khachhang');
+});

@@ -1,0 +1,441 @@
+/**
+ * The one owner of the cart and of the checkout state: the lines (memory first,
+ * then the cart box), their quantity fields, the server's last price answer,
+ * the delivery information, the chosen coupon and the order note.
+ */
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { appNavigator } from '@/app/navigator';
+import { Controller, registry } from '@/app/registry';
+import { isApiException, NoInternetException, type ApiException } from '@/core/api/exceptions';
+import { emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
+import { BonusProductModel, type CartItemModel } from '@/core/models/cart';
+import { reportError } from '@/core/log';
+import { dialogs } from '@/core/ui/DialogService';
+import { AccountController } from '@/features/account/AccountController';
+import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
+import { isValidPhone } from '@/features/account/validators';
+import { CartRepository } from './CartRepository';
+import { noCoupon, type CouponModel } from './CouponModel';
+import { emptyCartPrice, type CartPriceModel, type PaymentParams } from './models';
+
+export const REPRICE_DEBOUNCE_MS = 400;
+
+export const CartTexts = {
+  tooManyGifts: 'Chọn quá số lượng sản phẩm tặng kèm',
+  emptyCart: 'Giỏ hàng trống',
+  deliveryIncomplete: 'Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. ',
+  invalidPhone: 'Số điện thoại không đúng định dạng',
+  orderSentPrefix: 'Đơn mua #',
+  orderSentSuffix: ' đã được gửi đi',
+  backHome: 'Trở về trang chủ',
+  orderNotSent: 'Có lỗi xảy ra. Đơn hàng chưa được gửi.',
+  paymentFailed: 'Thanh toán thất bại',
+  outcomeUnknown:
+    'Không rõ đơn hàng đã được gửi đi hay chưa do mất kết nối. Vui lòng kiểm tra mục Đơn mua trước khi đặt lại.',
+  priceFailed: 'Chưa cập nhật được giá đơn hàng. Giá sẽ được tính lại khi giỏ hàng thay đổi.',
+} as const;
+
+/** The quantity field of one line: its text, and the line's quantity behind it. */
+export class QuantityController {
+  text: string;
+
+  constructor(
+    private readonly line: CartItemModel,
+    private readonly onQuantity: (line: CartItemModel) => void,
+  ) {
+    this.text = String(line.qty);
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  /** Every edit of the field: a digit becomes the line's quantity; an empty field changes nothing. */
+  setText(text: string): void {
+    this.text = text;
+    if (text === '') return;
+    const qty = Number.parseInt(text, 10);
+    if (!Number.isInteger(qty) || qty < 1 || qty > 9) return;
+    this.line.qty = qty;
+    this.onQuantity(this.line);
+  }
+}
+
+/** Whether the checkout may not order with this delivery information yet (the note is never required). */
+export function isDeliveryInfoIncomplete(info: UpdateInfoParams): boolean {
+  const chosen = (area: { code: string; name: string }) => area.code !== '' || area.name !== '';
+  return !(
+    info.fullName !== '' &&
+    info.phone !== '' &&
+    chosen(info.province) &&
+    chosen(info.district) &&
+    chosen(info.ward) &&
+    info.address !== ''
+  );
+}
+
+/** Street, ward, district, province, joined by ", ". */
+export function formatDeliveryAddress(info: UpdateInfoParams): string {
+  return [info.address, info.ward.name, info.district.name, info.province.name].join(', ');
+}
+
+export class CartController extends Controller {
+  readonly cartRepository = registry.find(CartRepository);
+  readonly accountController = registry.find(AccountController);
+  /** The lines by productDetailId, in insertion order. Changes are announced by `notifyCart`. */
+  cartItems = new Map<number, CartItemModel>();
+  readonly quantityControllers = new Map<number, QuantityController>();
+  /** Counts the announced changes of the cart; views that show lines read it. */
+  cartVersion = 0;
+  priceResult: CartPriceModel = emptyCartPrice;
+  /** A change of the cart is not priced yet (debounce running or request in flight). */
+  pricePending = false;
+  /** The server's message (or ours) when the latest repricing failed; "" otherwise. */
+  priceMessage = '';
+  deliveryInfo: UpdateInfoParams = emptyUpdateInfoParams();
+  selectedCoupon: CouponModel = noCoupon;
+  note = '';
+
+  private recalcTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Number of the latest price request; only its answer is applied. */
+  private priceSequence = 0;
+  private listening = false;
+  private disposers: Array<() => void> = [];
+  /** Set before the first await of an order and cleared when it settles: one order at a time. */
+  private placing = false;
+
+  constructor() {
+    super();
+    makeObservable<CartController, 'applyPrice' | 'notifyCart'>(this, {
+      cartVersion: observable,
+      priceResult: observable.ref,
+      pricePending: observable,
+      priceMessage: observable,
+      deliveryInfo: observable.ref,
+      selectedCoupon: observable.ref,
+      note: observable,
+      loadCart: action,
+      addItem: action,
+      removeItem: action,
+      clearCart: action,
+      selectCoupon: action,
+      onDeliveryInfoSaved: action,
+      toggleGift: action,
+      pickGiftOption: action,
+      applyPrice: action,
+      notifyCart: action,
+    });
+  }
+
+  /** The cart is there as soon as the main screen is, whatever page is shown first. */
+  override onInit(): void {
+    this.loadCart();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.recalcTimer);
+    this.recalcTimer = undefined;
+    for (const dispose of this.disposers) dispose();
+    this.disposers = [];
+    // Answers still in flight belong to a closed controller.
+    this.priceSequence += 1;
+  }
+
+  /** The lines in insertion order; reading it makes a view follow the cart. */
+  get lines(): CartItemModel[] {
+    void this.cartVersion;
+    return [...this.cartItems.values()];
+  }
+
+  get lineCount(): number {
+    void this.cartVersion;
+    return this.cartItems.size;
+  }
+
+  /** Fills the cart from the box and reprices. The listeners are set up once per controller. */
+  loadCart(): void {
+    if (!this.listening) {
+      this.listening = true;
+      this.deliveryInfo = updateParamsFromAccount(this.accountController.currentUser);
+      // Seeded only when who is signed in changes: a later profile refresh of the
+      // same customer never overwrites what checkout holds.
+      this.disposers.push(
+        reaction(
+          () => this.accountController.currentUser.id,
+          (id) => {
+            if (id === -1) return;
+            runInAction(() => {
+              this.deliveryInfo = updateParamsFromAccount(this.accountController.currentUser);
+            });
+            void this.recalculatePrice();
+          },
+        ),
+      );
+    }
+    this.cartItems = new Map();
+    this.quantityControllers.clear();
+    for (const line of this.cartRepository.getAllCartItems()) {
+      this.cartItems.set(line.productDetailId, line);
+      this.quantityControllers.set(line.productDetailId, this.newQuantityController(line));
+    }
+    this.notifyCart();
+    void this.recalculatePrice();
+  }
+
+  /** Adds a line (or replaces the line of the same variant). */
+  addItem(line: CartItemModel): void {
+    this.cartItems.set(line.productDetailId, line);
+    this.quantityControllers.set(line.productDetailId, this.newQuantityController(line));
+    this.notifyCart();
+    void this.cartRepository.saveCartItem(line);
+  }
+
+  removeItem(line: CartItemModel): void {
+    const key = line.productDetailId;
+    const removed = this.cartItems.delete(key);
+    this.quantityControllers.delete(key);
+    if (!removed) return;
+    this.notifyCart();
+    void this.cartRepository.removeStoredCartItem(line);
+    if (this.cartItems.size === 0 && appNavigator.top?.name === '/payment') appNavigator.back();
+  }
+
+  clearCart(): void {
+    this.cartItems = new Map();
+    this.quantityControllers.clear();
+    this.notifyCart();
+    void this.cartRepository.clearStoredCart();
+  }
+
+  goToPayment(): void {
+    void appNavigator.toNamed('/payment');
+  }
+
+  selectCoupon(coupon?: CouponModel | null): void {
+    this.selectedCoupon = coupon ?? noCoupon;
+    void this.recalculatePrice();
+  }
+
+  /**
+   * Opens the delivery form on a copy of the delivery information: only its
+   * "Lưu" hands the edits back, so an abandoned edit never reaches an order.
+   */
+  openDeliveryInfo(saveAsDefault = false): void {
+    const args: DeliveryInfoArgs = {
+      saveAsDefault,
+      deliveryInfo: copyDeliveryInfo(this.deliveryInfo),
+      note: this.note,
+      onSaved: (info, note) => this.onDeliveryInfoSaved(info, note),
+    };
+    void appNavigator.toNamed('/delivery_info', args);
+  }
+
+  onDeliveryInfoSaved(info: UpdateInfoParams, note: string): void {
+    this.deliveryInfo = info;
+    this.note = note;
+    void this.recalculatePrice();
+  }
+
+  /**
+   * Ticks or unticks an offered gift of a line. False when the maximum is
+   * reached (the customer is told). Gifts travel with the next request.
+   */
+  toggleGift(line: CartItemModel, gift: BonusProductModel, ticked: boolean): boolean {
+    const chosen = line.productBonusItems.filter((item) => !item.equals(gift));
+    if (ticked) {
+      if (line.productBonusItems.length >= line.maxProductBonus) {
+        dialogs().showToast(CartTexts.tooManyGifts);
+        return false;
+      }
+      chosen.push(gift);
+    }
+    line.productBonusItems = chosen;
+    this.cartVersion += 1;
+    return true;
+  }
+
+  /** Picks the variant of a gift: it goes with the gift's colour and size. */
+  pickGiftOption(gift: BonusProductModel, color: string, size: string): void {
+    gift.color = color;
+    gift.size = size;
+    this.cartVersion += 1;
+  }
+
+  /** One recalculation of the whole cart. Silent on failure except for the message it keeps. */
+  async recalculatePrice(): Promise<void> {
+    if (this.cartItems.size === 0) {
+      runInAction(() => {
+        this.pricePending = this.recalcTimer !== undefined;
+      });
+      return;
+    }
+    const sequence = ++this.priceSequence;
+    runInAction(() => {
+      this.pricePending = true;
+    });
+    const params = {
+      accountId: this.accountController.currentUser.id,
+      couponCode: this.selectedCoupon.couponCode,
+      provinceCode: this.deliveryInfo.province.code,
+      districtCode: this.deliveryInfo.district.code,
+      wardCode: this.deliveryInfo.ward.code,
+      cartItems: [...this.cartItems.values()],
+    };
+    let message = '';
+    let price: CartPriceModel | undefined;
+    try {
+      const envelope = await this.cartRepository.fetchCartPrice(params);
+      if (envelope.status === 200 && envelope.data !== undefined) price = envelope.data;
+      else message = envelope.message || CartTexts.priceFailed;
+    } catch (error) {
+      if (!isApiException(error)) reportError('Cart repricing failed.', error);
+      message = CartTexts.priceFailed;
+    }
+    // An answer to an older request never overwrites what a newer one brings.
+    if (sequence !== this.priceSequence) return;
+    this.applyPrice(price, message);
+  }
+
+  private applyPrice(price: CartPriceModel | undefined, message: string): void {
+    this.pricePending = this.recalcTimer !== undefined;
+    this.priceMessage = message;
+    if (!price) return;
+    for (const offer of price.productItems) {
+      const line = this.cartItems.get(offer.productDetailId);
+      if (!line) continue;
+      line.availableBonusItems = [...offer.productBonusItems];
+      line.maxProductBonus = offer.maxProductBonus;
+      line.productBonusItems = keptGifts(line.productBonusItems, offer.productBonusItems, offer.maxProductBonus);
+    }
+    this.priceResult = price;
+  }
+
+  /** Orders the cart, cash on delivery. A second tap while one is on its way does nothing. */
+  async placeOrder(): Promise<void> {
+    if (this.placing) return;
+    const info = this.deliveryInfo;
+    if (isDeliveryInfoIncomplete(info)) {
+      dialogs().showToast(CartTexts.deliveryIncomplete);
+      return;
+    }
+    if (!isValidPhone(info.phone)) {
+      dialogs().showToast(CartTexts.invalidPhone);
+      return;
+    }
+    if (this.cartItems.size === 0) {
+      dialogs().showToast(CartTexts.emptyCart);
+      return;
+    }
+    this.placing = true;
+    const service = dialogs();
+    const loading = service.showLoading();
+    const params: PaymentParams = {
+      accountId: this.accountController.currentUser.id,
+      fullName: info.fullName,
+      phone: info.phone,
+      provinceCode: info.province.code,
+      districtCode: info.district.code,
+      wardCode: info.ward.code,
+      address: info.address,
+      note: this.note,
+      couponCode: this.selectedCoupon.couponCode,
+      cartItems: [...this.cartItems.values()],
+    };
+    try {
+      const answer = await this.cartRepository.postPayment(params);
+      service.hideLoading(loading);
+      if (answer.isSuccess) this.showOrderSuccess(answer.orderId as number);
+      else this.showOrderError(answer.message);
+    } catch (error) {
+      service.hideLoading(loading);
+      if (!isApiException(error)) throw error;
+      this.reportOrderFailure(error);
+    } finally {
+      service.hideLoading(loading);
+      this.placing = false;
+    }
+  }
+
+  /** Whether an order is on its way (the page shows its button busy). */
+  get isPlacingOrder(): boolean {
+    return this.placing;
+  }
+
+  /**
+   * The order is in: the cart is emptied now, whatever later closes the dialog,
+   * and the dialog can only be left by its button, which leads home.
+   */
+  showOrderSuccess(orderId: number): void {
+    this.clearCart();
+    void dialogs().showConfirmDialog({
+      message: `${CartTexts.orderSentPrefix}${orderId}${CartTexts.orderSentSuffix}`,
+      dismissLabel: CartTexts.backHome,
+      onDismiss: () => void appNavigator.offAllNamed('/navigation'),
+      dismissible: false,
+    });
+  }
+
+  showOrderError(message: string | null | undefined): void {
+    dialogs().showToast(message ? message : CartTexts.orderNotSent);
+  }
+
+  private reportOrderFailure(error: ApiException): void {
+    if (error instanceof NoInternetException) {
+      // The request may have reached the server: retrying blindly could order twice.
+      void dialogs().showConfirmDialog({ message: CartTexts.outcomeUnknown });
+      return;
+    }
+    if (!this.accountController.isLoggedIn) {
+      dialogs().showToast(CartTexts.paymentFailed);
+      return;
+    }
+    dialogs().handleApiError(
+      {
+        onNoInternetRetry: () => void this.placeOrder(),
+        onRetry: () => void this.placeOrder(),
+        failureMessage: CartTexts.paymentFailed,
+      },
+      error,
+    );
+  }
+
+  private newQuantityController(line: CartItemModel): QuantityController {
+    return new QuantityController(line, (changed) => {
+      this.notifyCart();
+      void this.cartRepository.saveCartItem(changed);
+    });
+  }
+
+  /** Announces a change of the cart: views follow, and a repricing is due 400 ms after the last change. */
+  private notifyCart(): void {
+    this.cartVersion += 1;
+    if (!this.listening) return;
+    clearTimeout(this.recalcTimer);
+    this.pricePending = true;
+    this.recalcTimer = setTimeout(() => {
+      this.recalcTimer = undefined;
+      void this.recalculatePrice();
+    }, REPRICE_DEBOUNCE_MS);
+  }
+}
+
+/**
+ * The chosen gifts that the new offer still holds, cut to its maximum. Each
+ * kept gift is the newly offered one, still carrying the variant picked for it
+ * when the new offer has that variant.
+ */
+export function keptGifts(
+  chosen: readonly BonusProductModel[],
+  offered: readonly BonusProductModel[],
+  max: number,
+): BonusProductModel[] {
+  const kept: BonusProductModel[] = [];
+  for (const gift of chosen) {
+    if (kept.length >= Math.max(0, max)) break;
+    const fresh = offered.find((item) => item.equals(gift));
+    if (!fresh) continue;
+    if (fresh.productOptions.some((option) => option.color === gift.color && option.size === gift.size)) {
+      fresh.color = gift.color;
+      fresh.size = gift.size;
+    }
+    kept.push(fresh);
+  }
+  return kept;
+}

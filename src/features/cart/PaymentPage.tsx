@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/app/navigator';
+import { useFind } from '@/app/RouteContext';
+import { PageScaffold } from '@/app/shell/PageScaffold';
+import { PrimaryButton, SecondaryButton } from '@/core/ui/Buttons';
+import { CardBox } from '@/core/ui/CardBox';
+import { dismissKeyboard } from '@/core/ui/callbacks';
+import { ChevronRightIcon, TicketIcon } from '@/core/ui/icons';
+import { LabelValueRow } from '@/core/ui/LabelValueRow';
+import { PriceSummaryView } from '@/core/ui/PriceSummaryView';
+import type { LoginArgs } from '@/features/account/LoginController';
+import { CartController, formatDeliveryAddress, isDeliveryInfoIncomplete } from './CartController';
+import { CartItemList } from './CartLines';
+import styles from './PaymentPage.module.css';
+
+/** "/payment": the lines, whom to deliver to, the coupon, the totals and "Đặt hàng". */
+export const PaymentPage = observer(function PaymentPage() {
+  const cart = useFind(CartController);
+  return (
+    <PageScaffold title="Đơn hàng">
+      <div className={styles.body} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+        <CartItemList cart={cart} />
+        <DeliveryInfoCard cart={cart} />
+        <CouponSelectorRow cart={cart} />
+        <OrderSummarySection cart={cart} />
+      </div>
+    </PageScaffold>
+  );
+});
+
+/** After signing in from checkout the customer comes back to it (when it is still open). */
+function signInFromCheckout(): void {
+  const args: LoginArgs = {
+    onLoggedIn: () => {
+      if (appNavigator.stack.some((entry) => entry.name === '/payment')) appNavigator.until('/payment');
+    },
+  };
+  void appNavigator.toNamed('/login', args);
+}
+
+const DeliveryInfoCard = observer(function DeliveryInfoCard({ cart }: { cart: CartController }) {
+  const info = cart.deliveryInfo;
+  const signedIn = cart.accountController.isLoggedIn;
+  if (isDeliveryInfoIncomplete(info)) {
+    return (
+      <CardBox alignment="stretch" className={styles.card}>
+        <section aria-label="Thông tin vận chuyển">
+          <h2 className={styles.title}>Thông tin vận chuyển trống</h2>
+          <p className={styles.centered}>
+            Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng.{' '}
+            <button type="button" className={styles.link} onClick={() => cart.openDeliveryInfo(true)}>
+              Chỉnh sửa
+            </button>
+          </p>
+          {!signedIn && (
+            <div className={styles.guest}>
+              <p className={styles.centered}>Hoặc</p>
+              <SecondaryButton label="Đăng nhập" className={styles.signIn} onTap={signInFromCheckout} />
+            </div>
+          )}
+        </section>
+      </CardBox>
+    );
+  }
+  return (
+    <CardBox alignment="stretch" className={styles.card}>
+      <section aria-label="Thông tin vận chuyển">
+        <div className={styles.titleRow}>
+          <h2 className={styles.title}>Thông tin vận chuyển</h2>
+          <button type="button" className={styles.link} onClick={() => cart.openDeliveryInfo(false)}>
+            Chỉnh sửa
+          </button>
+        </div>
+        <LabelValueRow label="Họ tên:" value={info.fullName} />
+        <LabelValueRow label="Số điện thoại:" value={info.phone} />
+        <LabelValueRow label="Địa chỉ:" value={formatDeliveryAddress(info)} />
+        {cart.note !== '' && <LabelValueRow label="Ghi chú:" value={cart.note} />}
+      </section>
+    </CardBox>
+  );
+});
+
+/** The coupon row. The coupon list arrives with the coupons; until then the row opens nothing. */
+const CouponSelectorRow = observer(function CouponSelectorRow({ cart }: { cart: CartController }) {
+  const coupon = cart.selectedCoupon;
+  return (
+    <CardBox alignment="stretch" className={styles.card}>
+      <div className={styles.couponRow}>
+        <span className={styles.couponIcon}>
+          <TicketIcon size={22} />
+        </span>
+        <span className={styles.couponLabel}>Mã giảm giá</span>
+        <span className={styles.couponValue}>{coupon.id === -1 ? 'Chọn' : coupon.promotionName}</span>
+        <ChevronRightIcon size={14} />
+      </div>
+    </CardBox>
+  );
+});
+
+const OrderSummarySection = observer(function OrderSummarySection({ cart }: { cart: CartController }) {
+  const price = cart.priceResult;
+  return (
+    <CardBox alignment="stretch" className={styles.card}>
+      <PriceSummaryView
+        goodsTotal={price.totalPrice}
+        shippingFee={price.shippingFee}
+        productDiscount={price.totalDiscount}
+        couponDiscount={price.discountCoupon}
+        paymentMethod="CASH"
+        pending={cart.pricePending || cart.priceMessage !== ''}
+      />
+      <PrimaryButton label="Đặt hàng" color="#d0011b" className={styles.order} onPressed={() => void cart.placeOrder()} />
+    </CardBox>
+  );
+});

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { registry } from '@/app/registry';
+import { useAfterFirstFrame, useRouteArgs, useRouteEntry } from '@/app/RouteContext';
+import { goBackFromPage } from '@/app/shell/goBack';
+import { SecondaryButton } from '@/core/ui/Buttons';
+import { dialogs } from '@/core/ui/DialogService';
+import { PlatformBackIcon } from '@/core/ui/icons';
+import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
+import { FlashSaleBanner, ProductDescriptionSection, ProductDetailBottomBar, ProductInfoSection, ProductPromotionsSection, RelatedProductsSection } from './detail/sections';
+import { ProductGallery } from './detail/ProductGallery';
+import { isProductDetailArgs, ProductDetailController, productDetailTag } from './ProductDetailController';
+import styles from './ProductDetailPage.module.css';
+
+/** "/detail_product": one product, its pictures, prices, variants and what goes with it. */
+export const ProductDetailPage = observer(function ProductDetailPage() {
+  const entry = useRouteEntry();
+  const args = useRouteArgs<unknown>();
+  const [detail] = useState(() => {
+    const productId = isProductDetailArgs(args) ? args.productId : -1;
+    const tag = productDetailTag(productId, entry.id);
+    return registry.put(ProductDetailController, new ProductDetailController(tag), { tag, owner: entry.id });
+  });
+  useAfterFirstFrame(() => detail.startProductDetail(args));
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="Quay lại" onClick={goBackFromPage}>
+          <PlatformBackIcon platform={dialogs().platform} size={24} />
+        </button>
+        <button type="button" className={styles.logo} aria-label="Về trang chủ" onClick={() => void appNavigator.offAllNamed('/navigation')}>
+          <img src="/assets/images/logo.svg" alt="ZOQ" height={28} />
+        </button>
+        <div className={styles.actions}>
+          <CartBadgeButton />
+        </div>
+      </header>
+      <main className={styles.body}>
+        <ProductGallery detail={detail} />
+        <FlashSaleBanner detail={detail} />
+        {detail.loadFailed && (
+          <div className={styles.failed} role="alert">
+            <p>Lấy thông tin sản phẩm thất bại</p>
+            <SecondaryButton label="Thử lại" onTap={() => void detail.loadProductDetail()} />
+          </div>
+        )}
+        <ProductInfoSection detail={detail} />
+        <ProductPromotionsSection detail={detail} />
+        <ProductDescriptionSection detail={detail} />
+        {/* Ratings and reviews take their place here. */}
+        <RelatedProductsSection detail={detail} />
+      </main>
+      <ProductDetailBottomBar detail={detail} />
+    </div>
+  );
+});

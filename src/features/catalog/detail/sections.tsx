@@ -1,0 +1,212 @@
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/app/navigator';
+import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
+import { PrimaryButton } from '@/core/ui/Buttons';
+import { CardBox } from '@/core/ui/CardBox';
+import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
+import { formatMoney } from '@/core/ui/format';
+import { CartIcon, CloseIcon, StarFillIcon, StarIcon } from '@/core/ui/icons';
+import { SafeHtml } from '@/core/ui/SafeHtml';
+import { SkeletonBox } from '@/core/ui/SkeletonBox';
+import text from '@/core/ui/textStyles.module.css';
+import type { ProductDetailController } from '../ProductDetailController';
+import { SizeGuidePage } from './SizeGuidePage';
+import styles from './sections.module.css';
+
+/** The sale strip with its countdown; nothing when the page was not opened from a flash sale. */
+export const FlashSaleBanner = observer(function FlashSaleBanner({ detail }: { detail: ProductDetailController }) {
+  const sale = detail.flashSale;
+  if (sale.id === -1) return null;
+  return (
+    <div className={styles.flash}>
+      <span className={styles.flashName}>{sale.name}</span>
+      <CountdownTimerView endTime={sale.endDate} />
+    </div>
+  );
+});
+
+function Stars({ value }: { value: number }) {
+  return (
+    <span className={styles.stars} role="img" aria-label={`${value} trên 5 sao`}>
+      {[1, 2, 3, 4, 5].map((star) => (star <= value ? <StarFillIcon key={star} size={14} /> : <StarIcon key={star} size={14} />))}
+    </span>
+  );
+}
+
+export const ProductInfoSection = observer(function ProductInfoSection({ detail }: { detail: ProductDetailController }) {
+  const product = detail.product;
+  if (!detail.isLoaded) {
+    return (
+      <CardBox alignment="stretch" className={styles.card}>
+        <SkeletonBox height={36} width="80%" />
+        <SkeletonBox height={24} width="50%" />
+        <SkeletonBox height={40} width="40%" />
+      </CardBox>
+    );
+  }
+  const onSale = product.salePrice >= 1;
+  return (
+    <CardBox alignment="stretch" className={styles.card}>
+      <h1 className={styles.name}>{product.name}</h1>
+      <div className={styles.rating}>
+        <Stars value={product.averageRatingStar} />
+        <span>({product.rateComment} đánh giá)</span>
+        <span>{product.favorite} Yêu thích</span>
+      </div>
+      <div className={styles.prices}>
+        <span className={styles.price} data-testid="detail-price">
+          {formatMoney(onSale ? product.salePrice : product.price)}
+        </span>
+        {onSale && <span className={styles.oldPrice}>{formatMoney(product.price)}</span>}
+      </div>
+      {product.sizeGuid !== '' && (
+        <button type="button" className={styles.sizeGuide} onClick={() => void appNavigator.push(SizeGuidePage, { product })}>
+          Hướng Dẫn Tính Size
+        </button>
+      )}
+      {/* The stores that hold the product open from here once in-store stock is available. */}
+    </CardBox>
+  );
+});
+
+export const ProductPromotionsSection = observer(function ProductPromotionsSection({ detail }: { detail: ProductDetailController }) {
+  const promotions = detail.product.promotionItems;
+  if (promotions.length === 0) return null;
+  return (
+    <CardBox alignment="stretch" className={styles.card}>
+      <h2 className={styles.title}>Khuyến mãi</h2>
+      <ol className={styles.promotions}>
+        {promotions.map((promotion, index) => (
+          <li key={promotion.id}>
+            <span className={styles.number}>{index + 1}</span>
+            <span>
+              {promotion.name}{' '}
+              <button
+                type="button"
+                className={styles.detailLink}
+                onClick={() => void appNavigator.toNamed('/detail_promotion', { id: promotion.id })}
+              >
+                (Chi tiết)
+              </button>
+            </span>
+          </li>
+        ))}
+      </ol>
+    </CardBox>
+  );
+});
+
+export const ProductDescriptionSection = observer(function ProductDescriptionSection({ detail }: { detail: ProductDetailController }) {
+  if (!detail.isLoaded || detail.product.description === '') return null;
+  return (
+    <CardBox alignment="stretch" className={styles.card}>
+      <SafeHtml html={detail.product.description} look="description" />
+    </CardBox>
+  );
+});
+
+/** Other products the customer may like; each opens its own product page. */
+export const RelatedProductsSection = observer(function RelatedProductsSection({ detail }: { detail: ProductDetailController }) {
+  if (detail.related.length === 0) return null;
+  return (
+    <CardBox alignment="stretch" className={styles.card}>
+      <h2 className={styles.title}>Có thể bạn cũng thích</h2>
+      <ul className={styles.related}>
+        {detail.related.map((item) => (
+          <li key={item.id}>
+            <button
+              type="button"
+              className={styles.tile}
+              onClick={() => void appNavigator.toNamed('/detail_product', { productId: item.id }, { allowDuplicate: true })}
+            >
+              <AppNetworkImage source={item.image} alt={item.name} width={160} height={160} className={styles.tileImage} />
+              <span className={styles.tileName}>{item.name}</span>
+              <span className={text.salePrice}>{formatMoney(item.salePrice >= 1 ? item.salePrice : item.price)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </CardBox>
+  );
+});
+
+export const ProductColorPicker = observer(function ProductColorPicker({ detail, showLabel }: { detail: ProductDetailController; showLabel: boolean }) {
+  const colors = detail.product.productColorItems;
+  if (colors.length === 0) return <div />;
+  return (
+    <div className={styles.picker}>
+      {showLabel && (
+        <p className={styles.pickerLabel}>
+          <span className={styles.capitals}>Màu: </span>
+          <strong>{detail.selectedColor()?.name}</strong>
+        </p>
+      )}
+      <div className={styles.swatches} role="radiogroup" aria-label="Màu">
+        {colors.map((color, index) => (
+          <button
+            key={color.code}
+            type="button"
+            role="radio"
+            aria-checked={index === detail.selectedColorIndex}
+            aria-label={color.name}
+            className={`${styles.swatch} ${index === detail.selectedColorIndex ? styles.swatchOn : ''}`}
+            onClick={() => detail.selectColor(index)}
+          >
+            <AppNetworkImage source={color.iconUrl} alt="" width={36} height={36} className={styles.swatchImage} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const ProductSizePicker = observer(function ProductSizePicker({ detail, showLabel }: { detail: ProductDetailController; showLabel: boolean }) {
+  const sizes = detail.product.sizeItems;
+  if (sizes.length === 0) return <div />;
+  return (
+    <div className={`${styles.picker} ${showLabel ? '' : styles.pickerEnd}`}>
+      {showLabel && (
+        <p className={styles.pickerLabel}>
+          <span className={styles.capitals}>Kích thước: </span>
+          {detail.selectedSize()?.value}
+        </p>
+      )}
+      <div className={styles.chips} role="radiogroup" aria-label="Kích thước">
+        {sizes.map((size, index) => (
+          <button
+            key={`${size.value}-${index}`}
+            type="button"
+            role="radio"
+            aria-checked={index === detail.selectedSizeIndex}
+            className={`${styles.chip} ${index === detail.selectedSizeIndex ? styles.chipOn : ''}`}
+            onClick={() => detail.selectSize(index)}
+          >
+            {size.value}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** Pickers, then the add-to-cart button (the like button joins it for signed-in customers). */
+export const ProductDetailBottomBar = observer(function ProductDetailBottomBar({ detail }: { detail: ProductDetailController }) {
+  if (!detail.isLoaded) return null;
+  const inStock = detail.selectedVariant().isInventory;
+  return (
+    <div className={styles.bottomBar}>
+      <div className={styles.pickers}>
+        <ProductColorPicker detail={detail} showLabel={false} />
+        <ProductSizePicker detail={detail} showLabel={false} />
+      </div>
+      <div className={styles.actions}>
+        <PrimaryButton
+          label={inStock ? 'Thêm vào giỏ hàng' : 'Hiện đang hết hàng'}
+          color={inStock ? '#d0011b' : '#828282'}
+          icon={inStock ? <CartIcon size={20} /> : <CloseIcon size={20} />}
+          onPressed={() => detail.addSelectedVariantToCart()}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,56 @@
+/**
+ * Product detail, related products and the flash-sale record a product is
+ * opened from.
+ */
+import type { HttpHandler } from 'msw';
+import { HttpResponse } from 'msw';
+import { flashSalePrice, productDetailJson } from '../fixtures/productDetail';
+import { findFlashSale, findProductSummary, relatedProducts, summaryJson } from '../data/productDetails';
+import { serverDateTime } from '../db';
+import { errorResponse, listEnvelope, route, singleEnvelope, singlePage } from '../http';
+
+function readId(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined || !/^-?\d+$/.test(text)) return undefined;
+  return Number(text);
+}
+
+export const productDetailHandlers: HttpHandler[] = [
+  route.optionalUser('GET', '/product/get-product-by-id/:id', ({ params, query }) => {
+    const id = readId(typeof params.id === 'string' ? params.id : undefined);
+    if (id === undefined) return errorResponse(400, 'Mã sản phẩm không hợp lệ');
+    const product = findProductSummary(id);
+    if (!product) return HttpResponse.json(singleEnvelope(null, 404, 'Không tìm thấy sản phẩm'));
+    const flashId = readId(query.get('flashId'));
+    const sale = flashId === undefined ? undefined : findFlashSale(flashId);
+    const running = sale !== undefined && sale.endsAt > Date.now();
+    return HttpResponse.json(
+      singleEnvelope(productDetailJson(product, running ? { flashSalePrice: flashSalePrice(product.price, sale) } : {})),
+    );
+  }),
+
+  route.app('GET', '/product/get-product-related', ({ query }) => {
+    const id = readId(query.get('id'));
+    const top = readId(query.get('top')) ?? 4;
+    if (id === undefined) return errorResponse(400, 'Mã sản phẩm không hợp lệ');
+    return HttpResponse.json(listEnvelope(singlePage(relatedProducts(id, top).map(summaryJson))));
+  }),
+
+  route.app('GET', '/flash-sale/get-flash-sale-info', ({ query }) => {
+    const id = readId(query.get('id'));
+    const sale = id === undefined ? undefined : findFlashSale(id);
+    if (!sale) return HttpResponse.json(singleEnvelope(null, 404, 'Không tìm thấy chương trình'));
+    return HttpResponse.json(
+      singleEnvelope({
+        id: sale.id,
+        name: sale.name,
+        startDate: serverDateTime(sale.endsAt - 3 * 24 * 60 * 60 * 1000),
+        endDate: serverDateTime(sale.endsAt),
+        type: 'PERCENT',
+        value: Math.round(sale.cut * 100),
+        imageUrl: '',
+        imageUrlApp: '',
+        productItems: [],
+      }),
+    );
+  }),
+];
