@@ -1,14 +1,14 @@
 /**
  * The account's coupons, saving a voucher on offer, promotion pages, and the
- * flash-sale page (one sale and all its products, paged). The flash sales are
- * the home strip's, so a sale opened from home shows the same products.
+ * flash-sale page's products (one sale's, paged). The sales themselves, and
+ * the price a product has in one, are those the product page uses.
  */
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
-import { productSummaryJson, queryProducts } from '../data/catalog';
 import { couponJson, couponsOf, saveVoucher } from '../data/coupons';
 import { serverDateTime } from '../db';
-import { flashSaleFixtures, type FlashSaleRecord } from '../fixtures/home';
+import { detailProducts, findFlashSale, summaryJson, type RunningFlashSale } from '../data/productDetails';
+import { detailFlashSales, flashSalePrice } from '../fixtures/productDetail';
 import { promotionFixtures, type PromotionRecord } from '../fixtures/promotions';
 import { errorResponse, isRecord, listEnvelope, paginate, readPaging, route, singleEnvelope } from '../http';
 
@@ -57,12 +57,16 @@ function promotionJson(row: PromotionRecord, now: number): Record<string, unknow
   };
 }
 
-function flashSaleProducts(sale: FlashSaleRecord) {
-  return sale.productCategoryId < 0 ? [] : queryProducts({ cateId: sale.productCategoryId }).filter((product) => product.salePrice > 0);
-}
-
-function runningFlashSale(id: number | undefined): FlashSaleRecord | undefined {
-  return id === undefined ? undefined : flashSaleFixtures.find((sale) => sale.id === id && sale.endOffsetMs > 0);
+/**
+ * The products of a running flash sale, best sellers first, at the sale's
+ * price: the detail products are dealt out over the sales in turn.
+ */
+function flashSaleProducts(sale: RunningFlashSale): Record<string, unknown>[] {
+  const slot = detailFlashSales.findIndex((item) => item.id === sale.id);
+  return detailProducts()
+    .filter((product) => product.id % detailFlashSales.length === slot)
+    .sort((a, b) => (b.sold ?? 0) - (a.sold ?? 0) || a.id - b.id)
+    .map((product) => ({ ...summaryJson(product), salePrice: flashSalePrice(product.price, sale) }));
 }
 
 export const promotionPageHandlers: HttpHandler[] = [
@@ -90,31 +94,12 @@ export const promotionPageHandlers: HttpHandler[] = [
     return HttpResponse.json(singleEnvelope(promotionJson(row, Date.now())));
   }),
 
-  route.app('GET', '/flash-sale/get-flash-sale-info', ({ query }) => {
-    const sale = runningFlashSale(readPositiveId(query.get('id')));
-    if (!sale) return HttpResponse.json(singleEnvelope(null, 404, 'Không tìm thấy chương trình flash sale'));
-    const now = Date.now();
-    return HttpResponse.json(
-      singleEnvelope({
-        id: sale.id,
-        name: sale.name,
-        startDate: serverDateTime(now + sale.startOffsetMs),
-        endDate: serverDateTime(now + sale.endOffsetMs),
-        type: 'FLASH_SALE',
-        value: sale.value,
-        imageUrl: sale.imageUrl,
-        imageUrlApp: sale.imageUrl,
-        productItems: [],
-      }),
-    );
-  }),
-
   route.optionalUser('GET', '/flash-sale/get-product', ({ query }) => {
     const id = readPositiveId(query.get('id'));
     const paging = readPaging(query, { pageKey: 'pageIndex' });
     if (id === undefined || !paging) return errorResponse(400, 'Tham số không hợp lệ');
-    const sale = runningFlashSale(id);
-    const products = sale ? flashSaleProducts(sale).map(productSummaryJson) : [];
+    const sale = findFlashSale(id);
+    const products = sale && sale.endsAt > Date.now() ? flashSaleProducts(sale) : [];
     return HttpResponse.json(listEnvelope(paginate(products, paging)));
   }),
 ];
