@@ -4,8 +4,11 @@
  */
 import { registry } from './registry';
 import { NavigationController } from './shell/NavigationController';
+import { FavoritesController } from '@/features/catalog/favorites/FavoritesController';
 import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
 import { CartController } from '@/features/cart/CartController';
+import { HomeController } from '@/features/home/HomeController';
+import { ProductListController } from '@/features/catalog/ProductListController';
 import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { VoucherController } from '@/features/promotions/VoucherController';
@@ -14,6 +17,9 @@ import { ProductSearchController, SearchTags } from '@/features/catalog/search/P
 /** The long-lived controllers of the main screen, in this order. */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
+  registry.put(HomeController, new HomeController());
+  registry.put(FavoritesController, new FavoritesController());
+  registry.put(ProductListController, new ProductListController());
   registry.put(CartController, new CartController());
   registry.put(StoreController, new StoreController());
   registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });

@@ -9,6 +9,7 @@ import { ListModelResponse, parseListResponse } from '@/core/api/envelopes';
 import { isApiException } from '@/core/api/exceptions';
 import { Repository } from '@/core/api/Repository';
 import { JsonKindError, readConvertedInt, readText, type JsonObject } from '@/core/models/json';
+import { readTextValueItem, type TextValueItem } from '@/core/models/product';
 import { makeObservable, observable, action } from 'mobx';
 
 export interface ParamModel {
@@ -42,6 +43,25 @@ export class ParamRepository extends Repository {
     });
     const data = envelope.data.filter((entry): entry is ParamModel => entry !== null);
     return new ListModelResponse(envelope.status, envelope.message, data, envelope.totalPage, envelope.totalRow);
+  }
+
+  // --- Option lists of the product filter ---
+
+  fetchSortOptions(): Promise<ListModelResponse<TextValueItem>> {
+    return this.fetchOptions('/param/get-list-param-sort');
+  }
+
+  fetchSizeOptions(): Promise<ListModelResponse<TextValueItem>> {
+    return this.fetchOptions('/param/get-list-param-size');
+  }
+
+  fetchColorOptions(): Promise<ListModelResponse<TextValueItem>> {
+    return this.fetchOptions('/param/get-list-param-color');
+  }
+
+  private async fetchOptions(path: string): Promise<ListModelResponse<TextValueItem>> {
+    const answer = await this.api.getRequest(path);
+    return parseListResponse(answer, (json) => readTextValueItem(json as JsonObject));
   }
 }
 

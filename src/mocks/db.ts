@@ -8,6 +8,9 @@ import { userFixtures, type UserRecord } from './fixtures/users';
 import { resetAccounts } from './data/accounts';
 import { resetStores } from './data/stores';
 import { resetNotifications } from './data/notifications';
+import { resetLikes } from './data/likes';
+import { resetRatings } from './data/ratings';
+import { resetCatalog } from './data/catalog';
 import { resetCoupons } from './data/coupons';
 
 export type { ParamRecord } from './fixtures/params';
@@ -61,6 +64,9 @@ export function resetDb(): void {
   resetAccounts();
   resetStores();
   resetNotifications();
+  resetLikes();
+  resetRatings();
+  resetCatalog();
   resetCoupons();
 }
 

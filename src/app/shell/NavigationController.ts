@@ -5,6 +5,8 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller, registry } from '@/app/registry';
 import { AccountController } from '@/features/account/AccountController';
+import type { CategoryModel } from '@/core/models/category';
+import { ProductListController } from '@/features/catalog/ProductListController';
 
 export type TabKey = 'home' | 'search' | 'favorites' | 'store' | 'account';
 
@@ -57,6 +59,7 @@ export class NavigationController extends Controller {
       showHomeRoot: action,
       showBarForScrollDirection: action,
       selectTab: action,
+      openCategory: action,
     });
   }
 
@@ -107,5 +110,11 @@ export class NavigationController extends Controller {
   /** The bar shows while the list is scrolled towards its start and hides towards its end. */
   showBarForScrollDirection(direction: 'forward' | 'reverse'): void {
     this.bottomBarVisible = direction === 'reverse';
+  }
+
+  /** The home tab shows the category's product list (the selected bottom tab stays as it is). */
+  openCategory(category: CategoryModel): void {
+    this.homeSubIndex = 1;
+    registry.find(ProductListController).selectCategory(category);
   }
 }

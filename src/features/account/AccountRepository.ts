@@ -11,6 +11,7 @@ import { buildQueryText } from '@/core/api/query';
 import { Repository } from '@/core/api/Repository';
 import { readAccount, updateInfoToJson, type AccountModel, type UpdateInfoParams } from '@/core/models/account';
 import type { JsonObject } from '@/core/models/json';
+import { readProductSummary, type ProductSummary } from '@/core/models/product';
 import {
   readLoginResponse,
   readVerifyFacebookResponse,
@@ -179,6 +180,24 @@ export class AccountRepository extends Repository {
 
   // --- end of orders --------------------------------------------------------
 
+  // --- Likes ---
+
+  async fetchLikedProducts(page: number): Promise<ListModelResponse<ProductSummary>> {
+    const answer = await this.api.getRequest('/account/get-list-product-like', { page, pageSize: LIKED_PAGE_SIZE });
+    return parseListResponse(answer, (json) => readProductSummary(json as JsonObject));
+  }
+
+  /** `data` is the server's yes or no (a flag, or absent). */
+  async postLike(productId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/like', likeBody(productId));
+    return parseSingleResponse(answer);
+  }
+
+  async postDislike(productId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/dis-like', likeBody(productId));
+    return parseSingleResponse(answer);
+  }
+
   // --- Coupons and saved vouchers ---
 
   /** One page (ten) of the account's coupons, whatever their status. */
@@ -211,4 +230,11 @@ export function avatarPathFrom(text: string): string {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const LIKED_PAGE_SIZE = 10;
+
+/** A like concerns the whole product: the variant id is always 0. */
+function likeBody(productId: number): { productId: number; productDetailId: number } {
+  return { productId, productDetailId: 0 };
 }

@@ -21,7 +21,7 @@ import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { CartController } from '@/features/cart/CartController';
 import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
-import { emptyFlashSale, isFlashSaleId, type FlashSaleModel } from './detail/flashSale';
+import { emptyFlashSale, isFlashSaleId, type FlashSaleModel } from '@/core/models/flashSale';
 import { ProductRepository } from './ProductRepository';
 
 /** Argument of "/detail_product". */

@@ -10,6 +10,7 @@ import { PlatformBackIcon } from '@/core/ui/icons';
 import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
 import { FlashSaleBanner, ProductDescriptionSection, ProductDetailBottomBar, ProductInfoSection, ProductPromotionsSection, RelatedProductsSection } from './detail/sections';
 import { ProductGallery } from './detail/ProductGallery';
+import { RatingsSection } from './ratings/RatingsSection';
 import { isProductDetailArgs, ProductDetailController, productDetailTag } from './ProductDetailController';
 import styles from './ProductDetailPage.module.css';
 
@@ -48,7 +49,9 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
         <ProductInfoSection detail={detail} />
         <ProductPromotionsSection detail={detail} />
         <ProductDescriptionSection detail={detail} />
-        {/* Ratings and reviews take their place here. */}
+        {isProductDetailArgs(args) && (
+          <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
+        )}
         <RelatedProductsSection detail={detail} />
       </main>
       <ProductDetailBottomBar detail={detail} />

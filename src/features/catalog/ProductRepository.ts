@@ -9,9 +9,19 @@ import {
   type ProductSummary,
 } from '@/core/models/product';
 import { real } from '@/core/models/real';
+import { productListQueryText, type ProductListQuery } from './productQuery';
+import { RATING_PAGE_SIZE, ratingParamsToJson, readRating, type RatingModel, type RatingParams } from './ratings/RatingModel';
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
 export class ProductRepository extends Repository {
+  // --- Category product list ---
+
+  /** The query text is written into the path: its key order is fixed and the query map stays empty. */
+  async fetchProductList(query: ProductListQuery): Promise<ListModelResponse<ProductSummary>> {
+    const answer = await this.api.getRequest(`/product/get-product-list${productListQueryText(query)}`, {});
+    return parseListResponse(answer, (json) => readProductSummary(json as JsonObject));
+  }
+
   // --- Product search ---
 
   /** Products whose name matches the text: no category, no account, a fixed price span, 20 a page. */
@@ -41,5 +51,18 @@ export class ProductRepository extends Repository {
   async fetchRelatedProducts(productId: number): Promise<ListModelResponse<ProductSummary>> {
     const answer = await this.api.getRequest('/product/get-product-related', { id: productId, top: 4 });
     return parseListResponse(answer, (json) => readProductSummary(json as JsonObject));
+  }
+
+  // --- Ratings ---
+
+  async fetchProductRatings(page: number, productId: number): Promise<ListModelResponse<RatingModel>> {
+    const answer = await this.api.getRequest('/product/get-list-product-comment', { productId, page, pageSize: RATING_PAGE_SIZE });
+    return parseListResponse(answer, (json) => readRating(json as JsonObject));
+  }
+
+  /** `data` is the server's yes or no (a flag, or absent). */
+  async postProductRating(params: RatingParams): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/product/rating', ratingParamsToJson(params));
+    return parseSingleResponse(answer);
   }
 }

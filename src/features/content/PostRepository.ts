@@ -1,6 +1,7 @@
-import { parseSingleResponse, type SingleModelResponse } from '@/core/api/envelopes';
+import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
 import type { JsonObject } from '@/core/models/json';
+import { readPost, type PostModel } from '@/features/home/models';
 import { readDetailPost, type DetailPostModel } from './models';
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
@@ -10,5 +11,13 @@ export class PostRepository extends Repository {
   async fetchPost(id: number): Promise<SingleModelResponse<DetailPostModel>> {
     const answer = await this.api.getRequest(`/post/get-by-id/${Math.trunc(id)}`);
     return parseSingleResponse(answer, (json) => readDetailPost(json as JsonObject));
+  }
+
+  // --- Home posts ---
+
+  /** The first four posts of a category; a missing category goes as the text "null". */
+  async fetchPosts(cateId: string | null): Promise<ListModelResponse<PostModel>> {
+    const answer = await this.api.getRequest('/post/get-list', { cateId, pageSize: 4, page: 1 });
+    return parseListResponse(answer, (json) => readPost(json as JsonObject));
   }
 }

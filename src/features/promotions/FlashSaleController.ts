@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/app/registry';
 import { isApiException } from '@/core/api/exceptions';
-import { emptyFlashSale, type FlashSaleModel } from '@/features/catalog/detail/flashSale';
+import { emptyFlashSale, type FlashSaleModel } from '@/core/models/flashSale';
 import type { ProductSummary } from '@/core/models/product';
 import { PagedList } from '@/core/ui/pagedList';
 import { FlashSaleRepository } from './FlashSaleRepository';

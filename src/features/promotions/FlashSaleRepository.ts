@@ -1,12 +1,21 @@
 import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
+import { readFlashSale, type FlashSaleModel } from '@/core/models/flashSale';
 import type { JsonObject } from '@/core/models/json';
 import { readProductSummary, type ProductSummary } from '@/core/models/product';
-import { readFlashSale, type FlashSaleModel } from '@/features/catalog/detail/flashSale';
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
 export class FlashSaleRepository extends Repository {
+  // --- Home page ---
+
+  /** The running flash sales, four products each. */
+  async fetchFlashSales(): Promise<ListModelResponse<FlashSaleModel>> {
+    const answer = await this.api.getRequest('/flash-sale/get-list', { numberItem: 4 });
+    return parseListResponse(answer, (json) => readFlashSale(json as JsonObject));
+  }
+
   // --- One flash sale (the product detail page and the flash-sale page) ---
+
   async fetchFlashSaleInfo(id: number): Promise<SingleModelResponse<FlashSaleModel>> {
     const answer = await this.api.getRequest('/flash-sale/get-flash-sale-info', { id });
     return parseSingleResponse(answer, (json) => readFlashSale(json as JsonObject));

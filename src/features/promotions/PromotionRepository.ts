@@ -1,10 +1,19 @@
-import { parseSingleResponse, type SingleModelResponse } from '@/core/api/envelopes';
+import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
 import type { JsonObject } from '@/core/models/json';
 import { readPromotion, type PromotionModel } from '@/core/models/product';
+import { readVoucher, type VoucherModel } from '@/core/models/voucher';
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
 export class PromotionRepository extends Repository {
+  // --- Vouchers on offer (home banner and the voucher list) ---
+
+  /** The first ten vouchers on offer; no page is sent. */
+  async fetchVoucherList(): Promise<ListModelResponse<VoucherModel>> {
+    const answer = await this.api.getRequest('/promotion/get-list-voucher', { pageSize: 10 });
+    return parseListResponse(answer, (json) => readVoucher(json as JsonObject));
+  }
+
   // --- Promotion page ---
 
   async fetchPromotion(id: number): Promise<SingleModelResponse<PromotionModel>> {

@@ -12,11 +12,21 @@ import { imageHandlers } from './image';
 import { notificationHandlers } from './notifications';
 import { orderHandlers } from './orders';
 import { paramHandlers } from './param';
+import { categoryHandlers } from './category';
+import { collectionHandlers } from './collection';
+import { flashSaleHandlers } from './flashSale';
+import { postListHandlers } from './post';
+import { productHandlers } from './product';
+import { promotionHandlers } from './promotion';
+import { slideHandlers } from './slide';
+
 import { promotionPageHandlers } from './promotions';
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
 import { searchHandlers } from './search';
 import { productDetailHandlers } from './productDetail';
+import { likeHandlers } from './likes';
+import { ratingHandlers } from './ratings';
 
 export const handlers: HttpHandler[] = [
   ...paramHandlers,
@@ -26,11 +36,21 @@ export const handlers: HttpHandler[] = [
   ...notificationHandlers,
   ...storeHandlers,
   ...postDetailHandlers,
+  // The catalogue's list route answers "/product/get-product-list" before the search stand-in behind it.
+  ...productHandlers,
+  ...categoryHandlers,
+  ...slideHandlers,
+  ...collectionHandlers,
+  ...flashSaleHandlers,
+  ...promotionHandlers,
+  ...postListHandlers,
   ...searchHandlers,
   ...orderHandlers,
   ...cartHandlers,
   ...areaHandlers,
   ...productDetailHandlers,
+  ...likeHandlers,
+  ...ratingHandlers,
   ...promotionPageHandlers,
   notFoundHandler,
 ];

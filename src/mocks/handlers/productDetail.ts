@@ -7,6 +7,8 @@ import { HttpResponse } from 'msw';
 import { flashSalePrice, productDetailJson } from '../fixtures/productDetail';
 import { findFlashSale, findProductSummary, relatedProducts, summaryJson } from '../data/productDetails';
 import { serverDateTime } from '../db';
+import { isLiked } from '../data/likes';
+import { averageStars, ratingsOf } from '../data/ratings';
 import { errorResponse, listEnvelope, route, singleEnvelope, singlePage } from '../http';
 
 function readId(text: string | null | undefined): number | undefined {
@@ -15,7 +17,7 @@ function readId(text: string | null | undefined): number | undefined {
 }
 
 export const productDetailHandlers: HttpHandler[] = [
-  route.optionalUser('GET', '/product/get-product-by-id/:id', ({ params, query }) => {
+  route.optionalUser('GET', '/product/get-product-by-id/:id', ({ params, query, user }) => {
     const id = readId(typeof params.id === 'string' ? params.id : undefined);
     if (id === undefined) return errorResponse(400, 'Mã sản phẩm không hợp lệ');
     const product = findProductSummary(id);
@@ -23,9 +25,12 @@ export const productDetailHandlers: HttpHandler[] = [
     const flashId = readId(query.get('flashId'));
     const sale = flashId === undefined ? undefined : findFlashSale(flashId);
     const running = sale !== undefined && sale.endsAt > Date.now();
-    return HttpResponse.json(
-      singleEnvelope(productDetailJson(product, running ? { flashSalePrice: flashSalePrice(product.price, sale) } : {})),
-    );
+    const detail = productDetailJson(product, {
+      ...(running ? { flashSalePrice: flashSalePrice(product.price, sale) } : {}),
+      isLike: isLiked(user?.id, id),
+    });
+    // The product's rating line follows its reviews.
+    return HttpResponse.json(singleEnvelope({ ...detail, averageRatingStar: averageStars(id), rateComment: ratingsOf(id).length }));
   }),
 
   route.app('GET', '/product/get-product-related', ({ query }) => {

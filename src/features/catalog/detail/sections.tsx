@@ -9,6 +9,7 @@ import { CartIcon, CloseIcon, StarFillIcon, StarIcon } from '@/core/ui/icons';
 import { SafeHtml } from '@/core/ui/SafeHtml';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import text from '@/core/ui/textStyles.module.css';
+import { DetailLikeButton } from '../favorites/LikeButton';
 import type { ProductDetailController } from '../ProductDetailController';
 import { SizeGuidePage } from './SizeGuidePage';
 import styles from './sections.module.css';
@@ -206,6 +207,7 @@ export const ProductDetailBottomBar = observer(function ProductDetailBottomBar({
           icon={inStock ? <CartIcon size={20} /> : <CloseIcon size={20} />}
           onPressed={() => detail.addSelectedVariantToCart()}
         />
+        <DetailLikeButton product={detail.product} />
       </div>
     </div>
   );

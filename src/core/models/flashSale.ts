@@ -1,19 +1,19 @@
-import { readConvertedInt, readList, readText, type JsonObject } from '@/core/models/json';
-import { readProductSummary, type ProductSummary } from '@/core/models/product';
+import { readConvertedInt, readList, readText, type JsonObject } from './json';
+import { readProductSummary, type ProductSummary } from './product';
 
-/** A flash sale: its name, when it ends and its products. */
+/** A flash sale: its name, when it ends, and the products it reduces. */
 export class FlashSaleModel {
   constructor(
     readonly id: number,
     readonly name: string,
-    /** The date-time the countdown runs to. */
+    /** The date and time the countdown runs to, as the server writes it. */
     readonly endDate: string,
     readonly productItems: readonly ProductSummary[],
   ) {}
 }
 
-/** "No flash sale" (id -1). */
-export const emptyFlashSale: FlashSaleModel = Object.freeze(new FlashSaleModel(-1, '', '', []));
+/** Stands for "no flash sale loaded". */
+export const emptyFlashSale = new FlashSaleModel(-1, '', '', []);
 
 export function readFlashSale(json: JsonObject): FlashSaleModel {
   const id = readConvertedInt(json, 'id');
@@ -24,7 +24,8 @@ export function readFlashSale(json: JsonObject): FlashSaleModel {
   readConvertedInt(json, 'value');
   readText(json, 'imageUrl');
   readText(json, 'imageUrlApp');
-  return new FlashSaleModel(id, name, endDate, readList(json, 'productItems', readProductSummary));
+  const productItems = readList(json, 'productItems', readProductSummary);
+  return new FlashSaleModel(id, name, endDate, productItems);
 }
 
 /** A flash-sale id that stands for a flash sale: present and not -1. */

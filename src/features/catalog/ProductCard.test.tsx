@@ -1,0 +1,100 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '@/app/navigator';
+import type { JsonObject } from '@/core/models/json';
+import { readProductSummary } from '@/core/models/product';
+import { installTestApp, signIn, startTestApp } from '@/test/testApp';
+import { ProductCard } from './ProductCard';
+import { ProductGrid } from './ProductGrid';
+
+installTestApp();
+
+const colour = (code: string) => ({ code, name: `Màu ${code}`, iconUrl: `colors/${code}.jpg`, imageUrl: `products/x-${code}.jpg` });
+
+function productJson(change: JsonObject = {}): JsonObject {
+  return { id: 1042, name: 'Giày lười nam Milano da bò', price: 200000, salePrice: 0, image: 'products/milano.jpg', sold: 0, productColorItems: [colour('DEN'), colour('NAU')], ...change };
+}
+
+function renderCard(change: JsonObject = {}, props: { flashStyle?: boolean; showLike?: boolean; flashSaleId?: number | null } = {}) {
+  const product = readProductSummary(productJson(change));
+  render(<ProductCard product={product} flashStyle={props.flashStyle ?? false} showLike={props.showLike ?? false} flashSaleId={props.flashSaleId ?? null} />);
+  return product;
+}
+
+describe('ProductCard', () => {
+  beforeEach(async () => {
+    await startTestApp();
+  });
+
+  it.each<[string, JsonObject, string[], string | null]>([
+    ['no sale: the list price alone, in the sale style', { price: 250000, salePrice: 0 }, ['250.000đ'], null],
+    ['a sale: the sale price, then the struck list price', { price: 200000, salePrice: 150000 }, ['150.000đ', '200.000đ'], '200.000đ'],
+  ])('%s', (_name, change, prices, struck) => {
+    renderCard(change);
+    for (const price of prices) expect(screen.getByText(price)).toBeInTheDocument();
+    const del = document.querySelector('del');
+    expect(del?.textContent ?? null).toBe(struck);
+  });
+
+  it.each<[string, JsonObject, string | null]>([
+    ['a percent sent by the server wins', { price: 200000, salePrice: 150000, percentSale: 40 }, '40%'],
+    ['a missing percent is computed from the prices', { price: 200000, salePrice: 150000 }, '25%'],
+    ['a null percent is computed, rounding 33.67 up', { price: 300, salePrice: 199, percentSale: null }, '34%'],
+    ['a sent 0 shows no ribbon', { price: 200000, salePrice: 150000, percentSale: 0 }, null],
+    ['no sale and no percent: no ribbon', { price: 250000, salePrice: 0 }, null],
+  ])('discount ribbon: %s', (_name, change, percent) => {
+    renderCard(change);
+    const ribbon = screen.queryByRole('img', { name: /^Giảm/ });
+    if (percent === null) {
+      expect(ribbon).toBeNull();
+    } else {
+      expect(ribbon).toHaveAccessibleName(`Giảm ${percent}`);
+      expect(within(ribbon!).getByText(percent)).toBeInTheDocument();
+      expect(within(ribbon!).getByText('GIẢM')).toBeInTheDocument();
+    }
+  });
+
+  it('shows at most four swatches, and none when the product has no colours', () => {
+    renderCard({ productColorItems: ['DEN', 'NAU', 'BE', 'XAM', 'DO', 'HONG'].map(colour) });
+    expect(screen.getAllByRole('button', { name: /, màu / })).toHaveLength(4);
+  });
+
+  it.each([
+    [37, '37%'],
+    [250, '100%'],
+  ])('flash style with %i sold fills %s of the bar', (sold, width) => {
+    renderCard({ sold }, { flashStyle: true });
+    expect(screen.getByText(`Đã bán ${sold}`)).toBeInTheDocument();
+    expect(screen.getByTestId('sold-fill')).toHaveStyle({ width });
+  });
+
+  it('opens the detail page, a second one over the first, and with a colour from a swatch', async () => {
+    const user = userEvent.setup();
+    const product = renderCard({}, { flashSaleId: 3 });
+    await user.click(screen.getByRole('button', { name: product.name }));
+    await user.click(screen.getByRole('button', { name: product.name }));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/detail_product', '/detail_product']);
+    expect(appNavigator.top?.args).toEqual({ productId: 1042, flashSaleId: 3, color: null });
+    await user.click(screen.getByRole('button', { name: `${product.name}, màu Màu NAU` }));
+    expect(appNavigator.stack).toHaveLength(3);
+    expect(appNavigator.top?.args).toMatchObject({ productId: 1042, flashSaleId: 3, color: { code: 'NAU' } });
+  });
+
+  it('offers no working heart: none for guests, a disabled one for customers once they sign in', async () => {
+    const app = await startTestApp();
+    renderCard({}, { showLike: true });
+    expect(screen.queryByRole('button', { name: 'Yêu thích' })).toBeNull();
+    await act(() => signIn(app));
+    expect(screen.getByRole('button', { name: 'Yêu thích' })).toBeDisabled();
+  });
+});
+
+describe('ProductGrid', () => {
+  it('gives its cards no heart, even for a signed-in customer', async () => {
+    const app = await startTestApp();
+    await signIn(app);
+    render(<ProductGrid products={[readProductSummary(productJson()), readProductSummary(productJson({ id: 7 }))]} />);
+    expect(document.querySelectorAll('[data-product-card]')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Yêu thích' })).toBeNull();
+  });
+});

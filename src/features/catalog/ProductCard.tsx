@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { memo, type MouseEvent } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { registry } from '@/app/registry';
+import { Routes } from '@/app/routes';
+import type { ProductColorItem, ProductSummary } from '@/core/models/product';
+import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
+import { formatMoney } from '@/core/ui/format';
+import { HeartIcon } from '@/core/ui/icons';
+import textStyles from '@/core/ui/textStyles.module.css';
+import { AccountController } from '@/features/account/AccountController';
+import type { ProductDetailArgs } from './routeArgs';
+import styles from './ProductCard.module.css';
+
+export interface ProductCardProps {
+  product: ProductSummary;
+  /** Shows the sold bar (flash-sale grids). */
+  flashStyle: boolean;
+  /** Offers the heart to a signed-in customer. */
+  showLike: boolean;
+  /** Handed on to the detail page. */
+  flashSaleId: number | null;
+}
+
+/** A card opens the detail page even over another detail page. */
+export function openProductDetail(product: ProductSummary, flashSaleId: number | null, color: ProductColorItem | null = null): void {
+  const args: ProductDetailArgs = { productId: product.id, flashSaleId, color };
+  void appNavigator.toNamed(Routes.detailProduct, args, { allowDuplicate: true });
+}
+
+/** The product tile of every grid. */
+export const ProductCard = memo(function ProductCard({ product, flashStyle, showLike, flashSaleId }: ProductCardProps) {
+  const onSale = product.salePrice >= 1;
+  const swatches = product.productColorItems.slice(0, 4);
+  const openWithColor = (event: MouseEvent, color: ProductColorItem) => {
+    event.stopPropagation();
+    openProductDetail(product, flashSaleId, color);
+  };
+  return (
+    <div className={styles.card} data-product-card={product.id} onClick={() => openProductDetail(product, flashSaleId)}>
+      <button type="button" className={styles.main} aria-label={product.name}>
+        <AppNetworkImage source={product.image} alt={product.name} width={900} height={900} className={styles.picture} />
+        <span className={`${styles.name} ${textStyles.bodyText}`}>{product.name}</span>
+        <span className={styles.prices}>
+          {onSale ? (
+            <>
+              <span className={textStyles.salePrice}>{formatMoney(product.salePrice)}</span>
+              <del className={`${textStyles.oldPrice} ${styles.oldPrice}`}>{formatMoney(product.price)}</del>
+            </>
+          ) : (
+            <span className={textStyles.salePrice}>{formatMoney(product.price)}</span>
+          )}
+        </span>
+      </button>
+      <div className={styles.swatches}>
+        {swatches.map((color, index) => (
+          <button
+            key={`${color.code}-${index}`}
+            type="button"
+            className={styles.swatch}
+            aria-label={`${product.name}, màu ${color.name}`}
+            onClick={(event) => openWithColor(event, color)}
+          >
+            <AppNetworkImage source={color.iconUrl} alt="" width={32} height={32} className={styles.swatchImage} />
+          </button>
+        ))}
+      </div>
+      {flashStyle && <SoldBar sold={product.sold} />}
+      {product.percentSale >= 1 && (
+        <div className={styles.ribbon} aria-label={`Giảm ${product.percentSale}%`} role="img">
+          <span className={styles.percent}>{product.percentSale}%</span>
+          <span className={styles.ribbonText}>GIẢM</span>
+        </div>
+      )}
+      <LikeSlot show={showLike} />
+    </div>
+  );
+});
+
+function SoldBar({ sold }: { sold: number }) {
+  const fill = Math.max(0, Math.min(sold, 100));
+  return (
+    <div className={styles.soldBar}>
+      <div className={styles.soldFill} style={{ width: `${fill}%` }} data-testid="sold-fill" />
+      <span className={styles.soldText}>Đã bán {sold}</span>
+    </div>
+  );
+}
+
+/**
+ * The heart for signed-in customers. Liking is not offered yet, so it is shown
+ * disabled rather than pretending to save anything.
+ */
+const LikeSlot = observer(function LikeSlot({ show }: { show: boolean }) {
+  const signedIn = registry.find(AccountController).isLoggedIn;
+  if (!show || !signedIn) return null;
+  return (
+    <button type="button" className={styles.like} aria-label="Yêu thích" disabled onClick={(event) => event.stopPropagation()}>
+      <HeartIcon size={20} />
+    </button>
+  );
+});

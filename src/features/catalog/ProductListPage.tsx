@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { useFind } from '@/app/RouteContext';
+import { NavigationController } from '@/app/shell/NavigationController';
+import { dialogs } from '@/core/ui/DialogService';
+import { EmptyResultView } from '@/core/ui/EmptyResultView';
+import { FilterIcon, PlatformBackIcon } from '@/core/ui/icons';
+import { CartButton } from './CartButton';
+import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { SlidersIcon } from './catalogIcons';
+import { ProductCard } from './ProductCard';
+import { ProductGridSkeleton } from './ProductGrid';
+import { ProductListController } from './ProductListController';
+import { PriceRangeSheet, ProductFilterSheet } from './ProductFilterSheets';
+import styles from './ProductListPage.module.css';
+
+/** Scrolls an element, also where only the plain scroll offsets exist. */
+export function scrollElementTo(element: HTMLElement, target: { top?: number; left?: number }, smooth = false): void {
+  if (typeof element.scrollTo === 'function') {
+    element.scrollTo({ ...target, behavior: smooth ? 'smooth' : 'auto' });
+    return;
+  }
+  if (target.top !== undefined) element.scrollTop = target.top;
+  if (target.left !== undefined) element.scrollLeft = target.left;
+}
+
+/** Height of the row with the back arrow, the title and the cart (px). */
+const TOP_ROW = 50;
+/** Height of the tab strip and of the filter row (px). */
+const PANEL_ROW = 45;
+
+export function openFilterSheet(controller: ProductListController): void {
+  controller.prepareFilterSheet();
+  appNavigator.openOverlay({
+    kind: 'sheet',
+    barrierDismissible: true,
+    backDismissible: true,
+    label: 'Bộ lọc',
+    render: (close) => <ProductFilterSheet controller={controller} close={close} />,
+  });
+}
+
+export function openPriceSheet(controller: ProductListController): void {
+  controller.preparePriceSheet();
+  appNavigator.openOverlay({
+    kind: 'sheet',
+    barrierDismissible: true,
+    backDismissible: true,
+    label: 'Khoảng giá',
+    render: (close) => <PriceRangeSheet controller={controller} close={close} />,
+  });
+}
+
+/** The category product list the home tab shows in place of the home page. */
+export const ProductListPage = observer(function ProductListPage() {
+  const controller = useFind(ProductListController);
+  const navigation = useFind(NavigationController);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [topRowHidden, setTopRowHidden] = useState(false);
+  const category = controller.currentCategory;
+  const hasTabs = category.childItems.length > 0;
+  const panelHeight = hasTabs ? 2 * PANEL_ROW : PANEL_ROW;
+  const generation = controller.list.generation;
+
+  // A new list (category, tab, filter) starts at the top.
+  useEffect(() => {
+    if (scroller.current) scrollElementTo(scroller.current, { top: 0 });
+  }, [generation]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    const hidden = element.scrollTop / (panelHeight + TOP_ROW) > 0.12;
+    if (hidden !== topRowHidden) setTopRowHidden(hidden);
+    controller.onProductListScroll({ scrollTop: element.scrollTop, scrollHeight: element.scrollHeight, clientHeight: element.clientHeight });
+  };
+
+  return (
+    <section className={styles.page} aria-label={category.name}>
+      <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
+        <header className={styles.header} style={{ top: -TOP_ROW }}>
+          <div className={`${styles.topRow} ${topRowHidden ? styles.faded : ''}`} style={{ height: TOP_ROW }}>
+            <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.showHomeRoot()}>
+              <PlatformBackIcon size={24} platform={dialogs().platform} />
+            </button>
+            <h1 className={styles.title}>{category.name}</h1>
+            <CartButton />
+          </div>
+          <FilterPanel controller={controller} />
+          <LoadingBarHeader loading={controller.loading || controller.loadingMore} />
+        </header>
+        <ProductArea controller={controller} />
+      </div>
+    </section>
+  );
+});
+
+const FilterPanel = observer(function FilterPanel({ controller }: { controller: ProductListController }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const tabs = controller.currentCategory.childItems;
+
+  const selectTab = (index: number, tab: HTMLButtonElement) => {
+    if (index === controller.subCategoryIndex) return;
+    controller.switchSubCategory(index);
+    const element = strip.current;
+    if (element) scrollElementTo(element, { left: tab.offsetLeft + tab.offsetWidth / 2 - element.clientWidth / 2 }, true);
+  };
+
+  return (
+    <div className={styles.panel}>
+      {tabs.length > 0 && (
+        <div ref={strip} className={styles.tabs} role="tablist" aria-label="Danh mục con" style={{ height: PANEL_ROW }}>
+          {tabs.map((child, index) => {
+            const selected = index === controller.subCategoryIndex;
+            return (
+              <button
+                key={child.id}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={`${styles.tab} ${selected ? styles.selectedTab : ''}`}
+                onClick={(event) => selectTab(index, event.currentTarget)}
+              >
+                {child.name}
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <div className={styles.filterRow} style={{ height: PANEL_ROW }}>
+        <span className={styles.count}>{controller.totalRow} (sản phẩm)</span>
+        <span className={styles.spacer} />
+        {(controller.filterActive || controller.priceActive) && (
+          <button type="button" className={styles.clear} onClick={() => controller.clearAllFilters()}>
+            Bỏ lọc
+          </button>
+        )}
+        <button type="button" className={styles.iconButton} aria-label="Khoảng giá" onClick={() => openPriceSheet(controller)}>
+          <SlidersIcon size={20} />
+          {controller.priceActive && <span className={styles.dot} data-testid="price-badge" />}
+        </button>
+        <button type="button" className={styles.iconButton} aria-label="Bộ lọc" onClick={() => openFilterSheet(controller)}>
+          <FilterIcon size={20} />
+          {controller.filterActive && <span className={styles.dot} data-testid="filter-badge" />}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const ProductArea = observer(function ProductArea({ controller }: { controller: ProductListController }) {
+  const list = controller.list;
+  if (controller.showPlaceholder) {
+    return (
+      <div className={styles.area}>
+        <ProductGridSkeleton />
+      </div>
+    );
+  }
+  if (list.failure?.firstPage) return <FailureView onRetry={() => void controller.retry()} />;
+  if (list.isEmpty) return <EmptyResultView />;
+  return (
+    <div className={styles.area}>
+      <ul className={styles.grid}>
+        {controller.products.map((product) => (
+          <li key={product.id} className={styles.cell}>
+            <ProductCard product={product} flashStyle={false} showLike flashSaleId={null} />
+          </li>
+        ))}
+      </ul>
+      {controller.loadingMore && (
+        <div className={styles.more}>
+          <LoadingIndicator size={30} color="#020202" />
+        </div>
+      )}
+      {list.failure !== null && !list.failure.firstPage && (
+        <div className={styles.more}>
+          <button type="button" className={styles.retry} onClick={() => void controller.retry()}>
+            Thử lại
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+function FailureView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.failure} role="alert">
+      <p>Lấy thông tin sản phẩm thất bại</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Thử lại
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+/**
+ * Likes and the favourites tab while the main screen lives: sends the like and
+ * unlike requests, keeps the liked products page by page, and publishes every
+ * accepted change so that all views of a product show the same heart.
+ */
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { Controller, registry } from '@/app/registry';
+import { isApiException } from '@/core/api/exceptions';
+import { reportError } from '@/core/log';
+import type { ProductSummary } from '@/core/models/product';
+import { dialogs } from '@/core/ui/DialogService';
+import { PagedList } from '@/core/ui/pagedList';
+import { AccountController } from '@/features/account/AccountController';
+import { AccountRepository } from '@/features/account/AccountRepository';
+import { initialLikeEvent, type LikeEvent, type Likeable } from './LikeEvent';
+
+export const FavoritesTexts = {
+  title: 'Yêu thích',
+  likeFailed: 'Lưu yêu thích thất bại',
+  unlikeFailed: 'Bỏ yêu thích thất bại',
+  empty: 'Có 0 sản phẩm yêu thích',
+  loadFailed: 'Không tải được danh sách yêu thích',
+  retry: 'Thử lại',
+  like: 'Yêu thích',
+  unlike: 'Bỏ yêu thích',
+} as const;
+
+/** How close to the end of the list (in pixels) the next page is asked for. */
+export const LOAD_MORE_DISTANCE = 40;
+
+export interface ScrollPosition {
+  /** Pixels scrolled from the top. */
+  pixels: number;
+  /** The most the list can scroll (content height minus viewport height). */
+  maxScrollExtent: number;
+}
+
+export class FavoritesController extends Controller {
+  readonly accountRepository = registry.find(AccountRepository);
+  /** The liked products; a product appears once, however the pages arrive. */
+  readonly list: PagedList<ProductSummary>;
+  lastLikeEvent: LikeEvent = initialLikeEvent;
+  /**
+   * Every like state the server accepted while this screen lives, by product.
+   * A list loaded earlier keeps its own `isLike`; this is newer than it.
+   */
+  readonly likeStates = observable.map<number, boolean>();
+  /** Products whose like or unlike is on its way: further taps are ignored until it answers. */
+  private readonly inFlight = new Set<number>();
+  private started = false;
+  private stopWatchingUser: IReactionDisposer | undefined;
+
+  constructor() {
+    super();
+    this.list = new PagedList<ProductSummary>(
+      async (_query, page) => {
+        const answer = await this.accountRepository.fetchLikedProducts(page);
+        return { status: answer.status, message: answer.message, data: answer.data, totalPage: answer.totalPage, totalRow: answer.totalRow };
+      },
+      // Loading the favourites is quiet: a failure shows in the tab itself, with a retry.
+      { keyOf: (product) => product.id, keepItemsWhileReloading: true },
+    );
+    makeObservable<FavoritesController, 'accept' | 'resetForUser'>(this, {
+      lastLikeEvent: observable.ref,
+      accept: action,
+      resetForUser: action,
+    });
+  }
+
+  override onInit(): void {
+    const account = registry.tryFind(AccountController);
+    if (!account) return;
+    // Likes belong to one customer: another sign-in starts from nothing.
+    this.stopWatchingUser = reaction(
+      () => account.currentUser.id,
+      (id) => {
+        this.resetForUser();
+        if (id !== -1 && this.started) void this.loadFavorites();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopWatchingUser?.();
+    this.list.clear();
+  }
+
+  /** The favourites page's first frame: the first page, once. */
+  startFavorites(): void {
+    this.started = true;
+    if (!this.list.loaded && !this.list.loading) void this.loadFavorites();
+  }
+
+  /** The first page again; an older answer still on its way is dropped. */
+  loadFavorites(): Promise<void> {
+    return this.list.reload();
+  }
+
+  /** Asks for the next page once the list is scrolled to within 40 px of its end, one page at a time. */
+  onFavoritesScroll(position: ScrollPosition): void {
+    if (position.pixels <= position.maxScrollExtent - LOAD_MORE_DISTANCE) return;
+    if (!this.list.hasMore) return;
+    void this.list.loadMore();
+  }
+
+  /** Whether a view should show the product as liked: the last accepted change, else what its list said. */
+  isLiked(product: Likeable): boolean {
+    return this.likeStates.get(product.id) ?? product.isLike;
+  }
+
+  isPending(productId: number): boolean {
+    return this.inFlight.has(productId);
+  }
+
+  /**
+   * Likes or unlikes, from the state the view shows. Ignored (false) while a
+   * request for that product is on its way. True when the server accepted it.
+   */
+  toggleLike(product: Likeable): Promise<boolean> {
+    return this.isLiked(product) ? this.unlikeProduct(product.id) : this.likeProduct(product.id);
+  }
+
+  likeProduct(productId: number): Promise<boolean> {
+    return this.send(productId, true);
+  }
+
+  unlikeProduct(productId: number): Promise<boolean> {
+    return this.send(productId, false);
+  }
+
+  private async send(productId: number, liked: boolean): Promise<boolean> {
+    if (this.inFlight.has(productId)) return false;
+    this.inFlight.add(productId);
+    try {
+      const answer = liked
+        ? await this.accountRepository.postLike(productId)
+        : await this.accountRepository.postDislike(productId);
+      if (answer.status !== 200 || answer.data !== true) {
+        this.reportFailure(liked);
+        return false;
+      }
+      this.accept(productId, liked);
+      void this.loadFavorites();
+      return true;
+    } catch (error) {
+      if (!isApiException(error)) reportError('Like request', error);
+      this.reportFailure(liked);
+      return false;
+    } finally {
+      this.inFlight.delete(productId);
+    }
+  }
+
+  private accept(productId: number, liked: boolean): void {
+    this.lastLikeEvent = { productId, liked };
+    this.likeStates.set(productId, liked);
+    if (!liked) this.list.updateItems((items) => items.filter((item) => item.id !== productId));
+  }
+
+  private reportFailure(liked: boolean): void {
+    dialogs().showToast(liked ? FavoritesTexts.likeFailed : FavoritesTexts.unlikeFailed);
+  }
+
+  private resetForUser(): void {
+    this.lastLikeEvent = initialLikeEvent;
+    this.likeStates.clear();
+    this.list.clear();
+  }
+}

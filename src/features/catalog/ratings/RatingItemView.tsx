@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { config } from '@/app/config';
+import { formatDate } from '@/core/models/dates';
+import { PersonIcon } from '@/core/ui/icons';
+import type { RatingModel } from './RatingModel';
+import { StarBar } from './StarBar';
+import styles from './Ratings.module.css';
+
+/** The reviewer's picture: the avatar path goes straight after the image service's "/giay-thoi-trang", as it is. */
+export function ratingAvatarUrl(avatar: string): string {
+  return `${config.imageHost.replace(/\/+$/, '')}/giay-thoi-trang${avatar}`;
+}
+
+function ReviewerAvatar({ avatar, name }: { avatar: string; name: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={styles.avatar}>
+      {avatar !== '' && !failed ? (
+        <img src={ratingAvatarUrl(avatar)} alt={name} className={styles.avatarPicture} onError={() => setFailed(true)} />
+      ) : (
+        <span className={styles.avatarDefault} role="img" aria-label={name}>
+          <PersonIcon size="60%" />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** One review: picture, name, stars, date and time, text. */
+export function RatingItemView({ rating }: { rating: RatingModel }) {
+  return (
+    <article className={styles.item}>
+      <ReviewerAvatar avatar={rating.avatar} name={rating.userName} />
+      <div className={styles.itemBody}>
+        <span className={styles.itemName}>{rating.userName}</span>
+        <span className={styles.itemLine}>
+          <StarBar value={rating.starRating} size={20} min={1} />
+          {rating.createDate !== null && (
+            <time className={styles.itemDate}>{formatDate(rating.createDate, { withTime: true })}</time>
+          )}
+        </span>
+        {rating.content !== '' && <p className={styles.itemContent}>{rating.content}</p>}
+      </div>
+    </article>
+  );
+}

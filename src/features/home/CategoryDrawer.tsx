@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import type { CategoryModel } from '@/core/models/category';
+import { ChevronDownIcon } from '@/core/ui/icons';
+import type { HomeController } from './HomeController';
+import styles from './CategoryDrawer.module.css';
+
+export interface CategoryDrawerProps {
+  home: HomeController;
+  open: boolean;
+  onClose: () => void;
+  onOpenCategory: (category: CategoryModel) => void;
+}
+
+/**
+ * The side drawer of the home page: one expanding row per top-level category.
+ * It stays mounted while closed, so its rows remember whether they were open.
+ */
+export const CategoryDrawer = observer(function CategoryDrawer({ home, open, onClose, onOpenCategory }: CategoryDrawerProps) {
+  const categories = home.categories;
+  return (
+    <div className={`${styles.layer} ${open ? styles.open : ''}`} inert={open ? undefined : true} aria-hidden={open ? undefined : true}>
+      <div className={styles.barrier} onClick={onClose} />
+      <nav
+        className={styles.drawer}
+        aria-label="Danh mục"
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
+      >
+        {categories.length === 0 ? (
+          <img className={styles.logo} src="/assets/images/logo.svg" alt="ZOQ" />
+        ) : (
+          <>
+            <h2 className={styles.title}>Danh mục</h2>
+            <ul className={styles.list}>
+              {categories.map((category) => (
+                <li key={category.id} className={styles.item}>
+                  <ExpandingTile
+                    title={
+                      <button type="button" className={styles.name} onClick={() => onOpenCategory(category)}>
+                        {category.name}
+                      </button>
+                    }
+                    label={category.name}
+                    childrenIndent={40}
+                  >
+                    {category.childItems.map((child) => (
+                      <button key={child.id} type="button" className={styles.child} onClick={() => onOpenCategory(child)}>
+                        {child.name}
+                      </button>
+                    ))}
+                  </ExpandingTile>
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
+      </nav>
+    </div>
+  );
+});
+
+export interface ExpandingTileProps {
+  title: ReactNode;
+  /** Names the row for the expand button. */
+  label: string;
+  children: ReactNode[];
+  /** Left inset of the children, in px. */
+  childrenIndent: number;
+}
+
+/** A row that opens to show its children; the chevron only when there are children. */
+export function ExpandingTile({ title, label, children, childrenIndent }: ExpandingTileProps) {
+  const [expanded, setExpanded] = useState(false);
+  const hasChildren = children.length > 0;
+  return (
+    <div className={styles.tile}>
+      <div className={styles.header} onClick={() => hasChildren && setExpanded((value) => !value)}>
+        <div className={styles.headerTitle} onClick={(event) => event.stopPropagation()}>
+          {title}
+        </div>
+        {hasChildren && (
+          <button
+            type="button"
+            className={`${styles.chevron} ${expanded ? styles.turned : ''}`}
+            aria-label={`Danh mục con của ${label}`}
+            aria-expanded={expanded}
+            onClick={(event) => {
+              event.stopPropagation();
+              setExpanded((value) => !value);
+            }}
+          >
+            <ChevronDownIcon size={22} />
+          </button>
+        )}
+      </div>
+      {hasChildren && (
+        <div className={`${styles.body} ${expanded ? styles.bodyOpen : ''}`} inert={expanded ? undefined : true}>
+          <div className={styles.bodyInner} style={{ paddingLeft: childrenIndent }}>
+            {children}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

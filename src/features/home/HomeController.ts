@@ -1,0 +1,276 @@
+/**
+ * Everything the home page shows, loaded from seven independent endpoints, and
+ * what its slide and popup links do.
+ */
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { appNavigator } from '@/app/navigator';
+import { ParamController } from '@/app/params';
+import { Controller, registry } from '@/app/registry';
+import { Routes } from '@/app/routes';
+import { NavigationController, type HomeScroller } from '@/app/shell/NavigationController';
+import type { ListModelResponse } from '@/core/api/envelopes';
+import { isApiException, type ApiException } from '@/core/api/exceptions';
+import { flattenCategories, type CategoryModel } from '@/core/models/category';
+import type { FlashSaleModel } from '@/core/models/flashSale';
+import type { VoucherModel } from '@/core/models/voucher';
+import { dialogs, type ErrorAction } from '@/core/ui/DialogService';
+import { PostRepository } from '@/features/content/PostRepository';
+import { NotificationController } from '@/features/notifications/NotificationController';
+import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
+import { PromotionRepository } from '@/features/promotions/PromotionRepository';
+import { CategoryRepository } from './CategoryRepository';
+import { CollectionRepository } from './CollectionRepository';
+import { linkKind, NO_LINK, type CollectionModel, type HomeSlideModel, type PopupSlideModel, type PostModel } from './models';
+import type { PostDetailArgs } from './routeArgs';
+import { SlideRepository } from './SlideRepository';
+
+export const HOME_FAILURE = 'Tải trang chủ thất bại';
+export const CATEGORIES_FAILURE = 'Lấy danh mục sản phẩm thất bại';
+
+/**
+ * Opens the popup over the home page; `onClosed` runs once it has gone, however
+ * it was closed. Gives back a function that closes it.
+ */
+export type PopupPresenter = (slide: PopupSlideModel, onClosed: () => void) => () => void;
+
+type ListField = 'popupSlides' | 'homeSlides' | 'flashSales' | 'collections' | 'posts' | 'categories' | 'vouchers';
+
+/** How a loader reports a failure: with the error dialog's retries, or not at all. */
+interface FailurePolicy {
+  /** Dropped silently (optional loads). */
+  silent?: boolean;
+  /** Offered for failures other than a missing connection; without it those show nothing. */
+  retry?: () => void;
+  failureMessage?: string;
+}
+
+export class HomeController extends Controller implements HomeScroller {
+  readonly collectionRepository = registry.find(CollectionRepository);
+  readonly slideRepository = registry.find(SlideRepository);
+  readonly categoryRepository = registry.find(CategoryRepository);
+  readonly postRepository = registry.find(PostRepository);
+  readonly flashSaleRepository = registry.find(FlashSaleRepository);
+  readonly promotionRepository = registry.find(PromotionRepository);
+
+  /** The home page's scrolling element, while the page is shown. */
+  scrollElement: HTMLElement | null = null;
+
+  popupSlides: readonly PopupSlideModel[] = [];
+  homeSlides: readonly HomeSlideModel[] = [];
+  flashSales: readonly FlashSaleModel[] = [];
+  collections: readonly CollectionModel[] = [];
+  posts: readonly PostModel[] = [];
+  categories: readonly CategoryModel[] = [];
+  flatCategories: readonly CategoryModel[] = [];
+  vouchers: readonly VoucherModel[] = [];
+
+  /**
+   * Each `loadHomeData` starts a new round; an answer of an earlier round
+   * (a refresh came in between) is dropped instead of replacing newer data.
+   */
+  private round = 0;
+  private closePopup: (() => void) | null = null;
+
+  constructor() {
+    super();
+    makeObservable<HomeController, 'assign'>(this, {
+      popupSlides: observable.ref,
+      homeSlides: observable.ref,
+      flashSales: observable.ref,
+      collections: observable.ref,
+      posts: observable.ref,
+      categories: observable.ref,
+      flatCategories: observable.ref,
+      vouchers: observable.ref,
+      loadHomeData: action,
+      assign: action,
+    });
+  }
+
+  override onClose(): void {
+    this.closePopup?.();
+    this.closePopup = null;
+  }
+
+  /** Starts the seven loaders without waiting for them; `clear` empties the lists first (not the popup, not the flat tree). */
+  loadHomeData(clear = false): void {
+    this.round++;
+    if (clear) {
+      this.homeSlides = [];
+      this.collections = [];
+      this.categories = [];
+      this.vouchers = [];
+      this.flashSales = [];
+      this.posts = [];
+    }
+    void this.loadCollections();
+    void this.loadHomeSlides();
+    void this.loadPopupSlides();
+    void this.loadFlashSales();
+    void this.loadCategories();
+    void this.loadPosts();
+    void this.loadHomeVouchers();
+  }
+
+  loadCollections(): Promise<void> {
+    return this.load('collections', () => this.collectionRepository.fetchCollections(), {
+      retry: () => void this.loadCollections(),
+      failureMessage: HOME_FAILURE,
+    });
+  }
+
+  loadHomeSlides(): Promise<void> {
+    return this.load('homeSlides', () => this.slideRepository.fetchHomeSlides(), { retry: () => void this.loadHomeSlides() });
+  }
+
+  loadPopupSlides(): Promise<void> {
+    return this.load('popupSlides', () => this.slideRepository.fetchPopupSlides(), { silent: true });
+  }
+
+  loadFlashSales(): Promise<void> {
+    return this.load('flashSales', () => this.flashSaleRepository.fetchFlashSales(), { retry: () => void this.loadFlashSales() });
+  }
+
+  loadCategories(): Promise<void> {
+    return this.load('categories', () => this.categoryRepository.fetchCategories(), {
+      retry: () => void this.loadCategories(),
+      failureMessage: CATEGORIES_FAILURE,
+    });
+  }
+
+  loadPosts(): Promise<void> {
+    const cateId = registry.find(ParamController).postCategoryId();
+    return this.load('posts', () => this.postRepository.fetchPosts(cateId), {});
+  }
+
+  loadHomeVouchers(): Promise<void> {
+    return this.load('vouchers', () => this.promotionRepository.fetchVoucherList(), { silent: true });
+  }
+
+  private async load<T>(field: ListField, fetch: () => Promise<ListModelResponse<T>>, policy: FailurePolicy): Promise<void> {
+    const round = this.round;
+    try {
+      const envelope = await fetch();
+      if (round !== this.round || envelope.status !== 200) return;
+      this.assign(field, envelope.data);
+    } catch (error) {
+      if (!isApiException(error)) throw error;
+      if (round !== this.round || policy.silent) return;
+      this.reportFailure(error, policy);
+    }
+  }
+
+  private assign(field: ListField, data: readonly unknown[]): void {
+    // A new array every time: watchers hear of every successful load, even of equal contents.
+    (this as Record<ListField, readonly unknown[]>)[field] = [...data];
+    if (field === 'categories') this.flatCategories = flattenCategories(this.categories);
+  }
+
+  private reportFailure(error: ApiException, policy: FailurePolicy): void {
+    const action: ErrorAction = {
+      onNoInternetRetry: () => this.loadHomeData(false),
+      onRetry: policy.retry,
+      failureMessage: policy.failureMessage,
+    };
+    dialogs().handleApiError(action, error);
+  }
+
+  // --- Links ---
+
+  findCategoryById(id: number): CategoryModel | undefined {
+    return this.flatCategories.find((category) => category.id === id);
+  }
+
+  openSlideLink(slide: HomeSlideModel): void {
+    if (slide.linkId === NO_LINK) return;
+    const kind = linkKind(slide.linkType);
+    if (kind === 'post') {
+      void appNavigator.toNamed(Routes.detailPost, { id: slide.linkId } satisfies PostDetailArgs);
+    } else if (kind === 'category') {
+      const category = this.findCategoryById(slide.linkId);
+      if (category) registry.find(NavigationController).openCategory(category);
+    }
+  }
+
+  /** A popup link that leads somewhere closes the popup first; one that leads nowhere leaves it open. */
+  openPopupLink(slide: PopupSlideModel, close: () => void): void {
+    if (slide.linkId === NO_LINK) return;
+    const kind = linkKind(slide.linkType);
+    if (kind === 'post') {
+      close();
+      void appNavigator.toNamed(Routes.detailPost, { id: slide.linkId } satisfies PostDetailArgs);
+    } else if (kind === 'category') {
+      const category = this.findCategoryById(slide.linkId);
+      if (!category) return;
+      close();
+      registry.find(NavigationController).openCategory(category);
+    }
+  }
+
+  /** Opens a collection's category, when the tree has it. */
+  openCollection(collection: CollectionModel): void {
+    const category = this.findCategoryById(collection.linkId);
+    if (category) registry.find(NavigationController).openCategory(category);
+  }
+
+  // --- The home page's life ---
+
+  /**
+   * The home page's first frame: the loads start, and every new popup list
+   * offers its first slide. The popup opens while the home page is the one on
+   * screen (`isShown`); a list that arrives while another tab or page covers it
+   * waits for the home page to come back. The returned function ends both
+   * watches and closes a popup still open; the page calls it when it goes
+   * away, so a popup never shows over a page that is gone, nor twice at once.
+   */
+  startHomePage(present: PopupPresenter, isShown: () => boolean = () => true): () => void {
+    this.loadHomeData(false);
+    void registry.tryFind(NotificationController)?.loadUnreadCount();
+    let waiting: PopupSlideModel | null = null;
+    const offer = () => {
+      if (waiting === null || this.closePopup !== null || !isShown()) return;
+      const slide = waiting;
+      waiting = null;
+      this.showHomePopup(slide, present);
+    };
+    const stopSlides = reaction(
+      () => this.popupSlides,
+      (slides) => {
+        if (slides.length === 0) return;
+        waiting = slides[0];
+        offer();
+      },
+    );
+    const stopShown = reaction(isShown, (shown) => shown && offer());
+    return () => {
+      stopSlides();
+      stopShown();
+      this.closePopup?.();
+      this.closePopup = null;
+    };
+  }
+
+  private showHomePopup(slide: PopupSlideModel, present: PopupPresenter): void {
+    let open = true;
+    const close = present(slide, () => {
+      open = false;
+      if (this.closePopup === closeThis) this.closePopup = null;
+    });
+    const closeThis = () => {
+      if (open) close();
+    };
+    this.closePopup = closeThis;
+  }
+
+  /** Pull-to-refresh: the lists empty at once and load again; the refresh itself does not wait. */
+  refreshHome(): void {
+    runInAction(() => this.loadHomeData(true));
+  }
+
+  scrollHomeToTop(): void {
+    const element = this.scrollElement;
+    if (!element) return;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top: 0, behavior: 'smooth' });
+    else element.scrollTop = 0;
+  }
+}

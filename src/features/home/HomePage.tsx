@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
+import { Routes } from '@/app/routes';
+import { NavigationController } from '@/app/shell/NavigationController';
+import type { CategoryModel } from '@/core/models/category';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { SearchField } from '@/core/ui/SearchField';
+import { MenuIcon } from '@/features/catalog/catalogIcons';
+import { AppFooter } from '@/features/content/footer/AppFooter';
+import { NotificationBell } from '@/features/notifications/NotificationBell';
+import { CartButton } from '@/features/catalog/CartButton';
+import { CategoryDrawer } from './CategoryDrawer';
+import { HomeController } from './HomeController';
+import { homePopupPresenter } from './HomePromoPopup';
+import { HomeCollectionsSection, HomeFlashSaleSection, HomePostsSection, HomeVoucherBanner } from './HomeSections';
+import { HomeSlideCarousel, loadCarousel } from './HomeSlideCarousel';
+import styles from './HomePage.module.css';
+
+/** How far the page must be pulled down from its top to refresh (px). */
+const REFRESH_DISTANCE = 40;
+
+/** The home page: carousel, flash sales, vouchers, collections and posts, with the category drawer. */
+export const HomePage = observer(function HomePage() {
+  const home = useFind(HomeController);
+  const navigation = useFind(NavigationController);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
+  const pull = usePullToRefresh(() => {
+    setRefreshStamp(Date.now());
+    home.refreshHome();
+  });
+
+  const entry = useContext(RouteEntryContext);
+  useAfterFirstFrame(() => {
+    void loadCarousel();
+    // On screen: the home tab shows the home page and no other route covers the shell.
+    const isShown = () =>
+      (entry === null || appNavigator.top?.id === entry.id) && navigation.selectedTab === 'home' && navigation.homeSubIndex === 0;
+    return home.startHomePage(homePopupPresenter(home), isShown);
+  });
+
+  useEffect(() => {
+    home.scrollElement = scroller.current;
+    navigation.homeScroller = home;
+    return () => {
+      home.scrollElement = null;
+      if (navigation.homeScroller === home) navigation.homeScroller = null;
+    };
+  }, [home, navigation, refreshStamp]);
+
+  const openCategory = (category: CategoryModel) => {
+    setDrawerOpen(false);
+    navigation.openCategory(category);
+  };
+
+  return (
+    <section className={styles.page} aria-label="Trang chủ">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label="Mở danh mục" onClick={() => setDrawerOpen(true)}>
+          <MenuIcon size={24} />
+        </button>
+        <SearchField hint="Tìm kiếm" readOnly height={60} onTap={() => void appNavigator.toNamed(Routes.search)} className={styles.search} />
+        <NotificationBell />
+        <CartButton />
+      </header>
+      {pull.distance > 0 && (
+        <div className={styles.pull} style={{ height: pull.distance }} aria-hidden="true">
+          <LoadingIndicator size={24} label="Kéo để tải lại" />
+        </div>
+      )}
+      <div key={refreshStamp} ref={scroller} className={styles.body} {...pull.handlers}>
+        <HomeSlideCarousel home={home} />
+        <HomeFlashSaleSection home={home} />
+        <HomeVoucherBanner home={home} />
+        <HomeCollectionsSection home={home} />
+        <HomePostsSection home={home} />
+        <AppFooter />
+      </div>
+      <CategoryDrawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />
+    </section>
+  );
+});
+
+/** A pull down from the top of the page, released past the distance, refreshes. */
+function usePullToRefresh(onRefresh: () => void) {
+  const start = useRef<number | null>(null);
+  const [distance, setDistance] = useState(0);
+  const handlers = {
+    onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
+      start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : null;
+    },
+    onTouchMove: (event: TouchEvent<HTMLDivElement>) => {
+      if (start.current === null) return;
+      const pulled = event.touches[0].clientY - start.current;
+      setDistance(pulled > 0 ? Math.min(pulled / 2, REFRESH_DISTANCE * 1.5) : 0);
+    },
+    onTouchEnd: () => {
+      const refresh = distance >= REFRESH_DISTANCE;
+      start.current = null;
+      setDistance(0);
+      if (refresh) onRefresh();
+    },
+  };
+  return { distance, handlers };
+}

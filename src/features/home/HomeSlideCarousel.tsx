@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
+import { SkeletonBox } from '@/core/ui/SkeletonBox';
+import type { HomeController } from './HomeController';
+import styles from './HomeSlideCarousel.module.css';
+
+/** The carousel library arrives in its own file, fetched while the slides load. */
+export const loadCarousel = () => import('./SlideCarouselView');
+const SlideCarouselView = lazy(loadCarousel);
+
+function Placeholder() {
+  return (
+    <div className={styles.placeholder} aria-label="Đang tải slide">
+      <SkeletonBox width={100} height={100} radius={2} />
+    </div>
+  );
+}
+
+/** The slide carousel; grey while no slide is loaded. */
+export const HomeSlideCarousel = observer(function HomeSlideCarousel({ home }: { home: HomeController }) {
+  const slides = home.homeSlides;
+  if (slides.length === 0) return <Placeholder />;
+  return (
+    <Suspense fallback={<Placeholder />}>
+      <SlideCarouselView slides={slides} onOpen={(slide) => home.openSlideLink(slide)} />
+    </Suspense>
+  );
+});
+

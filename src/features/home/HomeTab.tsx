@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useFind } from '@/app/RouteContext';
+import { NavigationController } from '@/app/shell/NavigationController';
+import { ProductGridSkeleton } from '@/features/catalog/ProductGrid';
+import { HomePage } from './HomePage';
+import styles from './HomeTab.module.css';
+
+/** The list page is fetched when a category is first opened. */
+const ProductListPage = lazy(() => import('@/features/catalog/ProductListPage').then((module) => ({ default: module.ProductListPage })));
+
+/**
+ * The home tab: the home page, or a category's product list in its place. Once
+ * shown, the list stays alive with the home page.
+ */
+export const HomeTab = observer(function HomeTab() {
+  const navigation = useFind(NavigationController);
+  const [listUsed, setListUsed] = useState(false);
+  if (navigation.homeSubIndex === 1 && !listUsed) setListUsed(true);
+  return (
+    <div className={styles.stack}>
+      <Layer shown={navigation.homeSubIndex === 0}>
+        <HomePage />
+      </Layer>
+      {listUsed && (
+        <Layer shown={navigation.homeSubIndex === 1}>
+          <Suspense fallback={<ProductGridSkeleton />}>
+            <ProductListPage />
+          </Suspense>
+        </Layer>
+      )}
+    </div>
+  );
+});
+
+function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div className={`${styles.layer} ${shown ? '' : styles.hidden}`} inert={shown ? undefined : true}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { useState } from 'react';
+import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
+import type { HomeSlideModel } from './models';
+import styles from './HomeSlideCarousel.module.css';
+
+export interface SlideCarouselViewProps {
+  slides: readonly HomeSlideModel[];
+  onOpen: (slide: HomeSlideModel) => void;
+}
+
+/**
+ * One whole slide at a time, moving on every 4 s; the timer stops when the
+ * carousel goes away. Where the page cannot measure media queries (a
+ * document without layout) the slides stand still instead of failing.
+ */
+export default function SlideCarouselView(props: SlideCarouselViewProps) {
+  const canMove = typeof window !== 'undefined' && typeof window.matchMedia === 'function';
+  return canMove ? <MovingCarousel {...props} /> : <Slides {...props} />;
+}
+
+function Slides({ slides, onOpen }: SlideCarouselViewProps) {
+  return (
+    <div className={styles.carousel} aria-roledescription="carousel" aria-label="Khuyến mãi nổi bật">
+      <SlideTrack slides={slides} onOpen={onOpen} />
+    </div>
+  );
+}
+
+function MovingCarousel({ slides, onOpen }: SlideCarouselViewProps) {
+  // One plugin instance for the carousel's life; it stops its timer when the carousel goes away.
+  const [plugins] = useState(() => [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  const [viewport] = useEmblaCarousel({ loop: true, duration: 40 }, plugins);
+  return (
+    <div className={styles.carousel} ref={viewport} aria-roledescription="carousel" aria-label="Khuyến mãi nổi bật">
+      <SlideTrack slides={slides} onOpen={onOpen} />
+    </div>
+  );
+}
+
+function SlideTrack({ slides, onOpen }: SlideCarouselViewProps) {
+  return (
+    <div className={styles.track}>
+      {slides.map((slide, index) => (
+        <button
+          key={index}
+          type="button"
+          className={styles.slide}
+          aria-roledescription="slide"
+          aria-label={`Slide ${index + 1} / ${slides.length}`}
+          onClick={() => onOpen(slide)}
+        >
+          <AppNetworkImage source={slide.imageMobile} alt={`Slide ${index + 1}`} fitToWidth aspect={0.75} />
+        </button>
+      ))}
+    </div>
+  );
+}
