@@ -11,6 +11,7 @@ import { HomeController } from '@/features/home/HomeController';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
+import { VoucherController } from '@/features/promotions/VoucherController';
 import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 
 /** The long-lived controllers of the main screen, in this order. */
@@ -24,6 +25,8 @@ export function navigationBinding(): void {
   registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(NotificationController, new NotificationController());
   registry.put(AreaPickerController, new AreaPickerController());
+  // Saving vouchers (home banner, voucher wallet): built on first use.
+  registry.lazyPut(VoucherController, () => new VoucherController());
 }
 
 /** The stand-alone search route's controller, built on first lookup. */

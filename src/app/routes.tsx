@@ -25,6 +25,9 @@ import { PostDetailPage } from '@/features/content/PostDetailPage';
 import { SearchRoutePage } from '@/features/catalog/search/SearchPage';
 import { OrderDetailPage } from '@/features/orders/OrderDetailPage';
 import { OrderHistoryPage } from '@/features/orders/OrderHistoryPage';
+import { FlashSalePage } from '@/features/promotions/FlashSalePage';
+import { PromotionDetailPage } from '@/features/promotions/PromotionDetailPage';
+import { VoucherWalletPage } from '@/features/promotions/VoucherWalletPage';
 
 export const Routes = {
   splash: '/splash',
@@ -84,7 +87,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.detailOrder, page: OrderDetailPage },
   { name: Routes.notification, page: NotificationListPage },
   { name: Routes.detailNotification, page: NotificationDetailPage },
-  { name: Routes.vouchers, page: pending('Ví voucher') },
-  { name: Routes.detailPromotion, page: pending('Khuyến mãi') },
-  { name: Routes.flashSale, page: pending('Flash sale') },
+  { name: Routes.vouchers, page: VoucherWalletPage },
+  { name: Routes.detailPromotion, page: PromotionDetailPage },
+  { name: Routes.flashSale, page: FlashSalePage },
 ];

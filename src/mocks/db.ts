@@ -11,6 +11,7 @@ import { resetNotifications } from './data/notifications';
 import { resetLikes } from './data/likes';
 import { resetRatings } from './data/ratings';
 import { resetCatalog } from './data/catalog';
+import { resetCoupons } from './data/coupons';
 
 export type { ParamRecord } from './fixtures/params';
 export type { UserRecord } from './fixtures/users';
@@ -66,6 +67,7 @@ export function resetDb(): void {
   resetLikes();
   resetRatings();
   resetCatalog();
+  resetCoupons();
 }
 
 export function findUserById(id: number): UserRecord | undefined {

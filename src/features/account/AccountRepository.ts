@@ -19,6 +19,7 @@ import {
   type VerifyFacebookResponse,
 } from './models';
 import { buildSignature, SIGN_IN_APPLICATION_ID, SIGN_IN_CLIENT_ID } from './requestSigner';
+import { readCoupon, type CouponModel } from '@/features/promotions/CouponModel';
 import { readNotification, type NotificationListQuery, type NotificationModel } from '@/features/notifications/models';
 import { readOrder, type OrderModel } from '@/features/orders/models';
 
@@ -196,6 +197,22 @@ export class AccountRepository extends Repository {
     const answer = await this.api.postRequest('/account/dis-like', likeBody(productId));
     return parseSingleResponse(answer);
   }
+
+  // --- Coupons and saved vouchers ---
+
+  /** One page (ten) of the account's coupons, whatever their status. */
+  async fetchCouponList(page: number): Promise<ListModelResponse<CouponModel>> {
+    const answer = await this.api.getRequest('/account/get-coupon-list', { page, pageSize: 10 });
+    return parseListResponse(answer, (json) => readCoupon(json as JsonObject));
+  }
+
+  /** Saves a voucher on offer into the account, where it becomes a coupon. */
+  async postSaveVoucher(id: number, voucherId: number): Promise<SingleModelResponse<unknown>> {
+    const answer = await this.api.postRequest('/account/save-voucher', { id, voucherId });
+    return parseSingleResponse(answer);
+  }
+
+  // --- end of coupons and saved vouchers ---
 }
 
 /** The "filePath" of an answer `{"status": 200, "data": {"filePath": "…"}}`; "" for anything else. */

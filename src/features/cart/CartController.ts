@@ -14,6 +14,7 @@ import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
 import { isValidPhone } from '@/features/account/validators';
+import { couponRefusal } from '@/features/promotions/checkoutCoupon';
 import { CartRepository } from './CartRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { emptyCartPrice, type CartPriceModel, type PaymentParams } from './models';
@@ -282,6 +283,13 @@ export class CartController extends Controller {
     let price: CartPriceModel | undefined;
     try {
       const envelope = await this.cartRepository.fetchCartPrice(params);
+      const refusal = couponRefusal(envelope, params.couponCode);
+      if (refusal !== null && sequence === this.priceSequence) {
+        // The server no longer takes this coupon (expired, used up): say why and price without it.
+        dialogs().showToast(refusal);
+        this.selectCoupon(null);
+        return;
+      }
       if (envelope.status === 200 && envelope.data !== undefined) price = envelope.data;
       else message = envelope.message || CartTexts.priceFailed;
     } catch (error) {

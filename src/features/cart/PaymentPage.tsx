@@ -9,6 +9,7 @@ import { ChevronRightIcon, TicketIcon } from '@/core/ui/icons';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { PriceSummaryView } from '@/core/ui/PriceSummaryView';
 import type { LoginArgs } from '@/features/account/LoginController';
+import { openCouponList } from '@/features/promotions/CouponListPage';
 import { CartController, formatDeliveryAddress, isDeliveryInfoIncomplete } from './CartController';
 import { CartItemList } from './CartLines';
 import styles from './PaymentPage.module.css';
@@ -80,19 +81,20 @@ const DeliveryInfoCard = observer(function DeliveryInfoCard({ cart }: { cart: Ca
   );
 });
 
-/** The coupon row. The coupon list arrives with the coupons; until then the row opens nothing. */
+/** The coupon row: opens the account's coupons; the pick (or no coupon) reprices the cart at once. */
 const CouponSelectorRow = observer(function CouponSelectorRow({ cart }: { cart: CartController }) {
   const coupon = cart.selectedCoupon;
+  const choose = () => void openCouponList({ current: coupon, onChosen: (chosen) => cart.selectCoupon(chosen) });
   return (
     <CardBox alignment="stretch" className={styles.card}>
-      <div className={styles.couponRow}>
+      <button type="button" className={styles.couponRow} onClick={choose}>
         <span className={styles.couponIcon}>
           <TicketIcon size={22} />
         </span>
         <span className={styles.couponLabel}>Mã giảm giá</span>
         <span className={styles.couponValue}>{coupon.id === -1 ? 'Chọn' : coupon.promotionName}</span>
         <ChevronRightIcon size={14} />
-      </div>
+      </button>
     </CardBox>
   );
 });

@@ -1,6 +1,7 @@
-import { parseListResponse, type ListModelResponse } from '@/core/api/envelopes';
+import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
 import type { JsonObject } from '@/core/models/json';
+import { readPromotion, type PromotionModel } from '@/core/models/product';
 import { readVoucher, type VoucherModel } from '@/core/models/voucher';
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
@@ -11,5 +12,12 @@ export class PromotionRepository extends Repository {
   async fetchVoucherList(): Promise<ListModelResponse<VoucherModel>> {
     const answer = await this.api.getRequest('/promotion/get-list-voucher', { pageSize: 10 });
     return parseListResponse(answer, (json) => readVoucher(json as JsonObject));
+  }
+
+  // --- Promotion page ---
+
+  async fetchPromotion(id: number): Promise<SingleModelResponse<PromotionModel>> {
+    const answer = await this.api.getRequest('/promotion/get-by-id', { id });
+    return parseSingleResponse(answer, (json) => readPromotion(json as JsonObject));
   }
 }

@@ -20,6 +20,7 @@ import { productHandlers } from './product';
 import { promotionHandlers } from './promotion';
 import { slideHandlers } from './slide';
 
+import { promotionPageHandlers } from './promotions';
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
 import { searchHandlers } from './search';
@@ -50,5 +51,6 @@ export const handlers: HttpHandler[] = [
   ...productDetailHandlers,
   ...likeHandlers,
   ...ratingHandlers,
+  ...promotionPageHandlers,
   notFoundHandler,
 ];

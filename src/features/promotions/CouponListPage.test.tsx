@@ -1,0 +1,101 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '@/app/navigator';
+import { RouteStack } from '@/app/RouteStack';
+import { OverlayHost } from '@/core/ui/OverlayHost';
+import { standIn } from '@/mocks/node';
+import { installTestApp, signIn, startTestApp } from '@/test/testApp';
+import { CouponModel, noCoupon, readCoupon } from './CouponModel';
+import { openCouponList, type CouponListArgs } from './CouponListPage';
+
+installTestApp();
+
+async function open(args: CouponListArgs, { signedIn = true } = {}) {
+  const app = await startTestApp();
+  if (signedIn) await signIn(app);
+  void appNavigator.offAllNamed('/store');
+  render(
+    <>
+      <RouteStack />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {
+    void openCouponList(args);
+  });
+  return app;
+}
+
+const couponNames = () =>
+  within(screen.getByRole('list', { name: 'Mã giảm giá' }))
+    .getAllByRole('article')
+    .map((card) => card.getAttribute('aria-label'));
+
+describe('the coupon record', () => {
+  it('reads absent keys as their defaults and compares by id only', () => {
+    const coupon = readCoupon({ id: 7.9, discount: 50000, promotionName: 'Giảm 50K', status: 'CAN_USE' });
+    expect(coupon).toMatchObject({ id: 7, accountId: 0, discount: 50000, couponCode: '', isUsed: false, isUsable: true });
+    expect(coupon.equals(readCoupon({ id: 7, promotionName: 'Khác' }))).toBe(true);
+    expect(coupon.equals(noCoupon)).toBe(false);
+    expect(readCoupon({ status: 'can_use' }).isUsable).toBe(false);
+    expect(() => readCoupon({ isUsed: 'true' })).toThrow(TypeError);
+  });
+});
+
+describe('the coupon list', () => {
+  it('lists the usable coupons of every page, not only the first ten', async () => {
+    await open({});
+    await waitFor(() => expect(couponNames()).toHaveLength(11));
+    // Expired, used-up and not-yet-started coupons are left out; page 2 follows page 1.
+    expect(couponNames()).toEqual(expect.arrayContaining(['GIẢM 50K CHO ĐƠN TỪ 500K', 'GIẢM 10% PHỤ KIỆN TỐI ĐA 50K']));
+    expect(couponNames()).not.toContain('GIẢM 20K MỪNG KHAI TRƯƠNG');
+    expect(standIn.requestsTo('/account/get-coupon-list').map((request) => request.query.page)).toEqual(['1', '2']);
+    expect(screen.getAllByText(/^Hết hạn \d{2}\/\d{2}\/\d{4}$/)).toHaveLength(11);
+  });
+
+  it('opened from the account menu only shows: no choice, no "Sử dụng"', async () => {
+    await open({});
+    await waitFor(() => expect(couponNames()).toHaveLength(11));
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Sử dụng' })).toBeNull();
+  });
+
+  it('from checkout: the current coupon is on, "Sử dụng" hands it back and closes the page', async () => {
+    const chosen: Array<CouponModel | null> = [];
+    const current = readCoupon({ id: 2, couponCode: 'GIAM10', promotionName: 'Giảm 10% tối đa 100K', status: 'CAN_USE' });
+    await open({ current, onChosen: (coupon) => chosen.push(coupon) });
+    expect(await screen.findByRole('radio', { name: 'Chọn GIẢM 10% TỐI ĐA 100K' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Không dùng mã giảm giá' })).not.toBeChecked();
+    await userEvent.click(screen.getByRole('button', { name: 'Sử dụng' }));
+    expect(chosen.map((coupon) => coupon?.couponCode)).toEqual(['GIAM10']);
+    expect(appNavigator.top?.name).toBe('/store');
+  });
+
+  it('from checkout: another coupon, or no coupon, is what goes back', async () => {
+    const chosen: Array<CouponModel | null> = [];
+    await open({ current: noCoupon, onChosen: (coupon) => chosen.push(coupon) });
+    await screen.findByRole('radio', { name: 'Chọn GIẢM 50K CHO ĐƠN TỪ 500K' });
+    expect(screen.getAllByRole('radio').filter((radio) => (radio as HTMLInputElement).checked)).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'Không dùng mã giảm giá' })).toBeChecked();
+
+    await userEvent.click(screen.getByRole('radio', { name: 'Chọn GIẢM 50K CHO ĐƠN TỪ 500K' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Không dùng mã giảm giá' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sử dụng' }));
+    expect(chosen).toEqual([null]);
+  });
+
+  it('asks a guest to sign in and sends nothing', async () => {
+    await open({}, { signedIn: false });
+    expect(await screen.findByText('Bạn chưa đăng nhập')).toBeInTheDocument();
+    expect(standIn.requestsTo('/account/get-coupon-list')).toEqual([]);
+  });
+
+  it('shows an inline retry when the list fails, and the list after it', async () => {
+    standIn.fail('/account/get-coupon-list', { status: 500, times: 1 });
+    await open({});
+    await userEvent.click(await screen.findByRole('button', { name: 'Đóng' }));
+    expect(within(screen.getByRole('alert')).getByText('Lấy thông tin mã giảm giá thất bại')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(couponNames()).toHaveLength(11));
+  });
+});

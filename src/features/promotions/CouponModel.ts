@@ -1,0 +1,123 @@
+import { readConvertedInt, readDouble, readFlag, readText, type JsonObject } from '@/core/models/json';
+
+export interface CouponFields {
+  readonly id: number;
+  readonly accountId: number;
+  readonly promotionId: number;
+  readonly discount: number;
+  readonly limitNumberOfUses: number;
+  readonly numberOfUses: number;
+  readonly promotionCouponId: number;
+  readonly iconUrl: string;
+  /** The name shown for the coupon. */
+  readonly promotionName: string;
+  readonly description: string;
+  readonly shortDescription: string;
+  readonly startDate: string;
+  /** Date-time text; shown as its day. */
+  readonly endDate: string;
+  /** "CAN_USE" for a usable coupon. */
+  readonly status: string;
+  /** The code sent in price and order requests. */
+  readonly couponCode: string;
+  readonly type: string;
+  readonly isUsed: boolean;
+}
+
+/** The status of a coupon that may be used now; any other spelling is not usable. */
+export const USABLE_COUPON_STATUS = 'CAN_USE';
+
+/** A coupon held by the account. Two coupons are the same coupon when their ids are equal. */
+export class CouponModel implements CouponFields {
+  readonly id: number;
+  readonly accountId: number;
+  readonly promotionId: number;
+  readonly discount: number;
+  readonly limitNumberOfUses: number;
+  readonly numberOfUses: number;
+  readonly promotionCouponId: number;
+  readonly iconUrl: string;
+  readonly promotionName: string;
+  readonly description: string;
+  readonly shortDescription: string;
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly status: string;
+  readonly couponCode: string;
+  readonly type: string;
+  readonly isUsed: boolean;
+
+  constructor(f: CouponFields) {
+    this.id = f.id;
+    this.accountId = f.accountId;
+    this.promotionId = f.promotionId;
+    this.discount = f.discount;
+    this.limitNumberOfUses = f.limitNumberOfUses;
+    this.numberOfUses = f.numberOfUses;
+    this.promotionCouponId = f.promotionCouponId;
+    this.iconUrl = f.iconUrl;
+    this.promotionName = f.promotionName;
+    this.description = f.description;
+    this.shortDescription = f.shortDescription;
+    this.startDate = f.startDate;
+    this.endDate = f.endDate;
+    this.status = f.status;
+    this.couponCode = f.couponCode;
+    this.type = f.type;
+    this.isUsed = f.isUsed;
+  }
+
+  /** Same id, same coupon (whichever list or answer the other record came from). */
+  equals(other: unknown): boolean {
+    return typeof other === 'object' && other !== null && 'id' in other && (other as { id: unknown }).id === this.id;
+  }
+
+  get isUsable(): boolean {
+    return this.status === USABLE_COUPON_STATUS;
+  }
+}
+
+/** "No coupon chosen": id -1 and the code "" that a price request then sends. */
+export const noCoupon: CouponModel = Object.freeze(
+  new CouponModel({
+    id: -1,
+    accountId: -1,
+    promotionId: -1,
+    discount: 0,
+    limitNumberOfUses: 0,
+    numberOfUses: 0,
+    promotionCouponId: -1,
+    iconUrl: '',
+    promotionName: '',
+    description: '',
+    shortDescription: '',
+    startDate: '',
+    endDate: '',
+    status: '',
+    couponCode: '',
+    type: '',
+    isUsed: false,
+  }),
+);
+
+export function readCoupon(json: JsonObject): CouponModel {
+  return new CouponModel({
+    id: readConvertedInt(json, 'id'),
+    accountId: readConvertedInt(json, 'accountId'),
+    promotionId: readConvertedInt(json, 'promotionId'),
+    discount: readDouble(json, 'discount'),
+    limitNumberOfUses: readConvertedInt(json, 'limitNumberOfUses'),
+    numberOfUses: readConvertedInt(json, 'numberOfUses'),
+    promotionCouponId: readConvertedInt(json, 'promotionCouponId'),
+    iconUrl: readText(json, 'iconUrl'),
+    promotionName: readText(json, 'promotionName'),
+    description: readText(json, 'description'),
+    shortDescription: readText(json, 'shortDescription'),
+    startDate: readText(json, 'startDate'),
+    endDate: readText(json, 'endDate'),
+    status: readText(json, 'status'),
+    couponCode: readText(json, 'couponCode'),
+    type: readText(json, 'type'),
+    isUsed: readFlag(json, 'isUsed'),
+  });
+}

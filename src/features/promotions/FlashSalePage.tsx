@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import type { RoutePageProps } from '@/app/navigator';
+import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
+import { PageScaffold } from '@/app/shell/PageScaffold';
+import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
+import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
+import { ProductGrid, ProductGridSkeleton } from '@/features/catalog/ProductGrid';
+import { FlashSaleController } from './FlashSaleController';
+import { FlashSaleTexts } from './models';
+import styles from './PromotionPages.module.css';
+
+/** "/flashsale": one flash sale, its countdown and all its products. */
+export const FlashSalePage = observer(function FlashSalePage(_props: RoutePageProps) {
+  const args = useRouteArgs<unknown>();
+  const controller = usePageController(FlashSaleController, () => new FlashSaleController());
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useAfterFirstFrame(() => {
+    controller.initFlashSale(args);
+  });
+
+  const report = () => reportScroll(scroller.current, controller);
+  // A page of products too short to fill the screen still leads to the next one.
+  const page = controller.products.page;
+  useEffect(() => reportScroll(scroller.current, controller), [controller, page]);
+
+  return (
+    <PageScaffold title={FlashSaleTexts.title} actions={<CartBadgeButton />}>
+      <div ref={scroller} className={styles.scroller} onScroll={report}>
+        <FlashSaleHeader controller={controller} />
+        <div className={styles.pinned}>
+          <LoadingBarHeader loading={controller.products.loading || controller.products.loadingMore} />
+        </div>
+        <FlashSaleProducts controller={controller} />
+      </div>
+    </PageScaffold>
+  );
+});
+
+function reportScroll(element: HTMLElement | null, controller: FlashSaleController): void {
+  if (!element) return;
+  controller.onPageScroll({ pixels: element.scrollTop, maxScrollExtent: element.scrollHeight - element.clientHeight });
+}
+
+const FlashSaleHeader = observer(function FlashSaleHeader({ controller }: { controller: FlashSaleController }) {
+  const sale = controller.flashSale;
+  if (sale.id === -1) return null;
+  return (
+    <div className={styles.flashHeader}>
+      <h2 className={styles.flashName}>{sale.name}</h2>
+      {/* An end time that does not parse shows no countdown. */}
+      <CountdownTimerView endTime={sale.endDate} />
+    </div>
+  );
+});
+
+const FlashSaleProducts = observer(function FlashSaleProducts({ controller }: { controller: FlashSaleController }) {
+  const list = controller.products;
+  if (list.loading) return <ProductGridSkeleton />;
+  if (list.failure?.firstPage) {
+    return (
+      <div className={styles.state} role="alert">
+        <p>{FlashSaleTexts.loadFailed}</p>
+        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
+          {FlashSaleTexts.retry}
+        </button>
+      </div>
+    );
+  }
+  if (list.items.length === 0) return <p className={styles.state}>{FlashSaleTexts.empty}</p>;
+  return (
+    <>
+      <div className={styles.grid}>
+        <ProductGrid products={list.items} flashSaleId={controller.flashSaleId} flashStyle />
+      </div>
+      {list.loadingMore && (
+        <div className={styles.more}>
+          <LoadingIndicator size={30} color="#020202" />
+        </div>
+      )}
+      {list.failure && !list.failure.firstPage && (
+        <div className={styles.more}>
+          <button type="button" className={styles.retry} onClick={() => void list.retry()}>
+            {FlashSaleTexts.retry}
+          </button>
+        </div>
+      )}
+    </>
+  );
+});

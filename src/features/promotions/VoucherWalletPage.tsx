@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import type { RoutePageProps } from '@/app/navigator';
+import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
+import { PageScaffold } from '@/app/shell/PageScaffold';
+import type { VoucherModel } from '@/core/models/voucher';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { VoucherListController } from './VoucherListController';
+import { displayName, VoucherTexts } from './models';
+import { endDay, TicketCard } from './TicketCard';
+import styles from './PromotionPages.module.css';
+
+/** "/vouchers": the vouchers on offer, each with "Lưu". */
+export const VoucherWalletPage = observer(function VoucherWalletPage(_props: RoutePageProps) {
+  const controller = usePageController(VoucherListController, () => new VoucherListController());
+
+  useAfterFirstFrame(() => {
+    void controller.loadVouchers();
+  });
+
+  return (
+    <PageScaffold title={VoucherTexts.title}>
+      <VoucherListBody controller={controller} />
+    </PageScaffold>
+  );
+});
+
+const VoucherListBody = observer(function VoucherListBody({ controller }: { controller: VoucherListController }) {
+  const list = controller.list;
+  if (list.failure) {
+    return (
+      <div className={styles.state} role="alert">
+        <p>{VoucherTexts.loadFailed}</p>
+        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
+          {VoucherTexts.retry}
+        </button>
+      </div>
+    );
+  }
+  if (list.loading || !list.loaded) {
+    return (
+      <div className={styles.state}>
+        <LoadingIndicator size={30} color="#020202" />
+      </div>
+    );
+  }
+  if (list.isEmpty) return <p className={styles.state}>{VoucherTexts.empty}</p>;
+  return (
+    <ul className={styles.list} aria-label={VoucherTexts.title}>
+      {list.items.map((voucher) => (
+        <li key={voucher.id}>
+          <VoucherCard voucher={voucher} controller={controller} />
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+const VoucherCard = observer(function VoucherCard({ voucher, controller }: { voucher: VoucherModel; controller: VoucherListController }) {
+  const name = displayName(voucher.name);
+  const day = endDay(voucher.endDate);
+  const saving = controller.isSaving(voucher);
+  return (
+    <TicketCard
+      label={name}
+      kind={voucher.type}
+      name={name}
+      expiresText={day === '' ? '' : VoucherTexts.expiresPrefix + day}
+      action={
+        <button
+          type="button"
+          className={styles.saveButton}
+          aria-label={`${VoucherTexts.save} ${name}`}
+          aria-busy={saving}
+          onClick={() => void controller.saveVoucher(voucher)}
+        >
+          {VoucherTexts.save}
+        </button>
+      }
+    />
+  );
+});

@@ -1,0 +1,108 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { appNavigator } from '@/app/navigator';
+import { registry } from '@/app/registry';
+import { RouteStack } from '@/app/RouteStack';
+import { CartItemModel } from '@/core/models/cart';
+import { OverlayHost } from '@/core/ui/OverlayHost';
+import { ToastHost } from '@/core/ui/ToastHost';
+import { CartController } from '@/features/cart/CartController';
+import { route, singleEnvelope } from '@/mocks/http';
+import { server, standIn } from '@/mocks/node';
+import { installTestApp, signIn, startTestApp } from '@/test/testApp';
+import { COUPON_REFUSED_STATUS, couponRefusal } from './checkoutCoupon';
+
+installTestApp();
+
+function line(): CartItemModel {
+  return new CartItemModel({
+    productId: 101,
+    productDetailId: 101001,
+    color: 'DEN',
+    size: '40',
+    imageUrl: '',
+    qty: 2,
+    price: 1_250_000,
+    salePrice: 990_000,
+    flashSaleId: 0,
+    isFlashSale: false,
+    productName: 'Giày lười nam da bò',
+  });
+}
+
+async function openCheckout() {
+  const app = await startTestApp();
+  await signIn(app);
+  act(() => void appNavigator.offAllNamed('/navigation'));
+  const cart = registry.find(CartController);
+  render(
+    <>
+      <RouteStack />
+      <OverlayHost />
+      <ToastHost />
+    </>,
+  );
+  act(() => cart.addItem(line()));
+  await act(async () => void appNavigator.toNamed('/payment'));
+  return cart;
+}
+
+async function chooseCoupon(name: string) {
+  await userEvent.click(screen.getByRole('button', { name: /^Mã giảm giá/ }));
+  await userEvent.click(await screen.findByRole('radio', { name: `Chọn ${name}` }));
+  await userEvent.click(screen.getByRole('button', { name: 'Sử dụng' }));
+}
+
+const priceRequests = () => standIn.requestsTo('/cart/caculate-price-by-app').map((request) => (request.body as { couponCode: string }).couponCode);
+const couponRow = () => screen.getByRole('button', { name: /^Mã giảm giá/ });
+
+describe('the coupon at checkout', () => {
+  it('reprices at once with the chosen coupon, and without it after "no coupon"', async () => {
+    const cart = await openCheckout();
+    await chooseCoupon('GIẢM 10% TỐI ĐA 100K');
+    expect(appNavigator.top?.name).toBe('/payment');
+    expect(couponRow()).toHaveTextContent('Giảm 10% tối đa 100K');
+    await waitFor(() => expect(priceRequests().at(-1)).toBe('GIAM10'));
+    await waitFor(() => expect(cart.priceResult.discountCoupon).toBeGreaterThan(0));
+
+    await userEvent.click(couponRow());
+    const keep = await screen.findByRole('radio', { name: 'Chọn GIẢM 10% TỐI ĐA 100K' });
+    expect(keep).toBeChecked();
+    await userEvent.click(screen.getByRole('radio', { name: 'Không dùng mã giảm giá' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sử dụng' }));
+    expect(within(couponRow()).getByText('Chọn')).toBeInTheDocument();
+    await waitFor(() => expect(priceRequests().at(-1)).toBe(''));
+    await waitFor(() => expect(cart.priceResult.discountCoupon).toBe(0));
+  });
+
+  it('shows why the server refuses a coupon and prices the cart without it', async () => {
+    const cart = await openCheckout();
+    server.use(
+      route.app('POST', '/cart/caculate-price-by-app', ({ body }) => {
+        const code = (body as { couponCode?: string }).couponCode ?? '';
+        if (code !== '') return HttpResponse.json(singleEnvelope(null, COUPON_REFUSED_STATUS, 'Mã giảm giá đã hết hạn'));
+        return HttpResponse.json(
+          singleEnvelope({ totalDiscount: 520_000, discountCoupon: 0, totalPrice: 2_500_000, shippingFee: 0, productItems: [] }),
+        );
+      }),
+    );
+    await chooseCoupon('GIẢM 10% TỐI ĐA 100K');
+    expect(await screen.findByText('Mã giảm giá đã hết hạn')).toBeInTheDocument();
+    expect(within(couponRow()).getByText('Chọn')).toBeInTheDocument();
+    await waitFor(() => expect(priceRequests().slice(-2)).toEqual(['GIAM10', '']));
+    await waitFor(() => expect(cart.pricePending).toBe(false));
+    expect(cart.priceResult.totalPrice).toBe(2_500_000);
+    expect(cart.priceMessage).toBe('');
+  });
+
+  it.each([
+    [{ status: COUPON_REFUSED_STATUS, message: 'Mã giảm giá đã hết lượt sử dụng' }, 'GIAM10', 'Mã giảm giá đã hết lượt sử dụng'],
+    [{ status: COUPON_REFUSED_STATUS, message: null }, 'GIAM10', 'Mã giảm giá không còn sử dụng được'],
+    // Another failure, or no coupon sent: the coupon stays.
+    [{ status: 400, message: 'Giỏ hàng trống' }, 'GIAM10', null],
+    [{ status: COUPON_REFUSED_STATUS, message: 'x' }, '', null],
+  ])('reads %o for the code "%s" as the refusal %s', (answer, code, refusal) => {
+    expect(couponRefusal(answer, code)).toBe(refusal);
+  });
+});
