@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useFind } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
-import { PendingView } from '@/app/shell/PendingView';
+import { openCouponList } from '@/features/promotions/CouponListPage';
 import { formatDouble } from '@/core/models/real';
 import { RoundIconButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
@@ -18,16 +17,10 @@ import styles from './AccountPage.module.css';
 
 const DEFAULT_AVATAR = '/assets/images/default_avatar.svg';
 
-/** The coupon list comes with the vouchers; until then its row opens a page that says so. */
+/** The coupon list, opened from the menu without a current coupon and without a selection callback. */
 export const accountLinks = {
   openCouponList(): void {
-    void appNavigator.push(function CouponsPending() {
-      return (
-        <PageScaffold title="Mã giảm giá">
-          <PendingView title="Mã giảm giá" />
-        </PageScaffold>
-      );
-    });
+    openCouponList({});
   },
 };
 

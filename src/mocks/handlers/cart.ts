@@ -6,7 +6,8 @@
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { findDistrict, findProvince, isKnownArea } from '../fixtures/areas';
-import { couponRules, FREE_SHIPPING_FROM, giftFixtures, maxGiftsFor, shippingFeeFor } from '../fixtures/cart';
+import { COUPON_REFUSED_STATUS, couponDiscount, recordCouponUse } from '../data/coupons';
+import { FREE_SHIPPING_FROM, giftFixtures, maxGiftsFor, shippingFeeFor } from '../fixtures/cart';
 import { decodeVariantId, flashSalePrice, offersGifts, sizesOf } from '../fixtures/productDetail';
 import { findFlashSale, findProductSummary } from '../data/productDetails';
 import { orders, type OrderLineRecord } from '../data/orders';
@@ -50,9 +51,9 @@ export interface PricedCart {
   shippingFee: number;
 }
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+type Outcome<T> = { ok: true; value: T } | { ok: false; message: string; status?: number };
 
-const fail = (message: string): { ok: false; message: string } => ({ ok: false, message });
+const fail = (message: string, status?: number): { ok: false; message: string; status?: number } => ({ ok: false, message, status });
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -120,14 +121,6 @@ export function offeredGifts(qty: number): Array<Record<string, unknown>> {
     }));
 }
 
-function couponDiscount(code: string, goodsAfterDiscount: number): number {
-  const rule = couponRules.find((item) => item.code === code);
-  if (!rule || goodsAfterDiscount < rule.minTotal) return 0;
-  if (rule.amount !== undefined) return Math.min(rule.amount, goodsAfterDiscount);
-  const share = Math.round((goodsAfterDiscount * (rule.percent ?? 0)) / 100);
-  return Math.min(share, rule.cap ?? share);
-}
-
 /** Prices a cart from the stand-in's products and rules; a vanished product is named in the message. */
 export function priceCart(body: Record<string, unknown>, now: number = Date.now()): Outcome<PricedCart> {
   const read = readLines(body.cartItems);
@@ -158,7 +151,11 @@ export function priceCart(body: Record<string, unknown>, now: number = Date.now(
   const totalPrice = priced.reduce((sum, item) => sum + item.listPrice * item.line.qty, 0);
   const totalDiscount = priced.reduce((sum, item) => sum + (item.listPrice - item.unitPrice) * item.line.qty, 0);
   const goods = totalPrice - totalDiscount;
-  const discountCoupon = couponDiscount(isText(body.couponCode) ? body.couponCode : '', goods);
+  // Coupons belong to an account: a guest's cart (no "accountId") can hold none.
+  const accountId = typeof body.accountId === 'number' ? body.accountId : -1;
+  const coupon = couponDiscount(accountId, isText(body.couponCode) ? body.couponCode : '', goods, now);
+  if (!coupon.ok) return fail(coupon.message, COUPON_REFUSED_STATUS);
+  const discountCoupon = coupon.discount;
   const province = isText(body.provinceCode) ? body.provinceCode : '';
   const shippingFee = goods - discountCoupon >= FREE_SHIPPING_FROM ? 0 : shippingFeeFor(province);
   return { ok: true, value: { lines: priced, totalPrice, totalDiscount, discountCoupon, shippingFee } };
@@ -238,7 +235,7 @@ export const cartHandlers: HttpHandler[] = [
   route.app('POST', '/cart/caculate-price-by-app', ({ body }) => {
     if (!isRecord(body)) return HttpResponse.json(singleEnvelope(null, 400, 'Dữ liệu giỏ hàng không hợp lệ'));
     const outcome = priceCart(body);
-    if (!outcome.ok) return HttpResponse.json(singleEnvelope(null, 400, outcome.message));
+    if (!outcome.ok) return HttpResponse.json(singleEnvelope(null, outcome.status ?? 400, outcome.message));
     return HttpResponse.json(singleEnvelope(priceAnswer(outcome.value)));
   }),
 
@@ -305,6 +302,7 @@ export const cartHandlers: HttpHandler[] = [
       discount: cart.totalDiscount + cart.discountCoupon,
       items,
     });
+    if (user && isText(body.couponCode)) recordCouponUse(user.id, body.couponCode);
     return HttpResponse.json({ status: 200, message: 'Đặt hàng thành công', data: true, orderId: id });
   }),
 ];
