@@ -6,6 +6,7 @@ import { dialogs } from '@/core/ui/DialogService';
 import { FilterIcon } from '@/core/ui/icons';
 import { PlatformBackIcon } from '@/core/ui/icons/PlatformBackIcon';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { NotificationController } from './NotificationController';
 import { notificationDay, notificationFilterList, NotificationTexts, type NotificationModel } from './models';
 import styles from './NotificationListPage.module.css';
@@ -99,32 +100,8 @@ export const NotificationListPage = observer(function NotificationListPage() {
 
 const NotificationListBody = observer(function NotificationListBody({ controller }: { controller: NotificationController }) {
   const list = controller.list;
-  if (list.failure?.firstPage) {
-    return (
-      <div className={styles.state} role="alert">
-        <p>{NotificationTexts.loadFailed}</p>
-        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-          {NotificationTexts.retry}
-        </button>
-      </div>
-    );
-  }
-  if (list.loading || !list.loaded) {
-    return (
-      <div className={styles.state}>
-        <LoadingIndicator size={30} color="#020202" />
-      </div>
-    );
-  }
-  if (list.isEmpty) {
-    return (
-      <div className={styles.state}>
-        <p>{NotificationTexts.empty}</p>
-      </div>
-    );
-  }
   return (
-    <>
+    <PagedListState list={list} failureText={NotificationTexts.loadFailed} empty={<p>{NotificationTexts.empty}</p>}>
       <ul className={styles.list} aria-label={NotificationTexts.title}>
         {list.items.map((item) => (
           <li key={item.id}>
@@ -137,14 +114,8 @@ const NotificationListBody = observer(function NotificationListBody({ controller
           <LoadingIndicator size={30} color="#020202" />
         </div>
       )}
-      {list.failure && !list.failure.firstPage && (
-        <div className={styles.more}>
-          <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-            {NotificationTexts.retry}
-          </button>
-        </div>
-      )}
-    </>
+      <NextPageFailure list={list} text={NotificationTexts.loadFailed} />
+    </PagedListState>
   );
 });
 

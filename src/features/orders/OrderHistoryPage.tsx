@@ -5,6 +5,7 @@ import { PageScaffold } from '@/app/shell/PageScaffold';
 import { CardBox } from '@/core/ui/CardBox';
 import { formatMoney } from '@/core/ui/format';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { orderStatusLabels, type OrderModel } from './models';
 import { OrderHistoryController, OrderHistoryTexts } from './OrderHistoryController';
 import { OrderLineView } from './OrderLineView';
@@ -118,32 +119,8 @@ const OrderListView = observer(function OrderListView({ controller }: { controll
 
 const OrderListBody = observer(function OrderListBody({ controller }: { controller: OrderHistoryController }) {
   const list = controller.currentList;
-  if (list.failure?.firstPage) {
-    return (
-      <div className={styles.state} role="alert">
-        <p>{OrderHistoryTexts.loadFailed}</p>
-        <button type="button" className={styles.retry} onClick={() => void controller.loadOrders()}>
-          {OrderHistoryTexts.retry}
-        </button>
-      </div>
-    );
-  }
-  if (list.loading || !list.loaded) {
-    return (
-      <div className={styles.state}>
-        <LoadingIndicator size={30} color="#020202" />
-      </div>
-    );
-  }
-  if (list.isEmpty) {
-    return (
-      <div className={styles.state}>
-        <p>{OrderHistoryTexts.empty}</p>
-      </div>
-    );
-  }
   return (
-    <>
+    <PagedListState list={list} failureText={OrderHistoryTexts.loadFailed} empty={<p>{OrderHistoryTexts.empty}</p>}>
       <ul className={styles.list} aria-label={orderStatusLabels.get(controller.statusKeys[controller.tabIndex])}>
         {list.items.map((order) => (
           <li key={order.id}>
@@ -151,14 +128,8 @@ const OrderListBody = observer(function OrderListBody({ controller }: { controll
           </li>
         ))}
       </ul>
-      {list.failure && !list.failure.firstPage && (
-        <div className={styles.more}>
-          <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-            {OrderHistoryTexts.retry}
-          </button>
-        </div>
-      )}
-    </>
+      <NextPageFailure list={list} text={OrderHistoryTexts.loadFailed} />
+    </PagedListState>
   );
 });
 

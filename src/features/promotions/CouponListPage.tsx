@@ -5,6 +5,7 @@ import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/Route
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { CouponListController } from './CouponListController';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { CouponTexts, displayName } from './models';
@@ -74,62 +75,40 @@ const CouponListBody = observer(function CouponListBody({ controller, choosing }
   if (!controller.signedIn) {
     return <p className={styles.state}>{CouponTexts.signInFirst}</p>;
   }
-  if (list.failure?.firstPage) {
-    return (
-      <div className={styles.state} role="alert">
-        <p>{CouponTexts.loadFailed}</p>
-        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-          {CouponTexts.retry}
-        </button>
-      </div>
-    );
-  }
-  if (list.loading || !list.loaded) {
-    return (
-      <div className={styles.state}>
-        <LoadingIndicator size={30} color="#020202" />
-      </div>
-    );
-  }
-
   return (
-    <div ref={scroller} className={styles.scroller} onScroll={report}>
-      {choosing && (
-        <label className={styles.noCouponRow}>
-          <input
-            type="radio"
-            name="coupon"
-            className={styles.radio}
-            checked={controller.selected.id === -1}
-            onChange={() => controller.select(noCoupon)}
-          />
-          {CouponTexts.noCoupon}
-        </label>
-      )}
-      {controller.isEmpty ? (
-        <p className={styles.state}>{CouponTexts.empty}</p>
-      ) : (
-        <ul className={styles.list} aria-label={CouponTexts.title}>
-          {list.items.map((coupon) => (
-            <li key={coupon.id}>
-              <CouponCard coupon={coupon} controller={controller} choosing={choosing} />
-            </li>
-          ))}
-        </ul>
-      )}
-      {list.loadingMore && (
-        <div className={styles.more}>
-          <LoadingIndicator size={30} color="#020202" />
-        </div>
-      )}
-      {list.failure && !list.failure.firstPage && (
-        <div className={styles.more}>
-          <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-            {CouponTexts.retry}
-          </button>
-        </div>
-      )}
-    </div>
+    <PagedListState list={list} failureText={CouponTexts.loadFailed} empty={null}>
+      <div ref={scroller} className={styles.scroller} onScroll={report}>
+        {choosing && (
+          <label className={styles.noCouponRow}>
+            <input
+              type="radio"
+              name="coupon"
+              className={styles.radio}
+              checked={controller.selected.id === -1}
+              onChange={() => controller.select(noCoupon)}
+            />
+            {CouponTexts.noCoupon}
+          </label>
+        )}
+        {controller.isEmpty ? (
+          <p className={styles.state}>{CouponTexts.empty}</p>
+        ) : (
+          <ul className={styles.list} aria-label={CouponTexts.title}>
+            {list.items.map((coupon) => (
+              <li key={coupon.id}>
+                <CouponCard coupon={coupon} controller={controller} choosing={choosing} />
+              </li>
+            ))}
+          </ul>
+        )}
+        {list.loadingMore && (
+          <div className={styles.more}>
+            <LoadingIndicator size={30} color="#020202" />
+          </div>
+        )}
+        <NextPageFailure list={list} text={CouponTexts.loadFailed} />
+      </div>
+    </PagedListState>
   );
 });
 

@@ -3,7 +3,7 @@ import type { RoutePageProps } from '@/app/navigator';
 import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import type { VoucherModel } from '@/core/models/voucher';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { PagedListState } from '@/core/ui/PagedListState';
 import { VoucherListController } from './VoucherListController';
 import { displayName, VoucherTexts } from './models';
 import { endDay, TicketCard } from './TicketCard';
@@ -26,32 +26,16 @@ export const VoucherWalletPage = observer(function VoucherWalletPage(_props: Rou
 
 const VoucherListBody = observer(function VoucherListBody({ controller }: { controller: VoucherListController }) {
   const list = controller.list;
-  if (list.failure) {
-    return (
-      <div className={styles.state} role="alert">
-        <p>{VoucherTexts.loadFailed}</p>
-        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-          {VoucherTexts.retry}
-        </button>
-      </div>
-    );
-  }
-  if (list.loading || !list.loaded) {
-    return (
-      <div className={styles.state}>
-        <LoadingIndicator size={30} color="#020202" />
-      </div>
-    );
-  }
-  if (list.isEmpty) return <p className={styles.state}>{VoucherTexts.empty}</p>;
   return (
-    <ul className={styles.list} aria-label={VoucherTexts.title}>
-      {list.items.map((voucher) => (
-        <li key={voucher.id}>
-          <VoucherCard voucher={voucher} controller={controller} />
-        </li>
-      ))}
-    </ul>
+    <PagedListState list={list} failureText={VoucherTexts.loadFailed} empty={<p>{VoucherTexts.empty}</p>}>
+      <ul className={styles.list} aria-label={VoucherTexts.title}>
+        {list.items.map((voucher) => (
+          <li key={voucher.id}>
+            <VoucherCard voucher={voucher} controller={controller} />
+          </li>
+        ))}
+      </ul>
+    </PagedListState>
   );
 });
 

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { LoadingIndicator } from './LoadingIndicator';
+import type { PagedList } from './pagedList';
+import styles from './PagedListState.module.css';
+
+export interface PagedListStateProps<T, Q> {
+  list: PagedList<T, Q>;
+  /** Shown with "Thử lại" when the first page failed. */
+  failureText: string;
+  /** What an empty, successful list shows. */
+  empty: ReactNode;
+  /** The list itself, drawn once the first page is there. */
+  children: ReactNode;
+  retryLabel?: string;
+}
+
+/**
+ * The states every paged list shares: a failed first page (with a retry), the
+ * first load, the empty result, then the list. Never an endless spinner, and
+ * never an empty result that is really a failure.
+ */
+function PagedListStateView<T, Q>({ list, failureText, empty, children, retryLabel = 'Thử lại' }: PagedListStateProps<T, Q>) {
+  if (list.failure?.firstPage) {
+    return (
+      <div className={styles.state} role="alert">
+        <p>{failureText}</p>
+        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
+          {retryLabel}
+        </button>
+      </div>
+    );
+  }
+  if (list.loading || !list.loaded) {
+    return (
+      <div className={styles.state}>
+        <LoadingIndicator size={30} color="#020202" />
+      </div>
+    );
+  }
+  if (list.isEmpty) return <div className={styles.state}>{empty}</div>;
+  return <>{children}</>;
+}
+
+export const PagedListState = observer(PagedListStateView) as typeof PagedListStateView;
+
+/** The row under a list whose next page failed, with its retry. */
+export const NextPageFailure = observer(function NextPageFailure<T, Q>({
+  list,
+  text,
+  retryLabel = 'Thử lại',
+}: {
+  list: PagedList<T, Q>;
+  text: string;
+  retryLabel?: string;
+}) {
+  if (!list.failure || list.failure.firstPage) return null;
+  return (
+    <div className={styles.more} role="alert">
+      <span>{text}</span>
+      <button type="button" className={styles.retry} onClick={() => void list.retry()}>
+        {retryLabel}
+      </button>
+    </div>
+  );
+});
