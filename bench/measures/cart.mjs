@@ -19,14 +19,13 @@ export async function measure({ page, baseUrl }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
   await card.click();
-  await page
-    .locator('[aria-roledescription="carousel"] img')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[aria-roledescription="carousel"] img');
+  // The home page has a carousel too: look inside the product page only.
+  const gallery = '[data-route="/detail_product"] [aria-roledescription="carousel"] img';
+  await page.locator(gallery).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction((selector) => {
+    const img = document.querySelector(selector);
     return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
-  });
+  }, gallery);
   const toFirstImage = Date.now() - started;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(`cart: card tap → first product picture (4× CPU): ${toFirstImage} ms`);

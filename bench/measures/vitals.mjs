@@ -1,4 +1,4 @@
-/* global window, document, performance, PerformanceObserver -- the functions handed to the page run in the browser */
+/* global window -- the functions handed to the page run in the browser */
 /**
  * Page-load figures of the home page in the manner of a lab audit, measured in
  * Chromium itself with the CPU slowed down 4× and the built-in stand-in
