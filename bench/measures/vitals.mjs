@@ -37,8 +37,16 @@ function installObservers() {
       ? `${element.tagName.toLowerCase()}${element.getAttribute('src') ? ` ${element.getAttribute('src')}` : ''}`
       : entry.url || '(removed element)';
   });
+  const describe = (node) => {
+    if (!node || !node.tagName) return '?';
+    const label = node.getAttribute('aria-label') || node.getAttribute('data-route') || node.getAttribute('data-tab') || '';
+    const className = typeof node.className === 'string' ? node.className.trim().split(/\s+/)[0] : '';
+    return `${node.tagName.toLowerCase()}${className ? `.${className}` : ''}${label ? `[${label}]` : ''}`;
+  };
   observe('layout-shift', (entry) => {
-    if (!entry.hadRecentInput) vitals.shifts.push({ at: entry.startTime, value: entry.value });
+    if (entry.hadRecentInput) return;
+    const sources = (entry.sources ?? []).map((source) => describe(source.node)).join(', ');
+    vitals.shifts.push({ at: entry.startTime, value: entry.value, sources });
   });
   observe('longtask', (entry) => vitals.longTasks.push({ start: entry.startTime, duration: entry.duration }));
 }
@@ -93,6 +101,7 @@ async function homeVitals({ page, baseUrl }) {
   console.info(`    FCP ${fcp.toFixed(0)} ms; load ended (first card, network quiet) at ${loadEnd.toFixed(0)} ms`);
   console.info(`    LCP ${vitals.lcp === null ? 'not reported' : `${vitals.lcp.toFixed(0)} ms`} (${vitals.lcpElement || 'no element'}; goal ≤ 2500 ms)`);
   console.info(`    CLS ${cumulativeLayoutShift(vitals.shifts).toFixed(3)} (${vitals.shifts.length} shifts; goal ≤ 0.1)`);
+  for (const shift of vitals.shifts) console.info(`      shift ${shift.value.toFixed(3)} at ${shift.at.toFixed(0)} ms: ${shift.sources || 'no source named'}`);
   console.info(`    TBT ${tbt.toFixed(0)} ms (${vitals.longTasks.length} long tasks, longest ${longest.toFixed(0)} ms; goal ≤ 200 ms)`);
 }
 
