@@ -10,6 +10,10 @@ import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
 import { PageScaffold } from './shell/PageScaffold';
 import { lazyPage } from './shell/lazyPage';
+import { installContentTestHooks } from '@/features/content/testHooks';
+
+// The post page's code arrives on demand, so its test entry point is set up here, with the routes.
+installContentTestHooks();
 
 // Everything past the first screen is fetched when it is first opened.
 const LoginPage = lazyPage(() => import('@/features/account/LoginPage').then((m) => m.LoginPage));

@@ -7,9 +7,6 @@ import { SafeHtml } from '@/core/ui/SafeHtml';
 import { AppFooter } from './footer/AppFooter';
 import { PostDetailController, postTexts } from './PostDetailController';
 import styles from './PostDetailPage.module.css';
-import { installContentTestHooks } from './testHooks';
-
-installContentTestHooks();
 
 /** "/detail_post": a post's name and HTML body, closed by the shop footer. */
 export const PostDetailPage = observer(function PostDetailPage() {
