@@ -18,7 +18,7 @@ test('home shows slides, categories, collections and posts; a category list filt
   await expect(popup).toHaveCount(0);
 
   const home = page.getByRole('region', { name: 'Trang chủ' });
-  await expect(home.getByRole('button', { name: /^Slide 1 \/ 4$/ })).toBeVisible();
+  await expect(home.getByRole('button', { name: /^Ảnh quảng cáo 1 \/ 4$/ })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Giày nam bán chạy' })).toBeVisible();
   await expect(home.getByRole('heading', { name: 'THỜI TRANG ZOQ' })).toBeVisible();
   await expect(home.getByRole('button', { name: /Ưu đãi tháng 12/i })).toBeVisible();

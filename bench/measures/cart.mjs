@@ -1,6 +1,6 @@
 /**
- * Product page and cart figures: the time from tapping a product card to the
- * product page's first picture (CPU slowed 4×), and how many repricing
+ * Product page and cart figures: the time from tapping a product (a search
+ * result) to the product page's first picture (CPU slowed 4×), and how many repricing
  * requests ten quick taps on "+" send (goal: 1). Printed only.
  */
 /* global window, document, HTMLImageElement */
@@ -13,20 +13,22 @@ async function priceRequests(page) {
 export async function measure({ page, baseUrl }) {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(baseUrl);
-  const card = page.locator('[data-product-card] button').first();
+  // A product of the search answers: every one of them has a detail page on the stand-in server.
+  await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
+  await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
+  const card = page.getByRole('button', { name: /Giày lười nam Đen/ }).first();
   await card.waitFor({ state: 'visible', timeout: 30_000 });
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
   await card.click();
-  await page
-    .locator('[aria-roledescription="carousel"] img')
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[aria-roledescription="carousel"] img');
+  // The home page has a carousel too: look inside the product page only.
+  const gallery = '[data-route="/detail_product"] [aria-roledescription="carousel"] img';
+  await page.locator(gallery).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction((selector) => {
+    const img = document.querySelector(selector);
     return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
-  });
+  }, gallery);
   const toFirstImage = Date.now() - started;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(`cart: card tap → first product picture (4× CPU): ${toFirstImage} ms`);

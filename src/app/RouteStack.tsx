@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, type Navigator, type RouteEntry } from './navigator';
 import { RouteEntryContext } from './RouteContext';
+import { PageSuspense } from './shell/lazyPage';
 import styles from './RouteStack.module.css';
 
 /**
@@ -37,7 +38,9 @@ function RoutePage({ nav, entry, top, animate }: { nav: Navigator; entry: RouteE
       inert={top ? undefined : true}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Page entry={entry} />
+        <PageSuspense>
+          <Page entry={entry} />
+        </PageSuspense>
       </RouteEntryContext.Provider>
     </div>
   );

@@ -2,32 +2,34 @@
  * The named routes. Each builds one page; a binding registers the route's
  * controllers when it opens. Arguments travel in memory (callbacks included).
  */
-import type { ComponentType } from 'react';
-import type { RouteDefinition, RoutePageProps } from './navigator';
+import type { RouteDefinition } from './navigator';
 import { navigationBinding, searchBinding } from './bindings';
 import { MainNavigationPage } from './shell/MainNavigationPage';
-import { PendingView } from './shell/PendingView';
 import { SplashPage } from './shell/SplashPage';
-import { PageScaffold } from './shell/PageScaffold';
-import { AreaPickerPage } from '@/features/account/delivery/AreaPickerPage';
-import { DeliveryInfoPage } from '@/features/account/delivery/DeliveryInfoPage';
-import { CartPage } from '@/features/cart/CartPage';
-import { PaymentPage } from '@/features/cart/PaymentPage';
-import { ProductDetailPage } from '@/features/catalog/ProductDetailPage';
-import { ChangePasswordPage } from '@/features/account/ChangePasswordPage';
-import { EditProfilePage } from '@/features/account/EditProfilePage';
-import { LoginPage } from '@/features/account/LoginPage';
-import { RegisterPage } from '@/features/account/RegisterPage';
-import { StoreSystemPage } from '@/features/stores/StoreSystemPage';
-import { NotificationDetailPage } from '@/features/notifications/NotificationDetailPage';
-import { NotificationListPage } from '@/features/notifications/NotificationListPage';
-import { PostDetailPage } from '@/features/content/PostDetailPage';
-import { SearchRoutePage } from '@/features/catalog/search/SearchPage';
-import { OrderDetailPage } from '@/features/orders/OrderDetailPage';
-import { OrderHistoryPage } from '@/features/orders/OrderHistoryPage';
-import { FlashSalePage } from '@/features/promotions/FlashSalePage';
-import { PromotionDetailPage } from '@/features/promotions/PromotionDetailPage';
-import { VoucherWalletPage } from '@/features/promotions/VoucherWalletPage';
+import { lazyPage } from './shell/lazyPage';
+// Everything past the first screen is fetched when it is first opened.
+const LoginPage = lazyPage(() => import('@/features/account/LoginPage').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => import('@/features/account/RegisterPage').then((m) => m.RegisterPage));
+const ProductDetailPage = lazyPage(() => import('@/features/catalog/ProductDetailPage').then((m) => m.ProductDetailPage));
+const PostDetailPage = lazyPage(() => import('@/features/content/PostDetailPage').then((m) => m.PostDetailPage));
+const CartPage = lazyPage(() => import('@/features/cart/CartPage').then((m) => m.CartPage));
+const SearchRoutePage = lazyPage(() => import('@/features/catalog/search/SearchPage').then((m) => m.SearchRoutePage));
+const StoreSystemPage = lazyPage(() => import('@/features/stores/StoreSystemPage').then((m) => m.StoreSystemPage));
+const PaymentPage = lazyPage(() => import('@/features/cart/PaymentPage').then((m) => m.PaymentPage));
+const DeliveryInfoPage = lazyPage(() => import('@/features/account/delivery/DeliveryInfoPage').then((m) => m.DeliveryInfoPage));
+const AreaPickerPage = lazyPage(() => import('@/features/account/delivery/AreaPickerPage').then((m) => m.AreaPickerPage));
+const EditProfilePage = lazyPage(() => import('@/features/account/EditProfilePage').then((m) => m.EditProfilePage));
+const ChangePasswordPage = lazyPage(() => import('@/features/account/ChangePasswordPage').then((m) => m.ChangePasswordPage));
+const OrderHistoryPage = lazyPage(() => import('@/features/orders/OrderHistoryPage').then((m) => m.OrderHistoryPage));
+const OrderDetailPage = lazyPage(() => import('@/features/orders/OrderDetailPage').then((m) => m.OrderDetailPage));
+const NotificationListPage = lazyPage(() => import('@/features/notifications/NotificationListPage').then((m) => m.NotificationListPage));
+const NotificationDetailPage = lazyPage(() =>
+  import('@/features/notifications/NotificationDetailPage').then((m) => m.NotificationDetailPage),
+);
+const VoucherWalletPage = lazyPage(() => import('@/features/promotions/VoucherWalletPage').then((m) => m.VoucherWalletPage));
+const PromotionDetailPage = lazyPage(() => import('@/features/promotions/PromotionDetailPage').then((m) => m.PromotionDetailPage));
+const FlashSalePage = lazyPage(() => import('@/features/promotions/FlashSalePage').then((m) => m.FlashSalePage));
+const HomePage = lazyPage(() => import('@/features/home/HomePage').then((m) => m.HomePage));
 
 export const Routes = {
   splash: '/splash',
@@ -56,23 +58,12 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
-/** A route whose screen is not part of this build yet: says so instead of pretending. */
-function pending(title: string): ComponentType<RoutePageProps> {
-  return function Pending() {
-    return (
-      <PageScaffold title={title}>
-        <PendingView title={title} />
-      </PageScaffold>
-    );
-  };
-}
-
 export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage },
   { name: Routes.login, page: LoginPage },
   { name: Routes.register, page: RegisterPage },
   { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
-  { name: Routes.home, page: pending('Trang chủ') },
+  { name: Routes.home, page: HomePage },
   { name: Routes.detailProduct, page: ProductDetailPage },
   { name: Routes.detailPost, page: PostDetailPage },
   { name: Routes.cart, page: CartPage },

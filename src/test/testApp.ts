@@ -8,6 +8,7 @@ import { config } from '@/app/config';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
 import { appRoutes } from '@/app/routes';
+import { preloadLazyPages } from '@/app/shell/lazyPage';
 import { registerDependencies } from '@/app/startup';
 import { CartStorage } from '@/core/storage/CartStorage';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -61,6 +62,8 @@ export async function startTestApp(): Promise<TestApp> {
   await localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore);
   await cartStorage.initCartStorage();
   appNavigator.defineRoutes(appRoutes);
+  // Pages then render in the first frame, as they do in the app once their code has arrived.
+  await preloadLazyPages();
   await registerDependencies(platform, localStorage, cartStorage);
   return { platform, localStorage, cartStorage, account: registry.find(AccountController) };
 }

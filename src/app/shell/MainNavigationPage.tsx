@@ -4,10 +4,15 @@ import { useFind } from '@/app/RouteContext';
 import { startPushNotifications } from '@/features/notifications/PushNotificationService';
 import { NavigationController, type TabKey } from './NavigationController';
 import { BottomBar } from './BottomBar';
+import { PageSuspense } from './lazyPage';
 import { tabBodies } from './tabBodies';
 import styles from './MainNavigationPage.module.css';
 
-/** The tab shell: every tab's page stays alive while another one is shown. */
+/**
+ * The tab shell. The home tab is built at once, every other tab the first time
+ * it is shown; from then on each tab's page stays alive while another one is
+ * shown, so it keeps its state.
+ */
 export const MainNavigationPage = observer(function MainNavigationPage() {
   const navigation = useFind(NavigationController);
   // Each new main screen (after the splash, after a sign-in) uploads the push token and listens again.
@@ -18,7 +23,7 @@ export const MainNavigationPage = observer(function MainNavigationPage() {
       <div className={styles.body}>
         {navigation.tabs.map((item) => (
           <TabBody key={item.key} tabKey={item.key} shown={item.key === selected}>
-            {tabBodies[item.key]()}
+            {tabBodies[item.key]}
           </TabBody>
         ))}
       </div>
@@ -27,10 +32,12 @@ export const MainNavigationPage = observer(function MainNavigationPage() {
   );
 });
 
-function TabBody({ tabKey, shown, children }: { tabKey: TabKey; shown: boolean; children: ReactNode }) {
+function TabBody({ tabKey, shown, children }: { tabKey: TabKey; shown: boolean; children: () => ReactNode }) {
+  const [used, setUsed] = useState(shown || tabKey === 'home');
+  if (shown && !used) setUsed(true);
   return (
     <div className={`${styles.tab} ${shown ? '' : styles.hidden}`} data-tab={tabKey} inert={shown ? undefined : true}>
-      {children}
+      {used && <PageSuspense>{children()}</PageSuspense>}
     </div>
   );
 }

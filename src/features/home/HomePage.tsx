@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { Routes } from '@/app/routes';
@@ -8,15 +8,19 @@ import type { CategoryModel } from '@/core/models/category';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
-import { AppFooter } from '@/features/content/footer/AppFooter';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
 import { CartButton } from '@/features/catalog/CartButton';
-import { CategoryDrawer } from './CategoryDrawer';
 import { HomeController } from './HomeController';
 import { homePopupPresenter } from './HomePromoPopup';
 import { HomeCollectionsSection, HomeFlashSaleSection, HomePostsSection, HomeVoucherBanner } from './HomeSections';
 import { HomeSlideCarousel, loadCarousel } from './HomeSlideCarousel';
 import styles from './HomePage.module.css';
+
+// The footer sits below the fold and the drawer starts closed: both are fetched right after the first frame.
+const loadFooter = () => import('@/features/content/footer/AppFooter');
+const loadDrawer = () => import('./CategoryDrawer');
+const AppFooter = lazy(() => loadFooter().then((module) => ({ default: module.AppFooter })));
+const CategoryDrawer = lazy(() => loadDrawer().then((module) => ({ default: module.CategoryDrawer })));
 
 /** How far the page must be pulled down from its top to refresh (px). */
 const REFRESH_DISTANCE = 40;
@@ -36,6 +40,8 @@ export const HomePage = observer(function HomePage() {
   const entry = useContext(RouteEntryContext);
   useAfterFirstFrame(() => {
     void loadCarousel();
+    void loadFooter();
+    void loadDrawer();
     // On screen: the home tab shows the home page and no other route covers the shell.
     const isShown = () =>
       (entry === null || appNavigator.top?.id === entry.id) && navigation.selectedTab === 'home' && navigation.homeSubIndex === 0;
@@ -77,9 +83,13 @@ export const HomePage = observer(function HomePage() {
         <HomeVoucherBanner home={home} />
         <HomeCollectionsSection home={home} />
         <HomePostsSection home={home} />
-        <AppFooter />
+        <Suspense fallback={null}>
+          <AppFooter />
+        </Suspense>
       </div>
-      <CategoryDrawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />
+      <Suspense fallback={null}>
+        <CategoryDrawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />
+      </Suspense>
     </section>
   );
 });

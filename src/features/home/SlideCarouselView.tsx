@@ -48,10 +48,10 @@ function SlideTrack({ slides, onOpen }: SlideCarouselViewProps) {
           type="button"
           className={styles.slide}
           aria-roledescription="slide"
-          aria-label={`Slide ${index + 1} / ${slides.length}`}
+          aria-label={`Ảnh quảng cáo ${index + 1} / ${slides.length}`}
           onClick={() => onOpen(slide)}
         >
-          <AppNetworkImage source={slide.imageMobile} alt={`Slide ${index + 1}`} fitToWidth aspect={0.75} />
+          <AppNetworkImage source={slide.imageMobile} alt={`Ảnh quảng cáo ${index + 1}`} fitToWidth aspect={0.75} />
         </button>
       ))}
     </div>

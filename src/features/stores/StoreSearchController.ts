@@ -6,6 +6,7 @@
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/app/navigator';
+import { lazyPage } from '@/app/shell/lazyPage';
 import { Controller, registry } from '@/app/registry';
 import type { ListModelResponse } from '@/core/api/envelopes';
 import { isApiException, type ApiException } from '@/core/api/exceptions';
@@ -14,10 +15,12 @@ import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';
 import { openWebLink } from '@/platform/urlOpener';
 import { STORE_MAP_ROUTE, type StoreMapArgs } from './StoreMapController';
-import { StoreMapPage } from './StoreMapPage';
 import { phoneUrl } from './storeLinks';
 import type { StoreModel } from './StoreModel';
 import { StoreRepository } from './StoreRepository';
+
+/** The map page (and the map library behind it) is fetched when a map is first opened. */
+const StoreMapPage = lazyPage(() => import('./StoreMapPage').then((m) => m.StoreMapPage));
 
 export const StoreTexts = {
   all: 'Tất cả',

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import { lazyPage, PageSuspense, preloadLazyPages } from './lazyPage';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function Counter({ label }: { label: string }) {
+  return <p>{label}</p>;
+}
+
+describe('lazyPage', () => {
+  it('holds the page\'s place while its code loads, then shows it; later instances render in their first frame', async () => {
+    const code = deferred<typeof Counter>();
+    const load = vi.fn(() => code.promise);
+    const Page = lazyPage(load);
+
+    const first = render(
+      <PageSuspense>
+        <Page label="Trang một" />
+      </PageSuspense>,
+    );
+    expect(document.querySelector('[data-page-loading]')).not.toBeNull();
+    expect(screen.queryByText('Trang một')).toBeNull();
+
+    await act(async () => code.resolve(Counter));
+    const shown = screen.getByText('Trang một');
+    expect(document.querySelector('[data-page-loading]')).toBeNull();
+    // Re-rendering the instance keeps the very page it built.
+    first.rerender(
+      <PageSuspense>
+        <Page label="Trang một" />
+      </PageSuspense>,
+    );
+    expect(screen.getByText('Trang một')).toBe(shown);
+
+    render(
+      <PageSuspense>
+        <Page label="Trang hai" />
+      </PageSuspense>,
+    );
+    expect(screen.getByText('Trang hai')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloading fetches the code once, so the first instance needs no loading frame', async () => {
+    const load = vi.fn(async () => Counter);
+    const Page = lazyPage(load);
+    await preloadLazyPages();
+    await preloadLazyPages();
+    render(
+      <PageSuspense>
+        <Page label="Đã tải sẵn" />
+      </PageSuspense>,
+    );
+    expect(screen.getByText('Đã tải sẵn')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
