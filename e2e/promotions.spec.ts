@@ -46,8 +46,9 @@ test('a flash sale opens from home, and a product opens from it with the sale id
   const productId = await cards.first().getAttribute('data-product-card');
   await cards.first().click();
   await expect(page.locator('[data-route="/detail_product"]')).toBeVisible();
-  const detail = await standIn(page).requests(`/product/get-product-by-id/${productId}`);
-  expect(detail.at(-1)?.query.flashId).toBe(saleId);
+  await expect
+    .poll(async () => (await standIn(page).requests(`/product/get-product-by-id/${productId}`)).at(-1)?.query.flashId)
+    .toBe(saleId);
 });
 
 test('a customer picks a coupon at checkout and the total changes, then goes back to no coupon', async ({ page }) => {
