@@ -22,7 +22,6 @@ import { slideHandlers } from './slide';
 
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
-import { searchHandlers } from './search';
 import { productDetailHandlers } from './productDetail';
 import { likeHandlers } from './likes';
 import { ratingHandlers } from './ratings';
@@ -35,7 +34,6 @@ export const handlers: HttpHandler[] = [
   ...notificationHandlers,
   ...storeHandlers,
   ...postDetailHandlers,
-  // The catalogue's list route answers "/product/get-product-list" before the search stand-in behind it.
   ...productHandlers,
   ...categoryHandlers,
   ...slideHandlers,
@@ -43,7 +41,6 @@ export const handlers: HttpHandler[] = [
   ...flashSaleHandlers,
   ...promotionHandlers,
   ...postListHandlers,
-  ...searchHandlers,
   ...orderHandlers,
   ...cartHandlers,
   ...areaHandlers,
