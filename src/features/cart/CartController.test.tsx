@@ -180,6 +180,20 @@ describe('repricing', () => {
     expect(pending[0].params.cartItems[0].qty).toBe(7);
   });
 
+  it('loads the stored cart once, with one price request, though the main screen and the home page both ask', async () => {
+    const app = await startTestApp();
+    await registry.find(CartRepository).saveCartItem(line(1001));
+    const priceRequests = vi.spyOn(CartRepository.prototype, 'fetchCartPrice');
+    void appNavigator.offAllNamed('/navigation');
+    const cart = registry.find(CartController);
+    expect(cart.lineCount).toBe(1);
+    cart.loadCart();
+    await new Promise((resolve) => setTimeout(resolve, REPRICE_DEBOUNCE_MS + 60));
+    expect(priceRequests).toHaveBeenCalledTimes(1);
+    expect(cart.pricePending).toBe(false);
+    expect(app.account.currentUser.id).toBe(-1);
+  });
+
   it('listens once however often the cart is loaded', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { app, cart } = await startCart();
