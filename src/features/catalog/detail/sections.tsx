@@ -5,12 +5,13 @@ import { PrimaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { formatMoney } from '@/core/ui/format';
-import { CartIcon, CloseIcon, StarFillIcon, StarIcon } from '@/core/ui/icons';
+import { CartIcon, CloseIcon, MarkerIcon, StarFillIcon, StarIcon } from '@/core/ui/icons';
 import { SafeHtml } from '@/core/ui/SafeHtml';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import { DetailLikeButton } from '../favorites/LikeButton';
 import { ProductGrid } from '../ProductGrid';
 import type { ProductDetailController } from '../ProductDetailController';
+import { openProductStores } from './ProductStoresPage';
 import { SizeGuidePage } from './SizeGuidePage';
 import styles from './sections.module.css';
 
@@ -65,7 +66,10 @@ export const ProductInfoSection = observer(function ProductInfoSection({ detail 
           Hướng Dẫn Tính Size
         </button>
       )}
-      {/* The stores that hold the product open from here once in-store stock is available. */}
+      <button type="button" className={styles.storesButton} onClick={() => openProductStores(detail)}>
+        <MarkerIcon size={20} />
+        <span>Tìm sản phẩm tại showroom</span>
+      </button>
     </CardBox>
   );
 });
