@@ -3,17 +3,28 @@ import { gotoApp, seedSession, standIn } from './support';
 
 const PRICE = '/cart/caculate-price-by-app';
 
-/** Opens "Giày lười nam Đen" from the search tab. */
+/** Opens "Giày lười nam Tassel da bóng" from the search tab. */
 async function openProduct(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
   await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
-  await page.getByRole('button', { name: /Giày lười nam Đen/ }).click();
+  await page.getByRole('button', { name: /Giày lười nam Tassel da bóng \d/ }).click();
   await expect(page.locator('[data-route="/detail_product"]')).toBeVisible();
 }
 
-/** Opens a product, picks a colour and an in-stock size, and adds it to the cart. */
+/** Opens the product of the first card of a home collection; its page shows that product. */
+async function openProductFromHome(page: Page): Promise<void> {
+  const home = page.getByRole('region', { name: 'Trang chủ' });
+  await expect(home.getByRole('button', { name: 'Giày nam bán chạy' })).toBeVisible();
+  const card = home.locator('[data-product-card]').first();
+  const name = (await card.getByRole('button').first().getAttribute('aria-label'))!;
+  await card.getByRole('button', { name, exact: true }).click();
+  const product = page.locator('[data-route="/detail_product"]');
+  await expect(product.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
+}
+
+/** From a home product card: the product page, a colour and an in-stock size, into the cart. */
 async function addAProduct(page: Page): Promise<void> {
-  await openProduct(page);
+  await openProductFromHome(page);
   const addButton = page.getByRole('button', { name: /Thêm vào giỏ hàng|Hiện đang hết hàng/ });
   await expect(addButton).toBeVisible();
   const colours = page.getByRole('radiogroup', { name: 'Màu' }).getByRole('radio');

@@ -12,10 +12,10 @@ const storedKeywords = (page: Page) => page.evaluate(() => localStorage.getItem(
 test('a search opens a result, its name joins the history, and the history clears', async ({ page }) => {
   const field = await openSearchTab(page);
   await field.fill('sneaker');
-  await page.getByRole('button', { name: /Giày Sneaker trắng/ }).click();
+  await page.getByRole('button', { name: /Giày thể thao nam Sneaker vải lưới \d/ }).click();
 
   await expect(page.locator('[data-route="/detail_product"]')).toBeVisible();
-  expect(await storedKeywords(page)).toBe('["GIÀY SNEAKER TRẮNG"]');
+  expect(await storedKeywords(page)).toBe('["GIÀY THỂ THAO NAM SNEAKER VẢI LƯỚI"]');
   const searches = await standIn(page).requests('/product/get-product-list');
   expect(searches).toHaveLength(1);
   expect(searches[0].query).toMatchObject({ search: 'sneaker', page: '1', pageSize: '20' });
@@ -23,7 +23,7 @@ test('a search opens a result, its name joins the history, and the history clear
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await page.getByRole('button', { name: 'Xóa', exact: true }).click();
   const recent = page.getByRole('region', { name: 'Tìm kiếm gần đây' });
-  await expect(recent.getByRole('listitem')).toHaveText(['GIÀY SNEAKER TRẮNG']);
+  await expect(recent.getByRole('listitem')).toHaveText(['GIÀY THỂ THAO NAM SNEAKER VẢI LƯỚI']);
 
   await page.getByRole('button', { name: 'Xóa lịch sử tìm kiếm' }).click();
   await expect(page.getByText('Tìm kiếm gần đây')).toHaveCount(0);

@@ -9,21 +9,21 @@ test('the favourites tab lists the liked products and a heart there unlikes one'
   const grid = page.getByRole('list', { name: 'Yêu thích' });
   await expect(grid.getByRole('listitem')).toHaveCount(10);
   const first = grid.getByRole('listitem').first();
-  await expect(first.getByRole('button', { name: 'Giày lười nam trắng' })).toBeVisible();
+  await expect(first.getByRole('button', { name: 'Giày lười nam Horsebit da lộn', exact: true })).toBeVisible();
 
   await first.getByRole('button', { name: 'Bỏ yêu thích' }).click();
-  await expect(grid.getByRole('button', { name: 'Giày lười nam trắng' })).toHaveCount(0);
+  await expect(grid.getByRole('button', { name: 'Giày lười nam Horsebit da lộn', exact: true })).toHaveCount(0);
   // The eleventh liked product moves up into the first page.
   await expect(grid.getByRole('listitem')).toHaveCount(10);
   const unlikes = await standIn(page).requests('/account/dis-like');
-  expect(unlikes.map((request) => request.body)).toEqual([{ productId: 5008, productDetailId: 0 }]);
+  expect(unlikes.map((request) => request.body)).toEqual([{ productId: 1008, productDetailId: 0 }]);
 });
 
-/** Opens "Giày lười nam Đen" (not liked yet, three reviews) from the search tab. */
+/** Opens "Giày lười nam Tassel da bóng" (not liked yet, three reviews) from the search tab. */
 async function openProduct(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
   await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
-  await page.getByRole('button', { name: /Giày lười nam Đen/ }).click();
+  await page.getByRole('button', { name: /Giày lười nam Tassel da bóng \d/ }).click();
   await expect(page.locator('[data-route="/detail_product"]')).toBeVisible();
 }
 
@@ -39,16 +39,16 @@ test('a product liked on its page is in the favourites tab, and unliked on its p
   await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Yêu thích' }).click();
   const grid = page.getByRole('list', { name: 'Yêu thích' });
   const tile = grid.getByRole('listitem').first();
-  await expect(tile.getByRole('button', { name: 'Giày lười nam Đen' })).toBeVisible();
+  await expect(tile.getByRole('button', { name: 'Giày lười nam Tassel da bóng', exact: true })).toBeVisible();
   await expect(tile.getByRole('button', { name: 'Bỏ yêu thích' })).toBeVisible();
 
-  await tile.getByRole('button', { name: 'Giày lười nam Đen' }).click();
+  await tile.getByRole('button', { name: 'Giày lười nam Tassel da bóng', exact: true }).click();
   const reopened = page.locator('[data-route="/detail_product"]');
   await reopened.getByRole('button', { name: 'Bỏ yêu thích' }).click();
   await expect(reopened.getByRole('button', { name: 'Yêu thích', exact: true })).toHaveAttribute('aria-pressed', 'false');
   await reopened.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(grid.getByRole('button', { name: 'Giày lười nam Đen' })).toHaveCount(0);
-  expect((await standIn(page).requests('/account/like')).map((r) => r.body)).toEqual([{ productId: 5007, productDetailId: 0 }]);
+  await expect(grid.getByRole('button', { name: 'Giày lười nam Tassel da bóng', exact: true })).toHaveCount(0);
+  expect((await standIn(page).requests('/account/like')).map((r) => r.body)).toEqual([{ productId: 1012, productDetailId: 0 }]);
 });
 
 test('a signed-in customer writes a review and sees it first in the ratings', async ({ page }) => {

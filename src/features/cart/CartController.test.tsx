@@ -84,7 +84,7 @@ const priceOf = (total: number, items: ProductBonusModel[] = []) =>
 describe('the cart in the price and order requests', () => {
   it('sends a guest cart without "accountId", with an empty coupon and each line in its JSON form', async () => {
     const { cart } = await startCart();
-    const item = line(101, 0, 2, 2);
+    const item = line(1001, 0, 2, 2);
     item.productBonusItems = [gift(990002)];
     cart.addItem(item);
     await cart.recalculatePrice();
@@ -93,8 +93,8 @@ describe('the cart in the price and order requests', () => {
     expect(body.couponCode).toBe('');
     expect(body.cartItems).toEqual([
       {
-        productId: 101,
-        productDetailId: 101003,
+        productId: 1001,
+        productDetailId: 1001003,
         color: 'DEN',
         size: '39',
         qty: 2,
@@ -111,7 +111,7 @@ describe('the cart in the price and order requests', () => {
   it('puts a signed-in customer\'s id before the coupon and the account\'s area codes after it', async () => {
     const { app, cart } = await startCart();
     await signIn(app);
-    cart.addItem(line(101));
+    cart.addItem(line(1001));
     await cart.recalculatePrice();
     const body = standIn.requestsTo('/cart/caculate-price-by-app').at(-1)!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['cartItems', 'accountId', 'couponCode', 'provinceCode', 'districtCode', 'wardCode']);
@@ -124,7 +124,7 @@ describe('the cart in the price and order requests', () => {
   ])('orders as a %s with the keys in the server\'s order, "usePoint" 0 and the account recorded', async (_who, signedIn, keys) => {
     const { app, cart } = await startCart();
     if (signedIn) await signIn(app);
-    cart.addItem(line(102, 1, 3));
+    cart.addItem(line(1002, 1, 3));
     cart.onDeliveryInfoSaved(completeInfo(), 'Giao giờ hành chính');
     const before = orders.length;
     await cart.placeOrder();
@@ -136,7 +136,7 @@ describe('the cart in the price and order requests', () => {
     expect(placed.orderId).toBeGreaterThan(Math.max(...orders.slice(0, -1).map((order) => order.orderId)));
     expect(placed.accountId).toBe(signedIn ? 1024 : -1);
     expect(placed.status).toBe('WATTING_CONFIRM');
-    expect(placed.items[0]).toMatchObject({ productDetailId: 102104, qty: 1 });
+    expect(placed.items[0]).toMatchObject({ productDetailId: 1002104, qty: 1 });
   });
 });
 
@@ -150,11 +150,11 @@ describe('repricing', () => {
     vi.advanceTimersByTime(REPRICE_DEBOUNCE_MS);
     expect(pending).toHaveLength(0); // the empty cart of the load
 
-    cart.addItem(line(101, 0, 0));
+    cart.addItem(line(1001, 0, 0));
     vi.advanceTimersByTime(300);
-    cart.addItem(line(101, 0, 1));
+    cart.addItem(line(1001, 0, 1));
     vi.advanceTimersByTime(300);
-    cart.addItem(line(101, 1, 0));
+    cart.addItem(line(1001, 1, 0));
     vi.advanceTimersByTime(REPRICE_DEBOUNCE_MS - 1);
     expect(pending).toHaveLength(0);
     vi.advanceTimersByTime(1);
@@ -165,7 +165,7 @@ describe('repricing', () => {
   it('reprices ten quick quantity changes once, with the last quantity', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { cart } = await startCart();
-    const item = line(101);
+    const item = line(1001);
     cart.addItem(item);
     vi.advanceTimersByTime(REPRICE_DEBOUNCE_MS);
     const pending = holdPrices(cart);
@@ -180,15 +180,29 @@ describe('repricing', () => {
     expect(pending[0].params.cartItems[0].qty).toBe(7);
   });
 
+  it('loads the stored cart once, with one price request, though the main screen and the home page both ask', async () => {
+    const app = await startTestApp();
+    await registry.find(CartRepository).saveCartItem(line(1001));
+    const priceRequests = vi.spyOn(CartRepository.prototype, 'fetchCartPrice');
+    void appNavigator.offAllNamed('/navigation');
+    const cart = registry.find(CartController);
+    expect(cart.lineCount).toBe(1);
+    cart.loadCart();
+    await new Promise((resolve) => setTimeout(resolve, REPRICE_DEBOUNCE_MS + 60));
+    expect(priceRequests).toHaveBeenCalledTimes(1);
+    expect(cart.pricePending).toBe(false);
+    expect(app.account.currentUser.id).toBe(-1);
+  });
+
   it('listens once however often the cart is loaded', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { app, cart } = await startCart();
-    cart.addItem(line(101));
+    cart.addItem(line(1001));
     cart.loadCart();
     cart.loadCart();
     vi.advanceTimersByTime(REPRICE_DEBOUNCE_MS);
     const pending = holdPrices(cart);
-    cart.quantityControllers.get(101001)!.setText('3');
+    cart.quantityControllers.get(1001001)!.setText('3');
     vi.advanceTimersByTime(REPRICE_DEBOUNCE_MS);
     expect(pending).toHaveLength(1);
     app.account.setCurrentUser(new AccountModel({ ...app.account.currentUser, id: 1025 }));
@@ -197,7 +211,7 @@ describe('repricing', () => {
 
   it('applies only the answer to the latest request, whatever order the answers arrive in', async () => {
     const { cart } = await startCart();
-    cart.addItem(line(101));
+    cart.addItem(line(1001));
     const pending = holdPrices(cart);
     const first = cart.recalculatePrice();
     const second = cart.recalculatePrice();
@@ -212,7 +226,7 @@ describe('repricing', () => {
 
   it('keeps the lines and shows the server\'s message when a product has vanished', async () => {
     const { cart } = await startCart();
-    cart.addItem(line(101));
+    cart.addItem(line(1001));
     await cart.recalculatePrice();
     const priced = cart.priceResult;
     const ghost = line(777);
@@ -226,13 +240,13 @@ describe('repricing', () => {
 
   it('says the totals are not updated when the request fails, and clears that once an answer applies', async () => {
     const { cart } = await startCart();
-    cart.addItem(line(101));
+    cart.addItem(line(1001));
     standIn.fail('/cart/caculate-price-by-app', { network: true, times: 1 });
     await cart.recalculatePrice();
     expect(cart.priceMessage).not.toBe('');
     await cart.recalculatePrice();
     expect(cart.priceMessage).toBe('');
-    expect(cart.priceResult.totalPrice).toBe(1_250_000);
+    expect(cart.priceResult.totalPrice).toBe(1_069_000); // the list price of product 1001
   });
 });
 
@@ -268,7 +282,7 @@ describe('gifts after a price answer', () => {
 
   it('follows the server: a lower quantity lowers the maximum and prunes the chosen gifts', async () => {
     const { cart } = await startCart();
-    const item = line(101, 0, 0, 3);
+    const item = line(1001, 0, 0, 3);
     cart.addItem(item);
     await cart.recalculatePrice();
     expect(item.maxProductBonus).toBe(2);
@@ -292,7 +306,7 @@ describe('placing an order', () => {
   async function readyCart(signedIn = false) {
     const started = await startCart();
     if (signedIn) await signIn(started.app);
-    started.cart.addItem(line(101));
+    started.cart.addItem(line(1001));
     started.cart.onDeliveryInfoSaved(completeInfo(), '');
     render(<OverlayHost />);
     return started;
@@ -412,8 +426,8 @@ describe('delivery information', () => {
 describe('removing lines', () => {
   it('closes checkout when its last line goes, and stays on the cart page otherwise', async () => {
     const { cart } = await startCart();
-    const a = line(101, 0, 0);
-    const b = line(101, 0, 1);
+    const a = line(1001, 0, 0);
+    const b = line(1001, 0, 1);
     cart.addItem(a);
     cart.addItem(b);
     void appNavigator.toNamed('/cart');

@@ -98,6 +98,7 @@ export class CartController extends Controller {
   /** Number of the latest price request; only its answer is applied. */
   private priceSequence = 0;
   private listening = false;
+  private loaded = false;
   private disposers: Array<() => void> = [];
   /** Set before the first await of an order and cleared when it settles: one order at a time. */
   private placing = false;
@@ -150,8 +151,15 @@ export class CartController extends Controller {
     return this.cartItems.size;
   }
 
-  /** Fills the cart from the box and reprices. The listeners are set up once per controller. */
+  /**
+   * Fills the cart from the box and reprices, once per controller: the main
+   * screen's start and the home page's first frame both ask for it. Reading the
+   * box again would add nothing (every change is written to it from here) and
+   * would drop the gift offers of the last price answer.
+   */
   loadCart(): void {
+    if (this.loaded) return;
+    this.loaded = true;
     if (!this.listening) {
       this.listening = true;
       this.deliveryInfo = updateParamsFromAccount(this.accountController.currentUser);
@@ -177,6 +185,9 @@ export class CartController extends Controller {
       this.quantityControllers.set(line.productDetailId, this.newQuantityController(line));
     }
     this.notifyCart();
+    // The price request below already carries the loaded lines: no second one after the debounce.
+    clearTimeout(this.recalcTimer);
+    this.recalcTimer = undefined;
     void this.recalculatePrice();
   }
 

@@ -18,7 +18,7 @@ installTestApp();
 
 function line(productDetailId: number, qty = 1): CartItemModel {
   return new CartItemModel({
-    productId: 101,
+    productId: 1001,
     productDetailId,
     color: 'DEN',
     size: '40',
@@ -49,22 +49,22 @@ describe('the cart page', () => {
   it('lists the newest line first, counts lines on the badge and prices the gift offer of the latest answer', async () => {
     const cart = await openCart();
     act(() => {
-      cart.addItem(line(101001, 3));
-      cart.addItem(line(101002, 5));
+      cart.addItem(line(1001001, 3));
+      cart.addItem(line(1001002, 5));
     });
     render(<CartBadgeButton />);
     expect(screen.getAllByRole('button', { name: 'Giỏ hàng (2)' }).length).toBeGreaterThan(0);
     act(() => void appNavigator.toNamed('/cart'));
     const names = screen.getAllByTestId('cart-line').map((row) => within(row).getByText(/^Giày/).textContent);
-    expect(names).toEqual(['Giày 101002', 'Giày 101001']);
+    expect(names).toEqual(['Giày 1001002', 'Giày 1001001']);
     await act(() => cart.recalculatePrice());
     expect(await screen.findAllByText('Tặng kèm: tối đa 2 sản phẩm')).toHaveLength(2);
-    expect(screen.getByTestId('cart-total')).toHaveTextContent('10.000.000đ');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('8.552.000đ');
   });
 
   it('shows the totals as pending while a change waits for its price', async () => {
     const cart = await openCart();
-    act(() => cart.addItem(line(101001)));
+    act(() => cart.addItem(line(1001001)));
     act(() => void appNavigator.toNamed('/cart'));
     expect(cart.pricePending).toBe(true);
     expect(screen.getByTestId('cart-total').closest('[aria-busy]')).toHaveAttribute('aria-busy', 'true');
@@ -72,7 +72,7 @@ describe('the cart page', () => {
 
   it('asks before clearing, then shows the empty cart without the bottom bar', async () => {
     const cart = await openCart();
-    act(() => cart.addItem(line(101001)));
+    act(() => cart.addItem(line(1001001)));
     act(() => void appNavigator.toNamed('/cart'));
     await userEvent.click(screen.getByRole('button', { name: 'Xóa toàn bộ giỏ hàng' }));
     await userEvent.click(screen.getByRole('button', { name: 'Xóa' }));
@@ -82,7 +82,7 @@ describe('the cart page', () => {
 
   it('steps the quantity between 1 and 9 only', async () => {
     const cart = await openCart();
-    const item = line(101001, 9);
+    const item = line(1001001, 9);
     act(() => cart.addItem(item));
     act(() => void appNavigator.toNamed('/cart'));
     await userEvent.click(screen.getByRole('button', { name: 'Tăng số lượng' }));

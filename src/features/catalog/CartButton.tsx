@@ -1,9 +1,6 @@
-import { appNavigator } from '@/app/navigator';
-import { Routes } from '@/app/routes';
-import { BadgeIconButton } from '@/core/ui/BadgeIconButton';
-import { CartIcon } from '@/core/ui/icons';
+import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
 
-/** The cart button of the bars; its count joins it with the cart. */
+/** The cart button of the catalogue's bars: the one cart button, with the number of cart lines. */
 export function CartButton() {
-  return <BadgeIconButton icon={<CartIcon size={24} />} count={0} label="Giỏ hàng" onPress={() => void appNavigator.toNamed(Routes.cart)} />;
+  return <CartBadgeButton />;
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import type { JsonObject } from '@/core/models/json';
 import { readProductSummary } from '@/core/models/product';
+import { standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { ProductCard } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
@@ -80,12 +81,27 @@ describe('ProductCard', () => {
     expect(appNavigator.top?.args).toMatchObject({ productId: 1042, flashSaleId: 3, color: { code: 'NAU' } });
   });
 
-  it('offers no working heart: none for guests, a disabled one for customers once they sign in', async () => {
+  it('shows the heart only to a signed-in customer, from sign-in on; its tap likes the product without opening it', async () => {
     const app = await startTestApp();
-    renderCard({}, { showLike: true });
+    // The main screen's binding brings the favourites controller the heart talks to.
+    void appNavigator.offAllNamed('/navigation');
+    renderCard({ id: 1001 }, { showLike: true });
     expect(screen.queryByRole('button', { name: 'Yêu thích' })).toBeNull();
     await act(() => signIn(app));
-    expect(screen.getByRole('button', { name: 'Yêu thích' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Yêu thích' }));
+    expect(await screen.findByRole('button', { name: 'Bỏ yêu thích' })).toBeInTheDocument();
+    expect(standIn.requestsTo('/account/like').map((entry) => entry.body)).toEqual([{ productId: 1001, productDetailId: 0 }]);
+    expect(appNavigator.top?.name).toBe('/navigation');
+    // Let the favourites reload that the like started finish inside this test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  });
+
+  it('offers no heart where the grid does not show likes', async () => {
+    const app = await startTestApp();
+    void appNavigator.offAllNamed('/navigation');
+    await signIn(app);
+    renderCard({}, { showLike: false });
+    expect(screen.queryByRole('button', { name: 'Yêu thích' })).toBeNull();
   });
 });
 

@@ -1,14 +1,11 @@
-import { observer } from 'mobx-react-lite';
 import { memo, type MouseEvent } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
 import { Routes } from '@/app/routes';
 import type { ProductColorItem, ProductSummary } from '@/core/models/product';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { formatMoney } from '@/core/ui/format';
-import { HeartIcon } from '@/core/ui/icons';
 import textStyles from '@/core/ui/textStyles.module.css';
-import { AccountController } from '@/features/account/AccountController';
+import { LikeButton } from './favorites/LikeButton';
 import type { ProductDetailArgs } from './routeArgs';
 import styles from './ProductCard.module.css';
 
@@ -72,7 +69,8 @@ export const ProductCard = memo(function ProductCard({ product, flashStyle, show
           <span className={styles.ribbonText}>GIẢM</span>
         </div>
       )}
-      <LikeSlot show={showLike} />
+      {/* The heart shows itself only to a signed-in customer and follows every like change. */}
+      {showLike && <LikeButton product={product} />}
     </div>
   );
 });
@@ -86,17 +84,3 @@ function SoldBar({ sold }: { sold: number }) {
     </div>
   );
 }
-
-/**
- * The heart for signed-in customers. Liking is not offered yet, so it is shown
- * disabled rather than pretending to save anything.
- */
-const LikeSlot = observer(function LikeSlot({ show }: { show: boolean }) {
-  const signedIn = registry.find(AccountController).isLoggedIn;
-  if (!show || !signedIn) return null;
-  return (
-    <button type="button" className={styles.like} aria-label="Yêu thích" disabled onClick={(event) => event.stopPropagation()}>
-      <HeartIcon size={20} />
-    </button>
-  );
-});

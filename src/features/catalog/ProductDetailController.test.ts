@@ -19,7 +19,7 @@ const variant = (id: number, color: string, sizeValue: string, isInventory = tru
 function product(overrides: Partial<ProductDetailModel> = {}): ProductDetailModel {
   return new ProductDetailModel({
     ...emptyProduct,
-    id: 101,
+    id: 1007,
     name: 'Giày lười nam',
     price: 1_250_000,
     salePrice: 990_000,
@@ -33,7 +33,7 @@ function product(overrides: Partial<ProductDetailModel> = {}): ProductDetailMode
 async function controllerWith(p: ProductDetailModel) {
   await startTestApp();
   void appNavigator.offAllNamed('/navigation');
-  const detail = new ProductDetailController('101');
+  const detail = new ProductDetailController('1007');
   detail.product = p;
   return detail;
 }
@@ -75,7 +75,7 @@ describe('adding to the cart', () => {
     const cart = registry.find(CartController);
     expect(cart.lines).toHaveLength(1);
     expect(cart.lines[0]).toMatchObject({
-      productId: 101,
+      productId: 1007,
       productDetailId: 1,
       color: 'DEN',
       size: '39',
@@ -107,44 +107,44 @@ describe('loading', () => {
   it.each([
     ['no flash sale', undefined, false],
     ['the flash-sale id -1', -1, false],
-    ['a flash sale', 7, true],
+    ['a flash sale', 1, true],
   ])('with %s', async (_name, flashSaleId, isFlashSale) => {
     const detail = await controllerWith(emptyProduct);
-    detail.startProductDetail({ productId: 101, flashSaleId });
+    detail.startProductDetail({ productId: 1007, flashSaleId });
     await settle();
-    const request = standIn.requestsTo('/product/get-product-by-id/101')[0];
+    const request = standIn.requestsTo('/product/get-product-by-id/1007')[0];
     expect('flashId' in request.query).toBe(isFlashSale);
     expect('accountId' in request.query).toBe(false);
     expect(standIn.requestsTo('/flash-sale/get-flash-sale-info')).toHaveLength(isFlashSale ? 1 : 0);
     expect(detail.isFlashSale).toBe(isFlashSale);
-    expect(detail.flashSale.id).toBe(isFlashSale ? 7 : -1);
+    expect(detail.flashSale.id).toBe(isFlashSale ? 1 : -1);
     expect(detail.related.length).toBeGreaterThan(0);
-    if (isFlashSale) expect(detail.product.salePrice).toBe(875_000);
+    if (isFlashSale) expect(detail.product.salePrice).toBe(973_000);
   });
 
   it('sends the account id for a signed-in customer and preselects the colour by code', async () => {
     const app = await startTestApp();
     void appNavigator.offAllNamed('/navigation');
     await signIn(app);
-    const detail = new ProductDetailController('101');
-    detail.startProductDetail({ productId: 101, color: colour('NAU') });
+    const detail = new ProductDetailController('1007');
+    detail.startProductDetail({ productId: 1007, color: colour('NAU') });
     await settle();
-    expect(standIn.requestsTo('/product/get-product-by-id/101')[0].query.accountId).toBe('1024');
+    expect(standIn.requestsTo('/product/get-product-by-id/1007')[0].query.accountId).toBe('1024');
     expect(detail.selectedColorIndex).toBe(1);
   });
 
   it('keeps the first colour for a preselected code the product lacks, and asks no related products when the load fails', async () => {
     const detail = await controllerWith(emptyProduct);
-    detail.startProductDetail({ productId: 101, color: colour('TIM') });
+    detail.startProductDetail({ productId: 1007, color: colour('TIM') });
     await settle();
     expect(detail.selectedColorIndex).toBe(0);
-    standIn.fail('/product/get-product-by-id/102', { status: 500 });
-    const other = new ProductDetailController('102');
-    other.startProductDetail({ productId: 102 });
+    standIn.fail('/product/get-product-by-id/1002', { status: 500 });
+    const other = new ProductDetailController('1002');
+    other.startProductDetail({ productId: 1002 });
     await settle();
     expect(other.isLoaded).toBe(false);
     expect(other.loadFailed).toBe(true);
-    expect(standIn.requestsTo('/product/get-product-related').filter((r) => r.query.id === '102')).toHaveLength(0);
+    expect(standIn.requestsTo('/product/get-product-related').filter((r) => r.query.id === '1002')).toHaveLength(0);
   });
 });
 
@@ -152,13 +152,13 @@ describe('two pages of one product', () => {
   it('get their own controllers, and closing the top one keeps the lower one', async () => {
     await startTestApp();
     void appNavigator.offAllNamed('/navigation');
-    void appNavigator.toNamed('/detail_product', { productId: 101 });
+    void appNavigator.toNamed('/detail_product', { productId: 1007 });
     const lower = appNavigator.top!;
-    const lowerTag = productDetailTag(101, lower.id);
+    const lowerTag = productDetailTag(1007, lower.id);
     const first = registry.put(ProductDetailController, new ProductDetailController(lowerTag), { tag: lowerTag, owner: lower.id });
-    void appNavigator.toNamed('/detail_product', { productId: 101 }, { allowDuplicate: true });
+    void appNavigator.toNamed('/detail_product', { productId: 1007 }, { allowDuplicate: true });
     const upper = appNavigator.top!;
-    const upperTag = productDetailTag(101, upper.id);
+    const upperTag = productDetailTag(1007, upper.id);
     const second = registry.put(ProductDetailController, new ProductDetailController(upperTag), { tag: upperTag, owner: upper.id });
     expect(upperTag).not.toBe(lowerTag);
     expect(second).not.toBe(first);

@@ -14,6 +14,7 @@ import { flattenCategories, type CategoryModel } from '@/core/models/category';
 import type { FlashSaleModel } from '@/core/models/flashSale';
 import type { VoucherModel } from '@/core/models/voucher';
 import { dialogs, type ErrorAction } from '@/core/ui/DialogService';
+import { CartController } from '@/features/cart/CartController';
 import { PostRepository } from '@/features/content/PostRepository';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
@@ -225,6 +226,7 @@ export class HomeController extends Controller implements HomeScroller {
    */
   startHomePage(present: PopupPresenter, isShown: () => boolean = () => true): () => void {
     this.loadHomeData(false);
+    registry.tryFind(CartController)?.loadCart();
     void registry.tryFind(NotificationController)?.loadUnreadCount();
     let waiting: PopupSlideModel | null = null;
     const offer = () => {

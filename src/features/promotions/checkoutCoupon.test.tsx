@@ -17,8 +17,8 @@ installTestApp();
 
 function line(): CartItemModel {
   return new CartItemModel({
-    productId: 101,
-    productDetailId: 101001,
+    productId: 1001,
+    productDetailId: 1001001,
     color: 'DEN',
     size: '40',
     imageUrl: '',

@@ -16,6 +16,8 @@ import {
   type CategoryRecord,
   type ColorRecord,
 } from '../fixtures/catalog';
+import { isLiked } from './likes';
+import { filterBySearchText } from './productSearch';
 
 export interface ProductRecord {
   id: number;
@@ -138,8 +140,11 @@ export function findProduct(id: number): ProductRecord | undefined {
   return catalog.products.find((product) => product.id === id);
 }
 
-/** The product as list answers carry it. */
-export function productSummaryJson(product: ProductRecord): Record<string, unknown> {
+/**
+ * The product as list answers carry it; "isLike" tells whether the signed-in
+ * customer (none for a guest) likes it.
+ */
+export function productSummaryJson(product: ProductRecord, accountId?: number): Record<string, unknown> {
   const json: Record<string, unknown> = {
     id: product.id,
     name: product.name,
@@ -152,7 +157,7 @@ export function productSummaryJson(product: ProductRecord): Record<string, unkno
     image: `products/${product.slug}-${product.colors[0].slug}.jpg`,
     sold: product.sold,
     orderBy: product.orderBy,
-    isLike: false,
+    isLike: isLiked(accountId, product.id),
     productColorItems: product.colors.map((color) => ({
       code: color.code,
       name: color.name,
@@ -189,8 +194,6 @@ function categoryIds(id: number): Set<number> {
   return ids;
 }
 
-const folded = (text: string) => slugify(text).replace(/-/g, ' ');
-
 export interface ProductFilter {
   search?: string;
   cateId?: number;
@@ -215,8 +218,7 @@ export function queryProducts(filter: ProductFilter): ProductRecord[] {
       items = items.filter((product) => ids.has(product.categoryId));
     }
   }
-  const search = folded(filter.search ?? '').trim();
-  if (search !== '') items = items.filter((product) => folded(product.name).includes(search));
+  items = filterBySearchText(items, filter.search);
   if (filter.colors && filter.colors.length > 0) {
     const wanted = new Set(filter.colors);
     items = items.filter((product) => product.colors.some((color) => wanted.has(color.code)));

@@ -29,7 +29,7 @@ export const collectionHandlers: HttpHandler[] = [
       source: 'CATEGORY',
       productItems: queryProducts({ cateId: collection.productCategoryId, sort: SORT_BEST_SELLING })
         .slice(0, numberItem)
-        .map(productSummaryJson),
+        .map((product) => productSummaryJson(product)),
     }));
     return HttpResponse.json(listEnvelope(singlePage(data)));
   }),

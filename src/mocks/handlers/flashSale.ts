@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { serverDateTime } from '../db';
-import { productSummaryJson, queryProducts } from '../data/catalog';
+import { flashSaleProducts } from '../data/productDetails';
 import { flashSaleFixtures } from '../fixtures/home';
 import { errorResponse, listEnvelope, route, singlePage } from '../http';
 import { readNumberItem } from './collection';
@@ -14,7 +14,7 @@ export const flashSaleHandlers: HttpHandler[] = [
     const data = flashSaleFixtures
       .filter((sale) => sale.endOffsetMs > 0)
       .map((sale) => {
-        const products = sale.productCategoryId < 0 ? [] : queryProducts({ cateId: sale.productCategoryId }).filter((p) => p.salePrice > 0);
+        const products = flashSaleProducts(sale);
         return {
           id: sale.id,
           name: sale.name,
@@ -25,7 +25,7 @@ export const flashSaleHandlers: HttpHandler[] = [
           imageUrl: sale.imageUrl,
           imageUrlApp: sale.imageUrl,
           // A sale without products leaves the key out.
-          ...(products.length > 0 ? { productItems: products.slice(0, numberItem).map(productSummaryJson) } : {}),
+          ...(products.length > 0 ? { productItems: products.slice(0, numberItem) } : {}),
         };
       });
     return HttpResponse.json(listEnvelope(singlePage(data)));

@@ -23,7 +23,6 @@ import { slideHandlers } from './slide';
 import { promotionPageHandlers } from './promotions';
 import { storeHandlers } from './stores';
 import { postDetailHandlers } from './postDetail';
-import { searchHandlers } from './search';
 import { productDetailHandlers } from './productDetail';
 import { likeHandlers } from './likes';
 import { ratingHandlers } from './ratings';
@@ -36,7 +35,6 @@ export const handlers: HttpHandler[] = [
   ...notificationHandlers,
   ...storeHandlers,
   ...postDetailHandlers,
-  // The catalogue's list route answers "/product/get-product-list" before the search stand-in behind it.
   ...productHandlers,
   ...categoryHandlers,
   ...slideHandlers,
@@ -44,7 +42,6 @@ export const handlers: HttpHandler[] = [
   ...flashSaleHandlers,
   ...promotionHandlers,
   ...postListHandlers,
-  ...searchHandlers,
   ...orderHandlers,
   ...cartHandlers,
   ...areaHandlers,

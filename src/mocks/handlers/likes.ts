@@ -2,28 +2,15 @@
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { addLike, likedProductIds, removeLike } from '../data/likes';
-import { findProductSummary, summaryJson } from '../data/productDetails';
+import { findProduct, productSummaryJson } from '../data/catalog';
 import { errorResponse, isRecord, listEnvelope, paginate, readPaging, route, singleEnvelope } from '../http';
 
 type Tile = Record<string, unknown>;
 
-/**
- * Where a liked product's tile comes from: every product table of the stand-in
- * that the app can show a heart on. A product found in none of them cannot be liked.
- */
-const tileSources: ReadonlyArray<(id: number) => Tile | undefined> = [
-  (id) => {
-    const found = findProductSummary(id);
-    return found && summaryJson(found);
-  },
-];
-
+/** A liked product's tile comes from the catalogue; a product it does not hold cannot be liked. */
 export function productTile(id: number): Tile | undefined {
-  for (const source of tileSources) {
-    const tile = source(id);
-    if (tile) return tile;
-  }
-  return undefined;
+  const product = findProduct(id);
+  return product && productSummaryJson(product);
 }
 
 /** The product id of a like body: {"productId": int, "productDetailId": int}. */

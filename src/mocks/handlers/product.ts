@@ -1,10 +1,8 @@
-/** Product lists and the option lists of the product filter. */
+/** Product lists (category lists and the keyword search) and the option lists of the product filter. */
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { productSummaryJson, queryProducts } from '../data/catalog';
 import { colorOptions, sizeOptions, sortOptions } from '../fixtures/catalog';
-import { filterBySearchText } from '../data/productSearch';
-import { searchProductFixtures } from '../fixtures/searchProducts';
 import { errorResponse, listEnvelope, paginate, readPaging, route, singlePage } from '../http';
 
 /** A price bound: absent gives the fallback, anything but a finite number is refused. */
@@ -21,23 +19,9 @@ function readId(query: URLSearchParams, key: string): number | undefined | null 
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
-/** The keyword search over the search stand-in's products, paged; prices on what the customer pays. */
-function searchAnswer(query: URLSearchParams): Response {
-  const paging = readPaging(query);
-  if (paging === undefined) return errorResponse(400, 'Tham số phân trang không hợp lệ');
-  const priceFrom = Number(query.get('priceFrom') ?? '0');
-  const priceTo = Number(query.get('priceTo') ?? 'Infinity');
-  const matching = filterBySearchText(searchProductFixtures, query.get('search')).filter((product) => {
-    const paid = product.salePrice > 0 ? product.salePrice : product.price;
-    return paid >= priceFrom && paid <= priceTo;
-  });
-  return HttpResponse.json(listEnvelope(paginate(matching, paging)));
-}
-
 export const productHandlers: HttpHandler[] = [
-  route.app('GET', '/product/get-product-list', ({ query }) => {
-    // The search form of the request (no category) is answered from the search stand-in's products.
-    if (!query.has('cateId')) return searchAnswer(query);
+  // One route for both forms: a category list carries "cateId", the search page's request only a "search" text.
+  route.optionalUser('GET', '/product/get-product-list', ({ query, user }) => {
     const paging = readPaging(query);
     const priceFrom = readPrice(query, 'priceFrom', 0);
     const priceTo = readPrice(query, 'priceTo', Number.POSITIVE_INFINITY);
@@ -54,7 +38,8 @@ export const productHandlers: HttpHandler[] = [
       priceTo,
       sort: query.get('sort') ?? '',
     });
-    return HttpResponse.json(listEnvelope(paginate(items.map(productSummaryJson), paging)));
+    // The like flags are the signed-in customer's, whether or not the request names the account.
+    return HttpResponse.json(listEnvelope(paginate(items.map((product) => productSummaryJson(product, user?.id)), paging)));
   }),
   route.app('GET', '/param/get-list-param-sort', () => HttpResponse.json(listEnvelope(singlePage(sortOptions)))),
   route.app('GET', '/param/get-list-param-size', () => HttpResponse.json(listEnvelope(singlePage(sizeOptions)))),

@@ -4,8 +4,8 @@
  */
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
-import { flashSalePrice, productDetailJson } from '../fixtures/productDetail';
-import { findFlashSale, findProductSummary, relatedProducts, summaryJson } from '../data/productDetails';
+import { productDetailJson } from '../fixtures/productDetail';
+import { findFlashSale, findProductSummary, flashSalePrice, flashSaleProducts, relatedProducts } from '../data/productDetails';
 import { serverDateTime } from '../db';
 import { isLiked } from '../data/likes';
 import { averageStars, ratingsOf } from '../data/ratings';
@@ -33,11 +33,11 @@ export const productDetailHandlers: HttpHandler[] = [
     return HttpResponse.json(singleEnvelope({ ...detail, averageRatingStar: averageStars(id), rateComment: ratingsOf(id).length }));
   }),
 
-  route.app('GET', '/product/get-product-related', ({ query }) => {
+  route.optionalUser('GET', '/product/get-product-related', ({ query, user }) => {
     const id = readId(query.get('id'));
     const top = readId(query.get('top')) ?? 4;
     if (id === undefined) return errorResponse(400, 'Mã sản phẩm không hợp lệ');
-    return HttpResponse.json(listEnvelope(singlePage(relatedProducts(id, top).map(summaryJson))));
+    return HttpResponse.json(listEnvelope(singlePage(relatedProducts(id, top, user?.id))));
   }),
 
   route.app('GET', '/flash-sale/get-flash-sale-info', ({ query }) => {
@@ -48,13 +48,13 @@ export const productDetailHandlers: HttpHandler[] = [
       singleEnvelope({
         id: sale.id,
         name: sale.name,
-        startDate: serverDateTime(sale.endsAt - 3 * 24 * 60 * 60 * 1000),
+        startDate: serverDateTime(sale.startsAt),
         endDate: serverDateTime(sale.endsAt),
-        type: 'PERCENT',
-        value: Math.round(sale.cut * 100),
-        imageUrl: '',
-        imageUrlApp: '',
-        productItems: [],
+        type: 'FLASH_SALE',
+        value: sale.record.value,
+        imageUrl: sale.record.imageUrl,
+        imageUrlApp: sale.record.imageUrl,
+        productItems: flashSaleProducts(sale.record),
       }),
     );
   }),

@@ -1,16 +1,12 @@
 /**
  * The account's coupons, saving a voucher on offer, promotion pages, and the
- * flash-sale page's products (one sale's, paged): the home strip's sales
- * with their catalogue products, and the sales the product page prices.
+ * flash-sale page's products (one sale's, paged), from the catalogue.
  */
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { couponJson, couponsOf, saveVoucher } from '../data/coupons';
 import { serverDateTime } from '../db';
-import { productSummaryJson, queryProducts } from '../data/catalog';
-import { detailProducts, findFlashSale, summaryJson, type RunningFlashSale } from '../data/productDetails';
-import { flashSaleFixtures } from '../fixtures/home';
-import { detailFlashSales, flashSalePrice } from '../fixtures/productDetail';
+import { findFlashSale, flashSaleProducts } from '../data/productDetails';
 import { promotionFixtures, type PromotionRecord } from '../fixtures/promotions';
 import { errorResponse, isRecord, listEnvelope, paginate, readPaging, route, singleEnvelope } from '../http';
 
@@ -59,29 +55,10 @@ function promotionJson(row: PromotionRecord, now: number): Record<string, unknow
   };
 }
 
-/**
- * The products of a running flash sale, best sellers first, at the sale's
- * price: the detail products are dealt out over the sales in turn.
- */
-function detailSaleProducts(sale: RunningFlashSale): Record<string, unknown>[] {
-  const slot = detailFlashSales.findIndex((item) => item.id === sale.id);
-  return detailProducts()
-    .filter((product) => product.id % detailFlashSales.length === slot)
-    .sort((a, b) => (b.sold ?? 0) - (a.sold ?? 0) || a.id - b.id)
-    .map((product) => ({ ...summaryJson(product), salePrice: flashSalePrice(product.price, sale) }));
-}
-
 /** All products of a running flash sale, or none when there is no such sale running. */
-function flashSaleProducts(id: number, now: number): Record<string, unknown>[] {
-  const homeSale = flashSaleFixtures.find((sale) => sale.id === id && sale.endOffsetMs > 0);
-  if (homeSale) {
-    if (homeSale.productCategoryId < 0) return [];
-    return queryProducts({ cateId: homeSale.productCategoryId })
-      .filter((product) => product.salePrice > 0)
-      .map(productSummaryJson);
-  }
-  const sale = findFlashSale(id);
-  return sale && sale.endsAt > now ? detailSaleProducts(sale) : [];
+function runningSaleProducts(id: number, now: number): Record<string, unknown>[] {
+  const sale = findFlashSale(id, now);
+  return sale && sale.endsAt > now ? flashSaleProducts(sale.record) : [];
 }
 
 export const promotionPageHandlers: HttpHandler[] = [
@@ -113,6 +90,6 @@ export const promotionPageHandlers: HttpHandler[] = [
     const id = readPositiveId(query.get('id'));
     const paging = readPaging(query, { pageKey: 'pageIndex' });
     if (id === undefined || !paging) return errorResponse(400, 'Tham số không hợp lệ');
-    return HttpResponse.json(listEnvelope(paginate(flashSaleProducts(id, Date.now()), paging)));
+    return HttpResponse.json(listEnvelope(paginate(runningSaleProducts(id, Date.now()), paging)));
   }),
 ];

@@ -5,12 +5,13 @@ import { PrimaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { formatMoney } from '@/core/ui/format';
-import { CartIcon, CloseIcon, StarFillIcon, StarIcon } from '@/core/ui/icons';
+import { CartIcon, CloseIcon, MarkerIcon, StarFillIcon, StarIcon } from '@/core/ui/icons';
 import { SafeHtml } from '@/core/ui/SafeHtml';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
-import text from '@/core/ui/textStyles.module.css';
 import { DetailLikeButton } from '../favorites/LikeButton';
+import { ProductGrid } from '../ProductGrid';
 import type { ProductDetailController } from '../ProductDetailController';
+import { openProductStores } from './ProductStoresPage';
 import { SizeGuidePage } from './SizeGuidePage';
 import styles from './sections.module.css';
 
@@ -65,7 +66,10 @@ export const ProductInfoSection = observer(function ProductInfoSection({ detail 
           Hướng Dẫn Tính Size
         </button>
       )}
-      {/* The stores that hold the product open from here once in-store stock is available. */}
+      <button type="button" className={styles.storesButton} onClick={() => openProductStores(detail)}>
+        <MarkerIcon size={20} />
+        <span>Tìm sản phẩm tại showroom</span>
+      </button>
     </CardBox>
   );
 });
@@ -106,27 +110,13 @@ export const ProductDescriptionSection = observer(function ProductDescriptionSec
   );
 });
 
-/** Other products the customer may like; each opens its own product page. */
+/** Other products the customer may like; each card opens its own product page, over this one. */
 export const RelatedProductsSection = observer(function RelatedProductsSection({ detail }: { detail: ProductDetailController }) {
   if (detail.related.length === 0) return null;
   return (
     <CardBox alignment="stretch" className={styles.card}>
       <h2 className={styles.title}>Có thể bạn cũng thích</h2>
-      <ul className={styles.related}>
-        {detail.related.map((item) => (
-          <li key={item.id}>
-            <button
-              type="button"
-              className={styles.tile}
-              onClick={() => void appNavigator.toNamed('/detail_product', { productId: item.id }, { allowDuplicate: true })}
-            >
-              <AppNetworkImage source={item.image} alt={item.name} width={160} height={160} className={styles.tileImage} />
-              <span className={styles.tileName}>{item.name}</span>
-              <span className={text.salePrice}>{formatMoney(item.salePrice >= 1 ? item.salePrice : item.price)}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <ProductGrid products={detail.related} />
     </CardBox>
   );
 });

@@ -14,8 +14,8 @@ const toasts = () => dialogs().toasts.map((toast) => toast.message);
 const atEnd = { pixels: 1000, maxScrollExtent: 1020 };
 const CUSTOMER = 1024;
 /** Seeded likes of the customer, newest first (11: two pages). */
-const SEEDED = [5008, 5003, 5014, 5020, 5026, 5031, 5037, 5039, 5041, 5043, 5044];
-const NOT_LIKED = { id: 5001, isLike: false };
+const SEEDED = [1008, 1003, 1014, 1020, 1026, 1031, 1037, 1039, 1041, 1043, 1044];
+const NOT_LIKED = { id: 1001, isLike: false };
 
 async function signedIn() {
   const app = await startTestApp();
@@ -57,17 +57,17 @@ describe('the favourites list', () => {
         return undefined;
       }),
     );
-    await Promise.all([controller.likeProduct(5001), controller.likeProduct(5002)]);
+    await Promise.all([controller.likeProduct(1001), controller.likeProduct(1002)]);
     await settle(150);
     const ids = controller.list.items.map((p) => p.id);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.slice(0, 2)).toEqual([5002, 5001]);
+    expect(ids.slice(0, 2)).toEqual([1002, 1001]);
   });
 
   it('a signed-out or other customer starts from nothing', async () => {
     const { app, controller } = await signedIn();
     controller.startFavorites();
-    await controller.likeProduct(5001);
+    await controller.likeProduct(1001);
     await settle();
     app.account.setCurrentUser({ ...app.account.currentUser, id: -1 });
     expect(controller.list.items).toEqual([]);
@@ -84,12 +84,12 @@ describe('liking and unliking', () => {
     await settle(10);
     expect(controller.isLiked(NOT_LIKED)).toBe(false);
     expect(await pending).toBe(true);
-    expect(standIn.requestsTo('/account/like')[0].body).toEqual({ productId: 5001, productDetailId: 0 });
+    expect(standIn.requestsTo('/account/like')[0].body).toEqual({ productId: 1001, productDetailId: 0 });
     expect(controller.isLiked(NOT_LIKED)).toBe(true);
-    expect(controller.lastLikeEvent).toEqual({ productId: 5001, liked: true });
-    expect(isLiked(CUSTOMER, 5001)).toBe(true);
+    expect(controller.lastLikeEvent).toEqual({ productId: 1001, liked: true });
+    expect(isLiked(CUSTOMER, 1001)).toBe(true);
     await settle();
-    expect(controller.list.items[0].id).toBe(5001);
+    expect(controller.list.items[0].id).toBe(1001);
   });
 
   it('ignores taps while the request for that product is on its way', async () => {
@@ -104,8 +104,8 @@ describe('liking and unliking', () => {
     expect(toasts()).toEqual([]);
     // Another product is not held up by it.
     standIn.delay('/account/like', 40);
-    const other = controller.toggleLike({ id: 5002, isLike: false });
-    const third = controller.toggleLike({ id: 5003, isLike: true });
+    const other = controller.toggleLike({ id: 1002, isLike: false });
+    const third = controller.toggleLike({ id: 1003, isLike: true });
     expect(await Promise.all([other, third])).toEqual([true, true]);
   });
 
@@ -114,11 +114,11 @@ describe('liking and unliking', () => {
     controller.startFavorites();
     await settle();
     expect(await controller.toggleLike(controller.list.items[0])).toBe(true);
-    expect(standIn.requestsTo('/account/dis-like')[0].body).toEqual({ productId: 5008, productDetailId: 0 });
-    expect(controller.list.items.map((p) => p.id)).not.toContain(5008);
+    expect(standIn.requestsTo('/account/dis-like')[0].body).toEqual({ productId: 1008, productDetailId: 0 });
+    expect(controller.list.items.map((p) => p.id)).not.toContain(1008);
     await settle();
     expect(controller.list.items.map((p) => p.id)).toEqual(SEEDED.slice(1));
-    expect(controller.isLiked({ id: 5008, isLike: true })).toBe(false);
+    expect(controller.isLiked({ id: 1008, isLike: true })).toBe(false);
   });
 
   const refused = (path: string) =>
@@ -128,8 +128,8 @@ describe('liking and unliking', () => {
     ['like', '/account/like', NOT_LIKED, FavoritesTexts.likeFailed, 'http'],
     ['like', '/account/like', NOT_LIKED, FavoritesTexts.likeFailed, 'network'],
     ['like', '/account/like', NOT_LIKED, FavoritesTexts.likeFailed, 'refused'],
-    ['unlike', '/account/dis-like', { id: 5008, isLike: true }, FavoritesTexts.unlikeFailed, 'http'],
-    ['unlike', '/account/dis-like', { id: 5008, isLike: true }, FavoritesTexts.unlikeFailed, 'refused'],
+    ['unlike', '/account/dis-like', { id: 1008, isLike: true }, FavoritesTexts.unlikeFailed, 'http'],
+    ['unlike', '/account/dis-like', { id: 1008, isLike: true }, FavoritesTexts.unlikeFailed, 'refused'],
   ] as const)('a failed %s (%s, %s) leaves the heart as it was and says so', async (_kind, path, product, text, failure) => {
     const { controller } = await signedIn();
     if (failure === 'http') standIn.fail(path, { status: 500, times: 1 });

@@ -21,7 +21,7 @@ async function openHearts({ signedIn = true } = {}) {
   if (signedIn) await signIn(app);
   void appNavigator.offAllNamed('/navigation');
   const opened = vi.fn();
-  const product = { id: 5001, isLike: false };
+  const product = { id: 1001, isLike: false };
   function HeartsPage() {
     return (
       <div onClick={opened}>
@@ -120,7 +120,7 @@ describe('the favourites tab', () => {
     expect(within(grid).getAllByRole('listitem')).toHaveLength(10);
     const first = within(grid).getAllByRole('listitem')[0];
     const name = first.querySelector('[data-product-card] > button')!.getAttribute('aria-label')!;
-    expect(name).toBe('Giày lười nam trắng');
+    expect(name).toBe('Giày lười nam Horsebit da lộn');
     await user.click(within(first).getByRole('button', { name: FavoritesTexts.unlike }));
     await waitFor(() => expect(within(grid).getAllByRole('listitem')).toHaveLength(10), { timeout: 3000 }); // the eleventh moves up
     expect(within(grid).queryByRole('button', { name })).toBeNull();

@@ -53,7 +53,8 @@ describe('searching', () => {
     expect(new URL(sent[0].url).search).toBe('?search=giay&page=1&pageSize=20&priceFrom=0.0&priceTo=1000000.0&sort=');
     expect(controller.showHistory).toBe(false);
     expect(controller.results.items).toHaveLength(20);
-    expect(controller.results.totalPage).toBe(2);
+    // 170 products of the catalogue match "giay" under the search's price bound.
+    expect(controller.results.totalPage).toBe(9);
   });
 
   it('sends a text with spaces, an ampersand and Vietnamese letters as one encoded value', async () => {
@@ -81,7 +82,8 @@ describe('searching', () => {
     const older = controller.searchProducts('giay');
     await controller.searchProducts('boot');
     await older;
-    expect(names(controller)).toEqual(['Boot cổ thấp Đen', 'Boot cổ thấp trắng']);
+    expect(names(controller)).toHaveLength(8);
+    expect(names(controller).every((name) => name.startsWith('Giày boot'))).toBe(true);
   });
 
   it('starts a new search when typing lands while a next page loads, instead of appending to the old results', async () => {
@@ -93,7 +95,8 @@ describe('searching', () => {
     expect(controller.loadingMore).toBe(true);
     await controller.searchProducts('sandal');
     await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(names(controller)).toEqual(['Sandal quai ngang Đen', 'Sandal quai ngang trắng']);
+    expect(names(controller)).toHaveLength(20);
+    expect(names(controller).every((name) => name.startsWith('Giày sandal'))).toBe(true);
     expect(controller.loadingMore).toBe(false);
     const pages = standIn.requestsTo(LIST).map((r) => `${r.query.search}:${r.query.page}`);
     // No page 2 of the new text was asked for on the strength of the old one.
@@ -103,11 +106,12 @@ describe('searching', () => {
   it('appends the next page near the end, once while it loads', async () => {
     const app = await startTestApp();
     const controller = controllerOf(app);
-    await controller.searchProducts('giay');
+    // Thirty sandals: two pages of twenty.
+    await controller.searchProducts('sandal');
     controller.onNearEnd();
     controller.onNearEnd();
     await vi.waitFor(() => expect(controller.loadingMore).toBe(false));
-    expect(controller.results.items).toHaveLength(36);
+    expect(controller.results.items).toHaveLength(30);
     controller.onNearEnd();
     expect(standIn.requestsTo(LIST)).toHaveLength(2);
   });
@@ -135,12 +139,12 @@ describe('keyword history', () => {
     const app = await startTestApp();
     const controller = controllerOf(app);
     await controller.searchProducts('sneaker');
-    const product = controller.results.items.find((item) => item.name === 'Giày Sneaker trắng')!;
+    const product = controller.results.items.find((item) => item.name === 'Giày thể thao nam Sneaker vải lưới')!;
     controller.openResult(product);
     controller.openResult(product);
-    expect(controller.recentKeywords).toEqual(['GIÀY SNEAKER TRẮNG']);
+    expect(controller.recentKeywords).toEqual(['GIÀY THỂ THAO NAM SNEAKER VẢI LƯỚI']);
     expect(appNavigator.top).toMatchObject({ name: '/detail_product', args: { productId: product.id } });
-    await vi.waitFor(() => expect(stored(app)).toBe('["GIÀY SNEAKER TRẮNG"]'));
+    await vi.waitFor(() => expect(stored(app)).toBe('["GIÀY THỂ THAO NAM SNEAKER VẢI LƯỚI"]'));
   });
 
   it('adds nothing for a search alone', async () => {

@@ -42,7 +42,7 @@ describe('SearchPage', () => {
     const { field } = await openSearch();
     await user.click(screen.getByRole('button', { name: 'Sandal' }));
     expect(field).toHaveValue('Sandal');
-    expect(await screen.findByText('Sandal quai ngang Đen')).toBeInTheDocument();
+    expect(await screen.findByText('Giày sandal nữ quai mảnh da mềm')).toBeInTheDocument();
     expect(standIn.requestsTo('/product/get-product-list')[0].query.search).toBe('Sandal');
     await user.click(screen.getByRole('button', { name: 'Xóa' }));
     expect(await screen.findByRole('heading', { name: 'Gợi ý tìm kiếm' })).toBeInTheDocument();
@@ -92,15 +92,15 @@ describe('SearchPage', () => {
     const retry = await screen.findByRole('button', { name: 'Thử lại' });
     expect(screen.getByText('Lấy thông tin sản phẩm thất bại')).toBeInTheDocument();
     await user.click(retry);
-    expect(await screen.findByText('Boot cổ thấp Đen')).toBeInTheDocument();
+    expect(await screen.findByText('Giày boot nam Chelsea da lộn')).toBeInTheDocument();
   });
 
   it('opening a result records its name and opens the product page', async () => {
     const user = userEvent.setup();
     const { app } = await openSearch();
     await user.type(screen.getByRole('searchbox'), 'boot');
-    await user.click(await screen.findByRole('button', { name: /Boot cổ thấp trắng/ }));
+    await user.click(await screen.findByRole('button', { name: /Giày boot nam Chelsea cổ cao/ }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('/detail_product'));
-    expect(app.localStorage.readKeywords()).toEqual(['BOOT CỔ THẤP TRẮNG']);
+    expect(app.localStorage.readKeywords()).toEqual(['GIÀY BOOT NAM CHELSEA CỔ CAO']);
   });
 });

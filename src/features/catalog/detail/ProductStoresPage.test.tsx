@@ -1,0 +1,67 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '@/app/navigator';
+import { registry } from '@/app/registry';
+import { RouteStack } from '@/app/RouteStack';
+import { OverlayHost } from '@/core/ui/OverlayHost';
+import { findProduct } from '@/mocks/data/catalog';
+import { findStores, isInStock } from '@/mocks/data/stores';
+import { variantId } from '@/mocks/fixtures/productDetail';
+import { standIn } from '@/mocks/node';
+import { installTestApp, startTestApp } from '@/test/testApp';
+import { ProductDetailController } from '../ProductDetailController';
+
+installTestApp();
+
+// The gallery's carousel needs browser layout that jsdom lacks; this page does not depend on it.
+vi.mock('./ProductGallery', () => ({ ProductGallery: () => null }));
+
+/** A catalogue product with several sizes. */
+const PRODUCT = 1002;
+
+async function openProductPage() {
+  await startTestApp();
+  render(
+    <>
+      <RouteStack />
+      <OverlayHost />
+    </>,
+  );
+  act(() => void appNavigator.toNamed('/detail_product', { productId: PRODUCT, flashSaleId: null, color: null }));
+  await screen.findByRole('heading', { name: findProduct(PRODUCT)!.name, level: 1 });
+  return userEvent.setup();
+}
+
+const stockRequests = () => standIn.requestsTo('/product/get-product-in-store').map((entry) => entry.query.productDetailId);
+
+/** The tag each store of the whole country should carry for a variant. */
+const expectedTags = (variant: number) =>
+  findStores('', '').map((store) => `${store.displayName || store.storeName}: ${isInStock(store.id, variant) ? 'CÒN HÀNG' : 'SẮP HẾT HÀNG'}`);
+
+const shownTags = () =>
+  within(screen.getByRole('list', { name: 'Danh sách cửa hàng' }))
+    .getAllByRole('listitem')
+    .map((row) => `${within(row).getByRole('heading').textContent}: ${row.lastChild?.textContent}`);
+
+describe('the stores that hold the product', () => {
+  it('opens from the product page with the chosen variant, and follows a change of size made on it', async () => {
+    const user = await openProductPage();
+    const sizes = findProduct(PRODUCT)!.sizes;
+    await user.click(screen.getByRole('button', { name: 'Tìm sản phẩm tại showroom' }));
+    const page = await screen.findByRole('heading', { name: /^Kết quả tìm kiếm \(\d+\)$/ });
+    expect(page).toBeInTheDocument();
+    expect(stockRequests()).toEqual([String(variantId(PRODUCT, 0, 0))]);
+    expect(shownTags()).toEqual(expectedTags(variantId(PRODUCT, 0, 0)));
+    expect(screen.getByText(`Size ${sizes[0]}`)).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Thay đổi' }));
+    const sheet = screen.getByRole('dialog', { name: 'Thay đổi' });
+    await user.click(within(sheet).getByRole('radio', { name: sizes[1] }));
+    // The product page below shares the choice.
+    const detail = registry.find(ProductDetailController, String(PRODUCT));
+    expect(detail.selectedSizeIndex).toBe(1);
+    await vi.waitFor(() => expect(stockRequests().at(-1)).toBe(String(variantId(PRODUCT, 0, 1))));
+    await vi.waitFor(() => expect(shownTags()).toEqual(expectedTags(variantId(PRODUCT, 0, 1))));
+    expect(screen.getAllByText(`Size ${sizes[1]}`).length).toBeGreaterThan(0);
+  });
+});
