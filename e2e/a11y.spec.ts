@@ -34,6 +34,8 @@ const designColours = [
   // The checkout's "Chỉnh sửa" link of the delivery card is the brand blue 0xFF27B6FC.
   '[data-route="/payment"] section[aria-label="Thông tin vận chuyển"] p > button',
   '[data-route="/payment"] section[aria-label="Thông tin vận chuyển"] h2 + button',
+  // The struck list price beside a sale price is grey 0xFF9EA2AC with a line through it.
+  '[class*="oldPrice"]',
 ];
 
 async function expectAccessible(page: Page, where: string): Promise<void> {
@@ -80,7 +82,7 @@ test('product page, cart and checkout', async ({ page }) => {
   await openHome(page);
   await bar(page).getByRole('button', { name: 'Tìm kiếm' }).click();
   await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
-  await page.getByRole('button', { name: /Giày lười nam Đen/ }).click();
+  await page.getByRole('button', { name: /^Giày lười nam/ }).first().click();
   const product = page.locator('[data-route="/detail_product"]');
   await expect(product.getByRole('button', { name: /Thêm vào giỏ hàng|Hiện đang hết hàng/ })).toBeVisible();
   await expectAccessible(page, 'the product page');

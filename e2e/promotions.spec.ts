@@ -7,7 +7,7 @@ const PRICE = '/cart/caculate-price-by-app';
 async function cartToCheckout(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
   await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
-  await page.getByRole('button', { name: /Giày lười nam Đen/ }).click();
+  await page.getByRole('button', { name: /^Giày lười nam/ }).first().click();
   const addButton = page.getByRole('button', { name: /Thêm vào giỏ hàng|Hiện đang hết hàng/ });
   await expect(addButton).toBeVisible();
   const sizes = page.getByRole('radiogroup', { name: 'Kích thước' }).getByRole('radio');

@@ -16,7 +16,7 @@ export async function measure({ page, baseUrl }) {
   // A product of the search answers: every one of them has a detail page on the stand-in server.
   await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
   await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
-  const card = page.getByRole('button', { name: /Giày lười nam Đen/ }).first();
+  const card = page.getByRole('button', { name: /^Giày lười nam/ }).first();
   await card.waitFor({ state: 'visible', timeout: 30_000 });
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

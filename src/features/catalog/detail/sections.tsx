@@ -139,7 +139,7 @@ export const ProductColorPicker = observer(function ProductColorPicker({ detail,
             type="button"
             role="radio"
             aria-checked={index === detail.selectedColorIndex}
-            aria-label={color.name}
+            aria-label={`Màu ${color.name}`}
             className={`${styles.swatch} ${index === detail.selectedColorIndex ? styles.swatchOn : ''}`}
             onClick={() => detail.selectColor(index)}
           >
