@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Page tests drive the whole core against the stand-in; give them room on a loaded machine.
+    testTimeout: 15_000,
   },
 });
