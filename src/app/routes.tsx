@@ -3,10 +3,9 @@
  * controllers when it opens. Arguments travel in memory (callbacks included).
  */
 import type { RouteDefinition } from './navigator';
-import { navigationBinding, searchBinding } from './bindings';
-import { MainNavigationPage } from './shell/MainNavigationPage';
 import { SplashPage } from './shell/SplashPage';
 import { lazyPage } from './shell/lazyPage';
+import { mainScreenRoute } from './shell/mainScreen';
 // Everything past the first screen is fetched when it is first opened.
 const LoginPage = lazyPage(() => import('@/features/account/LoginPage').then((m) => m.LoginPage));
 const RegisterPage = lazyPage(() => import('@/features/account/RegisterPage').then((m) => m.RegisterPage));
@@ -62,12 +61,25 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage },
   { name: Routes.login, page: LoginPage },
   { name: Routes.register, page: RegisterPage },
-  { name: Routes.navigation, page: MainNavigationPage, binding: navigationBinding },
+  // The main screen's code is a chunk of its own, fetched while the splash shows.
+  {
+    name: Routes.navigation,
+    ...mainScreenRoute(
+      (module) => module.navigationBinding(),
+      (module) => module.MainNavigationPage,
+    ),
+  },
   { name: Routes.home, page: HomePage },
   { name: Routes.detailProduct, page: ProductDetailPage },
   { name: Routes.detailPost, page: PostDetailPage },
   { name: Routes.cart, page: CartPage },
-  { name: Routes.search, page: SearchRoutePage, binding: searchBinding },
+  {
+    name: Routes.search,
+    ...mainScreenRoute(
+      (module) => module.searchBinding(),
+      () => SearchRoutePage,
+    ),
+  },
   { name: Routes.store, page: StoreSystemPage },
   { name: Routes.payment, page: PaymentPage },
   { name: Routes.deliveryInfo, page: DeliveryInfoPage },

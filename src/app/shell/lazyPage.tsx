@@ -8,7 +8,7 @@ import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, t
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import styles from './lazyPage.module.css';
 
-const preloads = new Set<() => Promise<void>>();
+const preloads = new Set<() => Promise<unknown>>();
 
 /**
  * A page component whose code `load` fetches the first time it renders (or
@@ -31,9 +31,19 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
-/** Fetches the code of every lazy page defined so far. */
+/** Adds code that `preloadLazyPages` fetches along with the lazy pages. */
+export function addPreload(load: () => Promise<unknown>): void {
+  preloads.add(load);
+}
+
+/** Fetches the code of every lazy page defined so far, and of those the fetched code defines. */
 export async function preloadLazyPages(): Promise<void> {
-  await Promise.all([...preloads].map((preload) => preload()));
+  let fetched = 0;
+  while (fetched < preloads.size) {
+    const batch = [...preloads].slice(fetched);
+    fetched += batch.length;
+    await Promise.all(batch.map((preload) => preload()));
+  }
 }
 
 /** The place of a page whose code is still loading: the page's full size, a spinner in the middle. */

@@ -24,6 +24,8 @@ export interface AppNetworkImageProps {
   className?: string;
   /** Box styles beyond the size (corner rounding and the like). */
   style?: CSSProperties;
+  /** Fetched at once and first (the picture the page is judged by); others wait until near the screen. */
+  eager?: boolean;
 }
 
 /** The address being tried (the picture, then the no-image picture, then none) and whether it arrived. */
@@ -38,7 +40,7 @@ interface Attempt {
  * no-image picture when it fails. Pictures below the fold are fetched lazily.
  */
 export function AppNetworkImage(props: AppNetworkImageProps) {
-  const { source, alt, width, height, fitToWidth = false, aspect = 16 / 9, className, style } = props;
+  const { source, alt, width, height, fitToWidth = false, aspect = 16 / 9, className, style, eager = false } = props;
   const box = useRef<HTMLDivElement>(null);
   const measured = useMeasuredWidth(box, fitToWidth);
 
@@ -61,12 +63,12 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
       style={boxStyle}
     >
       {/* A new address starts over: loading, then the picture or the fallback. */}
-      {url === null ? <span className={styles.placeholder} /> : <Picture key={url} url={url} alt={alt} />}
+      {url === null ? <span className={styles.placeholder} /> : <Picture key={url} url={url} alt={alt} eager={eager} />}
     </div>
   );
 }
 
-function Picture({ url, alt }: { url: string; alt: string }) {
+function Picture({ url, alt, eager }: { url: string; alt: string; eager: boolean }) {
   const [attempt, setAttempt] = useState<Attempt>({ src: url, loaded: false });
   const failedFallback = attempt.src === null;
   return (
@@ -77,7 +79,8 @@ function Picture({ url, alt }: { url: string; alt: string }) {
           className={`${styles.picture} ${attempt.loaded ? '' : styles.pending}`}
           src={attempt.src ?? undefined}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           onLoad={() => setAttempt((current) => ({ ...current, loaded: true }))}
           // When the no-image picture fails as well, the grey block stays: no retry loop.

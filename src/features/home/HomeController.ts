@@ -34,7 +34,7 @@ export const CATEGORIES_FAILURE = 'Lấy danh mục sản phẩm thất bại';
  */
 export type PopupPresenter = (slide: PopupSlideModel, onClosed: () => void) => () => void;
 
-type ListField = 'popupSlides' | 'homeSlides' | 'flashSales' | 'collections' | 'posts' | 'categories' | 'vouchers';
+export type ListField = 'popupSlides' | 'homeSlides' | 'flashSales' | 'collections' | 'posts' | 'categories' | 'vouchers';
 
 /** How a loader reports a failure: with the error dialog's retries, or not at all. */
 interface FailurePolicy {
@@ -64,6 +64,11 @@ export class HomeController extends Controller implements HomeScroller {
   categories: readonly CategoryModel[] = [];
   flatCategories: readonly CategoryModel[] = [];
   vouchers: readonly VoucherModel[] = [];
+  /**
+   * Lists whose load of the current round has finished, with data or without;
+   * the page keeps room for the others, so nothing moves when they arrive.
+   */
+  settled: ReadonlySet<ListField> = new Set();
 
   /**
    * Each `loadHomeData` starts a new round; an answer of an earlier round
@@ -74,7 +79,7 @@ export class HomeController extends Controller implements HomeScroller {
 
   constructor() {
     super();
-    makeObservable<HomeController, 'assign'>(this, {
+    makeObservable<HomeController, 'assign' | 'markSettled'>(this, {
       popupSlides: observable.ref,
       homeSlides: observable.ref,
       flashSales: observable.ref,
@@ -83,8 +88,10 @@ export class HomeController extends Controller implements HomeScroller {
       categories: observable.ref,
       flatCategories: observable.ref,
       vouchers: observable.ref,
+      settled: observable.ref,
       loadHomeData: action,
       assign: action,
+      markSettled: action,
     });
   }
 
@@ -103,6 +110,8 @@ export class HomeController extends Controller implements HomeScroller {
       this.vouchers = [];
       this.flashSales = [];
       this.posts = [];
+      // The popup list is kept, so it stays settled; the emptied ones wait for their answers again.
+      this.settled = new Set([...this.settled].filter((field) => field === 'popupSlides'));
     }
     void this.loadCollections();
     void this.loadHomeSlides();
@@ -158,7 +167,17 @@ export class HomeController extends Controller implements HomeScroller {
       if (!isApiException(error)) throw error;
       if (round !== this.round || policy.silent) return;
       this.reportFailure(error, policy);
+    } finally {
+      if (round === this.round) this.markSettled(field);
     }
+  }
+
+  isSettled(field: ListField): boolean {
+    return this.settled.has(field);
+  }
+
+  private markSettled(field: ListField): void {
+    if (!this.settled.has(field)) this.settled = new Set([...this.settled, field]);
   }
 
   private assign(field: ListField, data: readonly unknown[]): void {

@@ -52,6 +52,26 @@ describe('HomePage', () => {
     expect(screen.getAllByRole('timer').length).toBe(2);
   });
 
+  it('draws the sections top-down: while the flash sales load, a skeleton holds their place and nothing is drawn below it', async () => {
+    standIn.delay('/flash-sale/get-list', 300);
+    const { home } = await renderHome();
+    await vi.waitFor(() => expect(home.isSettled('collections')).toBe(true));
+    expect(home.isSettled('flashSales')).toBe(false);
+    expect(screen.getByRole('list', { name: 'Đang tải sản phẩm' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Giày nam bán chạy' })).toBeNull();
+
+    expect(await screen.findByRole('button', { name: 'Flash sale giữa tuần' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Đang tải sản phẩm' })).toBeNull();
+  });
+
+  it('a failed section load settles too, so the sections below it still appear', async () => {
+    standIn.fail('/flash-sale/get-list', { status: 500, times: 5 });
+    await renderHome();
+    expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Đang tải sản phẩm' })).toBeNull();
+  });
+
   it('lists at most five posts', async () => {
     const posts = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `Bài viết ${i + 1}`, picture: '', description: 'Mô tả' }));
     server.use(http.get('*/api/zoq/v1.0/post/get-list', () => HttpResponse.json({ status: 200, message: null, data: posts, totalPage: 1, totalRow: 7 })));

@@ -12,7 +12,7 @@ import { NotificationBell } from '@/features/notifications/NotificationBell';
 import { CartButton } from '@/features/catalog/CartButton';
 import { HomeController } from './HomeController';
 import { homePopupPresenter } from './HomePromoPopup';
-import { HomeCollectionsSection, HomeFlashSaleSection, HomePostsSection, HomeVoucherBanner } from './HomeSections';
+import { HomeSections } from './HomeSections';
 import { HomeSlideCarousel, loadCarousel } from './HomeSlideCarousel';
 import styles from './HomePage.module.css';
 
@@ -79,13 +79,14 @@ export const HomePage = observer(function HomePage() {
       )}
       <div key={refreshStamp} ref={scroller} className={styles.body} {...pull.handlers}>
         <HomeSlideCarousel home={home} />
-        <HomeFlashSaleSection home={home} />
-        <HomeVoucherBanner home={home} />
-        <HomeCollectionsSection home={home} />
-        <HomePostsSection home={home} />
-        <Suspense fallback={null}>
-          <AppFooter />
-        </Suspense>
+        <HomeSections
+          home={home}
+          footer={
+            <Suspense fallback={null}>
+              <AppFooter />
+            </Suspense>
+          }
+        />
       </div>
       <Suspense fallback={null}>
         <CategoryDrawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />

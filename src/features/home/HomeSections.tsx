@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import type { FunctionComponent, ReactNode } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { Routes } from '@/app/routes';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
-import { ProductGrid } from '@/features/catalog/ProductGrid';
-import type { HomeController } from './HomeController';
+import { SkeletonBox } from '@/core/ui/SkeletonBox';
+import { ProductGrid, ProductGridSkeleton } from '@/features/catalog/ProductGrid';
+import type { HomeController, ListField } from './HomeController';
 import type { FlashSaleArgs, PostDetailArgs } from './routeArgs';
 import styles from './HomeSections.module.css';
 
@@ -97,3 +99,41 @@ export const HomePostsSection = observer(function HomePostsSection({ home }: { h
     </CardBox>
   );
 });
+
+/** The sections from the top down, each with the list it shows. */
+const SECTION_ORDER: readonly (readonly [ListField, FunctionComponent<{ home: HomeController }>])[] = [
+  ['flashSales', HomeFlashSaleSection],
+  ['vouchers', HomeVoucherBanner],
+  ['collections', HomeCollectionsSection],
+  ['posts', HomePostsSection],
+];
+
+/**
+ * The sections below the carousel. A section is drawn once every list above
+ * it has settled; the first one still loading holds its place with a
+ * skeleton and nothing is drawn under it. So the answers, whatever order they
+ * arrive in, only ever add below what is on screen and never push it down.
+ */
+export const HomeSections = observer(function HomeSections({ home, footer }: { home: HomeController; footer: ReactNode }) {
+  const firstPending = SECTION_ORDER.findIndex(([field]) => !home.isSettled(field));
+  const shown = firstPending === -1 ? SECTION_ORDER : SECTION_ORDER.slice(0, firstPending);
+  return (
+    <>
+      {shown.map(([field, Section]) => (
+        <Section key={field} home={home} />
+      ))}
+      {/* Keyed by the list it waits for: a skeleton that moved down with the section above would count as a shift. */}
+      {firstPending === -1 ? footer : <HomeSectionSkeleton key={SECTION_ORDER[firstPending][0]} />}
+    </>
+  );
+});
+
+/** A product section's shape (title, two rows of cards) while its list loads. */
+function HomeSectionSkeleton() {
+  return (
+    <CardBox padding={20} margin="calc(10 * var(--u)) 0" alignment="stretch">
+      <SkeletonBox width={300} height={34} radius={2} className={styles.skeletonTitle} />
+      <ProductGridSkeleton />
+    </CardBox>
+  );
+}

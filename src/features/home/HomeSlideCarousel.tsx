@@ -8,10 +8,11 @@ import styles from './HomeSlideCarousel.module.css';
 export const loadCarousel = () => import('./SlideCarouselView');
 const SlideCarouselView = lazy(loadCarousel);
 
+/** Grey at the carousel's own size, so the sections below stay where they are when the slides arrive. */
 function Placeholder() {
   return (
     <div className={styles.placeholder} aria-label="Đang tải slide">
-      <SkeletonBox width={100} height={100} radius={2} />
+      <SkeletonBox aspect={0.75} />
     </div>
   );
 }

@@ -51,7 +51,7 @@ function SlideTrack({ slides, onOpen }: SlideCarouselViewProps) {
           aria-label={`Ảnh quảng cáo ${index + 1} / ${slides.length}`}
           onClick={() => onOpen(slide)}
         >
-          <AppNetworkImage source={slide.imageMobile} alt={`Ảnh quảng cáo ${index + 1}`} fitToWidth aspect={0.75} />
+          <AppNetworkImage source={slide.imageMobile} alt={`Ảnh quảng cáo ${index + 1}`} fitToWidth aspect={0.75} eager={index === 0} />
         </button>
       ))}
     </div>
