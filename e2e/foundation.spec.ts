@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { gotoApp, seedSession } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { addAProduct, gotoApp, seedSession } from './support';
 
 test('a dialog opens and closes, and logout ends with its toast and clears token, keywords and cart', async ({ page }) => {
   await seedSession(page);
@@ -11,6 +11,9 @@ test('a dialog opens and closes, and logout ends with its toast and clears token
   await gotoApp(page);
   const bar = page.getByRole('navigation', { name: 'Điều hướng chính' });
   await expect(bar.getByRole('button')).toHaveCount(5);
+  await addAProduct(page);
+  await expect.poll(() => cartLines(page)).toBe(1);
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
   await bar.getByRole('button', { name: 'Tài khoản' }).click();
 
   // The confirm dialog closes with its dismiss button and nothing happens.
@@ -31,7 +34,12 @@ test('a dialog opens and closes, and logout ends with its toast and clears token
   expect(await page.evaluate(() => localStorage.getItem('zoq_secure.accessToken'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('zoq.recentKeywords'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('zoq_secure.accessTokenExpires'))).not.toBeNull();
-  const cartLines = await page.evaluate(
+  expect(await cartLines(page)).toBe(0);
+});
+
+/** Lines in the on-device cart box. */
+function cartLines(page: Page): Promise<number> {
+  return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         const open = indexedDB.open('zoq_box');
@@ -43,5 +51,4 @@ test('a dialog opens and closes, and logout ends with its toast and clears token
         };
       }),
   );
-  expect(cartLines).toBe(0);
-});
+}

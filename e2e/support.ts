@@ -2,7 +2,7 @@
  * Helpers of the browser tests: open the app, and drive the stand-in server's
  * switchboard (window.__standIn) from the test.
  */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { FailOptions, JournalEntry, PathPattern, SerializedPattern, StandInStep } from '../src/mocks/control';
 
 function serialize(pattern: PathPattern): SerializedPattern {
@@ -77,3 +77,33 @@ export async function seedSession(page: Page, options: { token?: string; expires
     localStorage.setItem('zoq.loginType', v.loginType);
   }, values);
 }
+
+/** Opens the product of the first card of a home collection; its page shows that product. */
+export async function openProductFromHome(page: Page): Promise<void> {
+  const home = page.getByRole('region', { name: 'Trang chủ' });
+  await expect(home.getByRole('button', { name: 'Giày nam bán chạy' })).toBeVisible();
+  const card = home.locator('[data-product-card]').first();
+  const name = (await card.getByRole('button').first().getAttribute('aria-label'))!;
+  await card.getByRole('button', { name, exact: true }).click();
+  const product = page.locator('[data-route="/detail_product"]');
+  await expect(product.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
+}
+
+/** From a home product card: the product page, a colour and an in-stock size, into the cart. */
+export async function addAProduct(page: Page): Promise<void> {
+  await openProductFromHome(page);
+  const addButton = page.getByRole('button', { name: /Thêm vào giỏ hàng|Hiện đang hết hàng/ });
+  await expect(addButton).toBeVisible();
+  const colours = page.getByRole('radiogroup', { name: 'Màu' }).getByRole('radio');
+  if ((await colours.count()) > 1) await colours.nth(1).click();
+  const sizes = page.getByRole('radiogroup', { name: 'Kích thước' }).getByRole('radio');
+  const count = await sizes.count();
+  for (let i = 0; i < count; i++) {
+    await sizes.nth(i).click();
+    if ((await addButton.textContent())?.toLowerCase().includes('thêm vào giỏ hàng')) break;
+  }
+  await page.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Thêm sản phẩm vào giỏ hàng');
+  await page.getByRole('button', { name: 'Tiếp tục mua hàng' }).click();
+}
+
