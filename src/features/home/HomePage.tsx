@@ -77,7 +77,7 @@ export const HomePage = observer(function HomePage() {
           <LoadingIndicator size={24} label="Kéo để tải lại" />
         </div>
       )}
-      <div key={refreshStamp} ref={scroller} className={styles.body} {...pull.handlers}>
+      <div key={refreshStamp} ref={scroller} className={styles.body} data-home-scroll {...pull.handlers}>
         <HomeSlideCarousel home={home} />
         <HomeSections
           home={home}
