@@ -97,6 +97,8 @@ describe('opening a notification and the unread count', () => {
     const app = await startTestApp();
     const controller = registry.put(NotificationController, new NotificationController());
     await settle();
+    // The home page asks for the count on its first frame; for a guest nothing is sent.
+    await controller.loadUnreadCount();
     expect(standIn.requestsTo('/account/get-number-of-unread')).toHaveLength(0);
     await signIn(app);
     await settle();

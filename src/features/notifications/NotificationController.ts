@@ -129,6 +129,11 @@ export class NotificationController extends Controller {
 
   async loadUnreadCount(): Promise<void> {
     const request = ++this.unreadRequest;
+    // A guest has no notifications: nothing to ask the server.
+    if (!registry.tryFind(AccountController)?.isLoggedIn) {
+      runInAction(() => (this.unreadCount = 0));
+      return;
+    }
     try {
       const answer = await this.accountRepository.fetchUnreadCount();
       if (request !== this.unreadRequest || answer.status !== 200) return;
