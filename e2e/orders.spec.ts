@@ -31,3 +31,18 @@ test('a customer finds an order under its status, opens it, cancels it and sees 
   const cancels = await standIn(page).requests('/account/cancel-order');
   expect(cancels.map((request) => request.body)).toEqual([{ orderId: 25051 }]);
 });
+
+test('a line of an order opens its product page', async ({ page }) => {
+  await seedSession(page);
+  await gotoApp(page);
+  await openOrders(page);
+  await page.getByRole('button', { name: /^Đơn hàng #25052,/ }).click();
+  const detail = page.locator('[data-route="/detail_order"]');
+  const line = detail.locator('button').filter({ hasText: /Giày|Dép|Túi|Sandal|Boot|Ví|Thắt lưng/ }).first();
+  const lineText = (await line.textContent()) ?? '';
+  await line.click();
+  const product = page.locator('[data-route="/detail_product"]');
+  const heading = product.getByRole('heading', { level: 1 });
+  await expect(heading).toBeVisible();
+  expect(lineText).toContain((await heading.textContent()) ?? '—');
+});
