@@ -7,7 +7,7 @@ import {
   type JsonObject,
 } from './json';
 import { real } from './real';
-import { recordText, sameFields } from './textForm';
+import { recordText, sameFields, fieldsRecord } from './textForm';
 
 export interface AreaFields {
   /** The server's id of the province, district or ward, as text. */
@@ -79,44 +79,8 @@ export interface AccountFields {
 }
 
 /** The signed-in customer. Immutable: every change builds a new instance. An id of -1 means nobody. */
-export class AccountModel implements AccountFields {
-  readonly id: number;
-  readonly code: string;
-  readonly userName: string;
-  readonly fullName: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly gender: string;
-  readonly birthday: string;
-  readonly address: string;
-  readonly accumulatedPoints: number;
-  readonly convertPrice: number;
-  readonly avatarUrl: string;
-  readonly avatarUrlApp: string;
-  readonly province: AreaModel;
-  readonly district: AreaModel;
-  readonly ward: AreaModel;
-
-  constructor(f: AccountFields) {
-    this.id = f.id;
-    this.code = f.code;
-    this.userName = f.userName;
-    this.fullName = f.fullName;
-    this.phone = f.phone;
-    this.email = f.email;
-    this.gender = f.gender;
-    this.birthday = f.birthday;
-    this.address = f.address;
-    this.accumulatedPoints = f.accumulatedPoints;
-    this.convertPrice = f.convertPrice;
-    this.avatarUrl = f.avatarUrl;
-    this.avatarUrlApp = f.avatarUrlApp;
-    this.province = f.province;
-    this.district = f.district;
-    this.ward = f.ward;
-  }
-
-  toString(): string {
+export class AccountModel extends fieldsRecord<AccountFields>() {
+  override toString(): string {
     return recordText('AccountModel', [
       ['id', this.id],
       ['code', this.code],
@@ -225,34 +189,8 @@ export interface UpdateInfoFields {
  * Profile form data and checkout delivery information. Mutable on purpose: the
  * delivery form writes its edits straight into the checkout's record.
  */
-export class UpdateInfoParams implements UpdateInfoFields {
-  id: number;
-  fullName: string;
-  phone: string;
-  gender: string;
-  birthday: string;
-  address: string;
-  userName: string;
-  email: string;
-  province: AreaModel;
-  district: AreaModel;
-  ward: AreaModel;
-
-  constructor(f: UpdateInfoFields) {
-    this.id = f.id;
-    this.fullName = f.fullName;
-    this.phone = f.phone;
-    this.gender = f.gender;
-    this.birthday = f.birthday;
-    this.address = f.address;
-    this.userName = f.userName;
-    this.email = f.email;
-    this.province = f.province;
-    this.district = f.district;
-    this.ward = f.ward;
-  }
-
-  toString(): string {
+export class UpdateInfoParams extends fieldsRecord<UpdateInfoFields>() {
+  override toString(): string {
     return recordText('UpdateInfoParams', [
       ['fullName', this.fullName],
       ['phone', this.phone],

@@ -8,7 +8,7 @@ import {
   readText,
   type JsonObject,
 } from './json';
-import { recordText, sameFields } from './textForm';
+import { recordText, sameFields, fieldsRecord } from './textForm';
 
 /*
  * Product and promotion records. Each is built by its reader only; keys the
@@ -29,18 +29,7 @@ export interface ProductColorFields {
   readonly imageUrl: string;
 }
 
-export class ProductColorItem implements ProductColorFields {
-  readonly code: string;
-  readonly name: string;
-  readonly iconUrl: string;
-  readonly imageUrl: string;
-
-  constructor(f: ProductColorFields) {
-    this.code = f.code;
-    this.name = f.name;
-    this.iconUrl = f.iconUrl;
-    this.imageUrl = f.imageUrl;
-  }
+export class ProductColorItem extends fieldsRecord<ProductColorFields>() {
 }
 
 export function readProductColorItem(json: JsonObject): ProductColorItem {
@@ -93,28 +82,7 @@ export interface ProductSummaryFields {
 }
 
 /** A product tile. `isLike` is the one field a screen updates after a like or unlike. */
-export class ProductSummary implements ProductSummaryFields {
-  readonly id: number;
-  readonly name: string;
-  readonly price: number;
-  readonly salePrice: number;
-  readonly image: string;
-  readonly sold: number;
-  readonly productColorItems: readonly ProductColorItem[];
-  readonly percentSale: number;
-  isLike: boolean;
-
-  constructor(f: ProductSummaryFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.price = f.price;
-    this.salePrice = f.salePrice;
-    this.image = f.image;
-    this.sold = f.sold;
-    this.productColorItems = f.productColorItems;
-    this.percentSale = f.percentSale;
-    this.isLike = f.isLike;
-  }
+export class ProductSummary extends fieldsRecord<ProductSummaryFields>() {
 }
 
 /**
@@ -166,18 +134,7 @@ export interface ProductVariantFields {
 }
 
 /** One sellable colour and size of a product. */
-export class ProductVariantModel implements ProductVariantFields {
-  readonly id: number;
-  readonly color: string;
-  readonly size: string;
-  readonly isInventory: boolean;
-
-  constructor(f: ProductVariantFields) {
-    this.id = f.id;
-    this.color = f.color;
-    this.size = f.size;
-    this.isInventory = f.isInventory;
-  }
+export class ProductVariantModel extends fieldsRecord<ProductVariantFields>() {
 }
 
 /** The variant used while no colour and size match: id -1, out of stock. */
@@ -259,40 +216,7 @@ export interface ProductDetailFields {
   readonly isLike: boolean;
 }
 
-export class ProductDetailModel implements ProductDetailFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly price: number;
-  readonly salePrice: number;
-  readonly favorite: number;
-  readonly rateComment: number;
-  readonly sizeGuid: string;
-  readonly averageRatingStar: number;
-  readonly promotionItems: readonly PromotionTagModel[];
-  readonly sizeItems: readonly TextValueItem[];
-  readonly productImageItems: readonly ProductMediaModel[];
-  readonly productDetailItems: readonly ProductVariantModel[];
-  readonly productColorItems: readonly ProductColorItem[];
-  readonly isLike: boolean;
-
-  constructor(f: ProductDetailFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.description = f.description;
-    this.price = f.price;
-    this.salePrice = f.salePrice;
-    this.favorite = f.favorite;
-    this.rateComment = f.rateComment;
-    this.sizeGuid = f.sizeGuid;
-    this.averageRatingStar = f.averageRatingStar;
-    this.promotionItems = f.promotionItems;
-    this.sizeItems = f.sizeItems;
-    this.productImageItems = f.productImageItems;
-    this.productDetailItems = f.productDetailItems;
-    this.productColorItems = f.productColorItems;
-    this.isLike = f.isLike;
-  }
+export class ProductDetailModel extends fieldsRecord<ProductDetailFields>() {
 }
 
 export function readProductDetail(json: JsonObject): ProductDetailModel {

@@ -52,3 +52,16 @@ export function sameFields<T extends object>(
   const that = other as T;
   return fields.every((field) => self[field] === that[field]);
 }
+
+/**
+ * The base of a record class whose instances hold exactly the fields handed
+ * to its constructor (their readonly marks come from `F`), so a record lists
+ * its fields once, in its fields interface.
+ */
+export function fieldsRecord<F extends object>(): new (fields: F) => F {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+  } as unknown as new (fields: F) => F;
+}

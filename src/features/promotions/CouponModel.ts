@@ -1,3 +1,4 @@
+import { fieldsRecord } from '@/core/models/textForm';
 import { readConvertedInt, readDouble, readFlag, readText, type JsonObject } from '@/core/models/json';
 
 export interface CouponFields {
@@ -28,45 +29,7 @@ export interface CouponFields {
 export const USABLE_COUPON_STATUS = 'CAN_USE';
 
 /** A coupon held by the account. Two coupons are the same coupon when their ids are equal. */
-export class CouponModel implements CouponFields {
-  readonly id: number;
-  readonly accountId: number;
-  readonly promotionId: number;
-  readonly discount: number;
-  readonly limitNumberOfUses: number;
-  readonly numberOfUses: number;
-  readonly promotionCouponId: number;
-  readonly iconUrl: string;
-  readonly promotionName: string;
-  readonly description: string;
-  readonly shortDescription: string;
-  readonly startDate: string;
-  readonly endDate: string;
-  readonly status: string;
-  readonly couponCode: string;
-  readonly type: string;
-  readonly isUsed: boolean;
-
-  constructor(f: CouponFields) {
-    this.id = f.id;
-    this.accountId = f.accountId;
-    this.promotionId = f.promotionId;
-    this.discount = f.discount;
-    this.limitNumberOfUses = f.limitNumberOfUses;
-    this.numberOfUses = f.numberOfUses;
-    this.promotionCouponId = f.promotionCouponId;
-    this.iconUrl = f.iconUrl;
-    this.promotionName = f.promotionName;
-    this.description = f.description;
-    this.shortDescription = f.shortDescription;
-    this.startDate = f.startDate;
-    this.endDate = f.endDate;
-    this.status = f.status;
-    this.couponCode = f.couponCode;
-    this.type = f.type;
-    this.isUsed = f.isUsed;
-  }
-
+export class CouponModel extends fieldsRecord<CouponFields>() {
   /** Same id, same coupon (whichever list or answer the other record came from). */
   equals(other: unknown): boolean {
     return typeof other === 'object' && other !== null && 'id' in other && (other as { id: unknown }).id === this.id;

@@ -1,3 +1,4 @@
+import { fieldsRecord } from '@/core/models/textForm';
 /**
  * A store of the brand, as "/store/get-list" and "/product/get-product-in-store"
  * list them. The reader type-tests every key the server sends, so an answer with
@@ -20,25 +21,7 @@ export interface StoreFields {
   readonly isInventory: boolean;
 }
 
-export class StoreModel implements StoreFields {
-  readonly id: number;
-  readonly storeName: string;
-  readonly displayName: string;
-  readonly storePhone: string;
-  readonly longitude: string;
-  readonly latitude: string;
-  readonly isInventory: boolean;
-
-  constructor(f: StoreFields) {
-    this.id = f.id;
-    this.storeName = f.storeName;
-    this.displayName = f.displayName;
-    this.storePhone = f.storePhone;
-    this.longitude = f.longitude;
-    this.latitude = f.latitude;
-    this.isInventory = f.isInventory;
-  }
-
+export class StoreModel extends fieldsRecord<StoreFields>() {
   /** Both coordinate texts are given (the list offers the map only then). */
   get hasCoordinates(): boolean {
     return this.latitude !== '' && this.longitude !== '';
