@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { Routes } from '@/app/routes';
@@ -22,7 +23,7 @@ const loadDrawer = () => import('./CategoryDrawer');
 const AppFooter = lazy(() => loadFooter().then((module) => ({ default: module.AppFooter })));
 const CategoryDrawer = lazy(() => loadDrawer().then((module) => ({ default: module.CategoryDrawer })));
 
-/** How far the page must be pulled down from its top to refresh (px). */
+/** How far the page must be pulled down from its top to refresh (px, as drawn: half the finger's travel). */
 const REFRESH_DISTANCE = 40;
 
 /** The home page: carousel, flash sales, vouchers, collections and posts, with the category drawer. */
@@ -35,7 +36,7 @@ export const HomePage = observer(function HomePage() {
   const pull = usePullToRefresh(() => {
     setRefreshStamp(Date.now());
     home.refreshHome();
-  });
+  }, REFRESH_DISTANCE * 2);
 
   const entry = useContext(RouteEntryContext);
   useAfterFirstFrame(() => {
@@ -72,8 +73,8 @@ export const HomePage = observer(function HomePage() {
         <NotificationBell />
         <CartButton />
       </header>
-      {pull.distance > 0 && (
-        <div className={styles.pull} style={{ height: pull.distance }} aria-hidden="true">
+      {pull.shown > 0 && (
+        <div className={styles.pull} style={{ height: pull.shown / 2 }} aria-hidden="true">
           <LoadingIndicator size={24} label="Kéo để tải lại" />
         </div>
       )}
@@ -94,26 +95,3 @@ export const HomePage = observer(function HomePage() {
     </section>
   );
 });
-
-/** A pull down from the top of the page, released past the distance, refreshes. */
-function usePullToRefresh(onRefresh: () => void) {
-  const start = useRef<number | null>(null);
-  const [distance, setDistance] = useState(0);
-  const handlers = {
-    onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
-      start.current = event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : null;
-    },
-    onTouchMove: (event: TouchEvent<HTMLDivElement>) => {
-      if (start.current === null) return;
-      const pulled = event.touches[0].clientY - start.current;
-      setDistance(pulled > 0 ? Math.min(pulled / 2, REFRESH_DISTANCE * 1.5) : 0);
-    },
-    onTouchEnd: () => {
-      const refresh = distance >= REFRESH_DISTANCE;
-      start.current = null;
-      setDistance(0);
-      if (refresh) onRefresh();
-    },
-  };
-  return { distance, handlers };
-}

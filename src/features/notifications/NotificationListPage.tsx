@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { goBackFromPage } from '@/app/shell/goBack';
 import { dialogs } from '@/core/ui/DialogService';
 import { FilterIcon } from '@/core/ui/icons';
 import { PlatformBackIcon } from '@/core/ui/icons/PlatformBackIcon';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { NotificationController } from './NotificationController';
 import { notificationDay, notificationFilterList, NotificationTexts, type NotificationModel } from './models';
@@ -23,8 +24,10 @@ export const NotificationListPage = observer(function NotificationListPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const [titleHidden, setTitleHidden] = useState(false);
   const lastTop = useRef(0);
-  const pull = useRef<{ startY: number; distance: number } | null>(null);
-  const [pullDistance, setPullDistance] = useState(0);
+  const pull = usePullToRefresh(() => {
+    scroller.current?.scrollTo({ top: 0 });
+    void controller.refreshNotifications();
+  }, PULL_TO_REFRESH);
 
   useAfterFirstFrame(() => {
     void controller.loadNotifications();
@@ -58,37 +61,17 @@ export const NotificationListPage = observer(function NotificationListPage() {
     reportPosition();
   };
 
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    pull.current = event.currentTarget.scrollTop <= 0 ? { startY: event.touches[0].clientY, distance: 0 } : null;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (!pull.current) return;
-    pull.current.distance = Math.max(0, event.touches[0].clientY - pull.current.startY);
-    setPullDistance(Math.min(pull.current.distance, PULL_TO_REFRESH));
-  };
-  const onTouchEnd = () => {
-    if (pull.current && pull.current.distance >= PULL_TO_REFRESH) {
-      scroller.current?.scrollTo({ top: 0 });
-      void controller.refreshNotifications();
-    }
-    pull.current = null;
-    setPullDistance(0);
-  };
-
   return (
     <div className={styles.page}>
       <div
         ref={scroller}
         className={styles.scroller}
         onScroll={onScroll}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        {...pull.handlers}
       >
         <NotificationListHeader controller={controller} titleHidden={titleHidden} />
-        {pullDistance > 0 && (
-          <div className={styles.pull} style={{ height: pullDistance }} aria-hidden="true">
+        {pull.shown > 0 && (
+          <div className={styles.pull} style={{ height: Math.min(pull.shown, PULL_TO_REFRESH) }} aria-hidden="true">
             <LoadingIndicator size={24} />
           </div>
         )}

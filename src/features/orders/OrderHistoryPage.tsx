@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type KeyboardEvent, type TouchEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { CardBox } from '@/core/ui/CardBox';
@@ -71,8 +72,9 @@ const OrderStatusTabBar = observer(function OrderStatusTabBar({ controller }: { 
 const OrderListView = observer(function OrderListView({ controller }: { controller: OrderHistoryController }) {
   const list = controller.currentList;
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = useRef<{ startY: number; distance: number } | null>(null);
-  const [pullDistance, setPullDistance] = useState(0);
+  const pull = usePullToRefresh(() => {
+    if (!list.loading) void controller.loadOrders();
+  }, PULL_TO_REFRESH);
 
   const reportPosition = () => {
     const element = scroller.current;
@@ -83,32 +85,15 @@ const OrderListView = observer(function OrderListView({ controller }: { controll
   const itemCount = list.items.length;
   useEffect(reportPosition, [controller, itemCount]);
 
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    pull.current = event.currentTarget.scrollTop <= 0 ? { startY: event.touches[0].clientY, distance: 0 } : null;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (!pull.current) return;
-    pull.current.distance = Math.max(0, event.touches[0].clientY - pull.current.startY);
-    setPullDistance(Math.min(pull.current.distance, PULL_TO_REFRESH));
-  };
-  const onTouchEnd = () => {
-    if (pull.current && pull.current.distance >= PULL_TO_REFRESH && !list.loading) void controller.loadOrders();
-    pull.current = null;
-    setPullDistance(0);
-  };
-
   return (
     <div
       ref={scroller}
       className={styles.scroller}
       onScroll={reportPosition}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      {...pull.handlers}
     >
-      {pullDistance > 0 && (
-        <div className={styles.pull} style={{ height: pullDistance }} aria-hidden="true">
+      {pull.shown > 0 && (
+        <div className={styles.pull} style={{ height: Math.min(pull.shown, PULL_TO_REFRESH) }} aria-hidden="true">
           <LoadingIndicator size={24} />
         </div>
       )}
