@@ -74,3 +74,30 @@ test('a signed-in customer writes a review and sees it first in the ratings', as
   await expect(first.getByRole('img', { name: '4 trên 5 sao' })).toBeVisible();
   await expect(first.getByText('Nguyễn Thị Thu Hằng')).toBeVisible();
 });
+
+test('a heart on a product card of a category list likes the product, and the favourites tab lists it', async ({ page }) => {
+  await seedSession(page);
+  await gotoApp(page);
+  const home = page.getByRole('region', { name: 'Trang chủ' });
+  await home.getByRole('button', { name: 'Mở danh mục' }).click();
+  await page.getByRole('navigation', { name: 'Danh mục' }).getByRole('button', { name: 'Giày nữ', exact: true }).click();
+  const list = page.getByRole('region', { name: 'Giày nữ' });
+  const firstUnliked = list
+    .locator('[data-product-card]')
+    .filter({ has: page.getByRole('button', { name: 'Yêu thích', exact: true }) })
+    .first();
+  await expect(firstUnliked).toBeVisible();
+  // Hold on to that card by its product, since liking it changes what the filter above matches.
+  const productId = await firstUnliked.getAttribute('data-product-card');
+  const card = list.locator(`[data-product-card="${productId}"]`);
+  const heart = card.getByRole('button', { name: 'Yêu thích', exact: true });
+  await expect(heart).toBeVisible();
+  const name = (await card.getByRole('button').first().getAttribute('aria-label'))!;
+  await heart.click();
+  await expect(card.getByRole('button', { name: 'Bỏ yêu thích' })).toBeVisible();
+  expect(await standIn(page).requests('/account/like')).toHaveLength(1);
+
+  await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Yêu thích' }).click();
+  const grid = page.getByRole('list', { name: 'Yêu thích' });
+  await expect(grid.getByRole('button', { name, exact: true })).toBeVisible();
+});
