@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gotoApp, seedSession, standIn } from './support';
+import { addAProduct, gotoApp, seedSession, standIn } from './support';
 
 /** Opens "/orders" the way a customer does: the account tab, then its "Đơn mua" entry. */
 async function openOrders(page: Page): Promise<void> {
@@ -45,4 +45,27 @@ test('a line of an order opens its product page', async ({ page }) => {
   const heading = product.getByRole('heading', { level: 1 });
   await expect(heading).toBeVisible();
   expect(lineText).toContain((await heading.textContent()) ?? '—');
+});
+
+test('an order placed at checkout is listed under its status, opens, and moves to "Đã hủy" when cancelled', async ({ page }) => {
+  await seedSession(page);
+  await gotoApp(page);
+  await addAProduct(page);
+  await page.getByRole('button', { name: 'Giỏ hàng (1)' }).first().click();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByRole('button', { name: 'Đặt hàng' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(/Đơn mua #\d+ đã được gửi đi/);
+  const orderId = /#(\d+)/.exec((await dialog.textContent()) ?? '')![1];
+  await dialog.getByRole('button').click();
+
+  await openOrders(page);
+  await expect(page.getByRole('tab', { name: 'Chờ xác nhận' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: new RegExp(`^Đơn hàng #${orderId},`) }).click();
+  await page.getByRole('button', { name: 'Hủy đơn hàng' }).click();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Hủy đơn hàng thành công')).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^Đơn hàng #${orderId},`) })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Đã hủy' }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`^Đơn hàng #${orderId}, Đã hủy`) })).toBeVisible();
 });
