@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { goBackFromPage } from './goBack';
+import { goBack } from '@/core/ui/callbacks';
 import styles from './PageScaffold.module.css';
 
 export interface PageScaffoldProps {
@@ -20,7 +20,7 @@ export function PageScaffold({ title, children, actions, hideBack, onBack, botto
     <div className={styles.page}>
       <header className={styles.appBar}>
         {!hideBack && (
-          <button type="button" className={styles.back} aria-label="Quay lại" onClick={onBack ?? goBackFromPage}>
+          <button type="button" className={styles.back} aria-label="Quay lại" onClick={onBack ?? (() => goBack())}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" />
             </svg>

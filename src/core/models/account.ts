@@ -50,7 +50,7 @@ export function readArea(json: JsonObject): AreaModel {
 }
 
 /** An area from two keys of `json`; both empty gives the shared `emptyArea`. */
-function areaFrom(json: JsonObject, codeKey: string, nameKey: string): AreaModel {
+export function areaFrom(json: JsonObject, codeKey: string, nameKey: string): AreaModel {
   const code = readText(json, codeKey);
   const name = readText(json, nameKey);
   return code === '' && name === '' ? emptyArea : new AreaModel(code, name);
@@ -282,4 +282,11 @@ export function updateInfoToJson(params: UpdateInfoParams): JsonObject {
     districtId: params.district.code,
     wardId: params.ward.code,
   };
+}
+
+/** "ward, district, province" once all three areas are chosen; "" otherwise (the area field's text). */
+export function formatAreaLine(areas: Pick<UpdateInfoFields, 'province' | 'district' | 'ward'>): string {
+  const { province, district, ward } = areas;
+  if (!province.isChosen || !district.isChosen || !ward.isChosen) return '';
+  return `${ward.name}, ${district.name}, ${province.name}`;
 }

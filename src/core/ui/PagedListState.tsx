@@ -12,6 +12,8 @@ export interface PagedListStateProps<T, Q> {
   empty: ReactNode;
   /** The list itself, drawn once the first page is there. */
   children: ReactNode;
+  /** What the first load shows (a spinner unless given, e.g. a skeleton of the list). */
+  loading?: ReactNode;
   retryLabel?: string;
 }
 
@@ -20,7 +22,7 @@ export interface PagedListStateProps<T, Q> {
  * first load, the empty result, then the list. Never an endless spinner, and
  * never an empty result that is really a failure.
  */
-function PagedListStateView<T, Q>({ list, failureText, empty, children, retryLabel = 'Thử lại' }: PagedListStateProps<T, Q>) {
+function PagedListStateView<T, Q>({ list, failureText, empty, children, loading, retryLabel = 'Thử lại' }: PagedListStateProps<T, Q>) {
   if (list.failure?.firstPage) {
     return (
       <div className={styles.state} role="alert">
@@ -32,6 +34,7 @@ function PagedListStateView<T, Q>({ list, failureText, empty, children, retryLab
     );
   }
   if (list.loading || !list.loaded) {
+    if (loading !== undefined) return <>{loading}</>;
     return (
       <div className={styles.state}>
         <LoadingIndicator size={30} color="#020202" />

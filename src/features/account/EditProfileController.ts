@@ -10,6 +10,7 @@ import {
   updateParamsFromAccount,
   type AreaModel,
   type UpdateInfoParams,
+  formatAreaLine,
 } from '@/core/models/account';
 import { formatDate, parseBirthday, type CivilDateTime } from '@/core/models/dates';
 import { dialogs } from '@/core/ui/DialogService';
@@ -25,12 +26,7 @@ export const EditProfileTexts = {
 
 export const invalidEmailText = `Email chưa hợp lệ. Ví dụ hợp lệ: ${EditProfileTexts.exampleEmail}`;
 
-/** "Phường …, Quận …, Thành phố …" once province, district and ward are chosen; "" otherwise. */
-export function formatAreaLine(params: Pick<UpdateInfoParams, 'province' | 'district' | 'ward'>): string {
-  if (!params.province.isChosen) return '';
-  if (!params.district.isChosen || !params.ward.isChosen) return '';
-  return `${params.ward.name}, ${params.district.name}, ${params.province.name}`;
-}
+export { formatAreaLine };
 
 export const genderText = (gender: string): string => (gender === 'M' ? EditProfileTexts.male : EditProfileTexts.female);
 export const genderCode = (text: string): 'M' | 'F' => (text === EditProfileTexts.male ? 'M' : 'F');

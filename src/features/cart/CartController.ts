@@ -61,13 +61,12 @@ export class QuantityController {
 
 /** Whether the checkout may not order with this delivery information yet (the note is never required). */
 export function isDeliveryInfoIncomplete(info: UpdateInfoParams): boolean {
-  const chosen = (area: { code: string; name: string }) => area.code !== '' || area.name !== '';
   return !(
     info.fullName !== '' &&
     info.phone !== '' &&
-    chosen(info.province) &&
-    chosen(info.district) &&
-    chosen(info.ward) &&
+    info.province.isChosen &&
+    info.district.isChosen &&
+    info.ward.isChosen &&
     info.address !== ''
   );
 }

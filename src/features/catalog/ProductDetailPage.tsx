@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
 import { useAfterFirstFrame, useRouteArgs, useRouteEntry } from '@/app/RouteContext';
-import { goBackFromPage } from '@/app/shell/goBack';
+import { goBack } from '@/core/ui/callbacks';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { dialogs } from '@/core/ui/DialogService';
 import { PlatformBackIcon } from '@/core/ui/icons';
@@ -27,7 +27,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Quay lại" onClick={goBackFromPage}>
+        <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => goBack()}>
           <PlatformBackIcon platform={dialogs().platform} size={24} />
         </button>
         <button type="button" className={styles.logo} aria-label="Về trang chủ" onClick={() => void appNavigator.offAllNamed('/navigation')}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
-import { goBackFromPage } from '@/app/shell/goBack';
+import { goBack } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
 import { FilterIcon } from '@/core/ui/icons';
 import { PlatformBackIcon } from '@/core/ui/icons/PlatformBackIcon';
@@ -130,7 +130,7 @@ const NotificationListHeader = observer(function NotificationListHeader({
   return (
     <header className={`${styles.header} ${titleHidden ? styles.shrunk : ''}`}>
       <div className={styles.titleRow} inert={titleHidden ? true : undefined}>
-        <button type="button" className={styles.back} aria-label="Quay lại" onClick={goBackFromPage}>
+        <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => goBack()}>
           <PlatformBackIcon platform={dialogs().platform} />
         </button>
         <h1 className={styles.title}>{NotificationTexts.title}</h1>

@@ -2,7 +2,7 @@
  * Orders of the signed-in customer as the purchase history lists them, their
  * lines, the status tabs and the argument of the order detail route.
  */
-import { AreaModel, emptyArea } from '@/core/models/account';
+import { areaFrom, emptyArea, type AreaModel } from '@/core/models/account';
 import { readConvertedInt, readFlag, readList, readText, type JsonObject } from '@/core/models/json';
 
 /** One line of an order; `isBonus` marks a gift that came with another line. */
@@ -125,11 +125,6 @@ export function emptyOrder(): OrderModel {
   });
 }
 
-function readAreaPair(json: JsonObject, codeKey: string, nameKey: string): AreaModel {
-  const code = readText(json, codeKey);
-  const name = readText(json, nameKey);
-  return code === '' && name === '' ? emptyArea : new AreaModel(code, name);
-}
 
 export function readOrder(json: JsonObject): OrderModel {
   // Part of every order but not used by the app; read so a malformed value still fails the answer.
@@ -151,9 +146,9 @@ export function readOrder(json: JsonObject): OrderModel {
     detailItems: readList(json, 'detailItems', readOrderItem),
     customerName: readText(json, 'customerName'),
     phone: readText(json, 'phone'),
-    province: readAreaPair(json, 'provinceCode', 'provinceName'),
-    district: readAreaPair(json, 'districtCode', 'districtName'),
-    ward: readAreaPair(json, 'wardCode', 'wardName'),
+    province: areaFrom(json, 'provinceCode', 'provinceName'),
+    district: areaFrom(json, 'districtCode', 'districtName'),
+    ward: areaFrom(json, 'wardCode', 'wardName'),
   });
 }
 

@@ -6,6 +6,7 @@ import { PageScaffold } from '@/app/shell/PageScaffold';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
 import { ProductGrid, ProductGridSkeleton } from '@/features/catalog/ProductGrid';
 import { FlashSaleController } from './FlashSaleController';
@@ -59,20 +60,13 @@ const FlashSaleHeader = observer(function FlashSaleHeader({ controller }: { cont
 
 const FlashSaleProducts = observer(function FlashSaleProducts({ controller }: { controller: FlashSaleController }) {
   const list = controller.products;
-  if (list.loading) return <ProductGridSkeleton />;
-  if (list.failure?.firstPage) {
-    return (
-      <div className={styles.state} role="alert">
-        <p>{FlashSaleTexts.loadFailed}</p>
-        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-          {FlashSaleTexts.retry}
-        </button>
-      </div>
-    );
-  }
-  if (list.items.length === 0) return <p className={styles.state}>{FlashSaleTexts.empty}</p>;
   return (
-    <>
+    <PagedListState
+      list={list}
+      failureText={FlashSaleTexts.loadFailed}
+      empty={<p>{FlashSaleTexts.empty}</p>}
+      loading={<ProductGridSkeleton />}
+    >
       <div className={styles.grid}>
         <ProductGrid products={list.items} flashSaleId={controller.flashSaleId} flashStyle />
       </div>
@@ -81,13 +75,7 @@ const FlashSaleProducts = observer(function FlashSaleProducts({ controller }: { 
           <LoadingIndicator size={30} color="#020202" />
         </div>
       )}
-      {list.failure && !list.failure.firstPage && (
-        <div className={styles.more}>
-          <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-            {FlashSaleTexts.retry}
-          </button>
-        </div>
-      )}
-    </>
+      <NextPageFailure list={list} text={FlashSaleTexts.loadFailed} />
+    </PagedListState>
   );
 });

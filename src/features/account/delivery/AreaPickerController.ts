@@ -26,7 +26,6 @@ export const AreaPickerTexts = {
   needWard: 'Cần lựa chọn Xã/ Phường',
 } as const;
 
-const isChosen = (area: AreaModel) => area.code !== '' || area.name !== '';
 
 export class AreaPickerController extends Controller {
   readonly storeRepository = registry.find(StoreRepository);
@@ -63,7 +62,7 @@ export class AreaPickerController extends Controller {
     if (this.provinces.length === 0) void this.loadProvinceOptions();
     if (!isAreaPickerArgs(args)) return;
     this.onSelected = args.onSelected;
-    if (isChosen(args.province) && isChosen(args.district) && isChosen(args.ward)) {
+    if (args.province.isChosen && args.district.isChosen && args.ward.isChosen) {
       runInAction(() => {
         this.province = args.province;
         this.district = args.district;
@@ -94,7 +93,7 @@ export class AreaPickerController extends Controller {
   async loadDistrictOptions(): Promise<void> {
     runInAction(() => (this.level = AreaType.district));
     const province = this.province;
-    if (!isChosen(province)) return;
+    if (!province.isChosen) return;
     this.track(1);
     try {
       const answer = await this.storeRepository.fetchDistrictList(province.code);
@@ -115,7 +114,7 @@ export class AreaPickerController extends Controller {
   async loadWardOptions(): Promise<void> {
     runInAction(() => (this.level = AreaType.ward));
     const district = this.district;
-    if (!isChosen(district)) return;
+    if (!district.isChosen) return;
     this.track(1);
     try {
       const answer = await this.storeRepository.fetchWardList(district.code);
@@ -181,9 +180,9 @@ export class AreaPickerController extends Controller {
 
   /** "Xác nhận": all three levels are needed. */
   confirmAreaSelection(): void {
-    if (!isChosen(this.province)) return dialogs().showToast(AreaPickerTexts.needProvince);
-    if (!isChosen(this.district)) return dialogs().showToast(AreaPickerTexts.needDistrict);
-    if (!isChosen(this.ward)) return dialogs().showToast(AreaPickerTexts.needWard);
+    if (!this.province.isChosen) return dialogs().showToast(AreaPickerTexts.needProvince);
+    if (!this.district.isChosen) return dialogs().showToast(AreaPickerTexts.needDistrict);
+    if (!this.ward.isChosen) return dialogs().showToast(AreaPickerTexts.needWard);
     this.onSelected?.(this.province, this.district, this.ward);
     appNavigator.back();
   }

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
-import { emptyUpdateInfoParams, type AreaModel, type UpdateInfoParams } from '@/core/models/account';
+import { emptyUpdateInfoParams, type AreaModel, type UpdateInfoParams, formatAreaLine } from '@/core/models/account';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { isDeliveryInfoArgs, type AreaPickerArgs, type DeliveryInfoArgs } from './args';
@@ -30,16 +30,7 @@ export const DeliveryTexts = {
   askOnce: 'Chỉ dùng lần này',
 } as const;
 
-const isChosen = (area: AreaModel) => area.code !== '' || area.name !== '';
-
-/** "ward, district, province" once all three are chosen; "" otherwise. */
-export function formatAreaLine(info: UpdateInfoParams): string {
-  if (!isChosen(info.province)) return '';
-  if (isChosen(info.district) && isChosen(info.ward)) {
-    return `${info.ward.name}, ${info.district.name}, ${info.province.name}`;
-  }
-  return '';
-}
+export { formatAreaLine };
 
 export class DeliveryInfoController extends Controller {
   readonly accountController = registry.find(AccountController);
@@ -123,7 +114,7 @@ export class DeliveryInfoController extends Controller {
 
   /** The picker's answer; an incomplete triple (its back arrow) changes nothing. */
   onDeliveryAreaSelected(province: AreaModel, district: AreaModel, ward: AreaModel): void {
-    if (!isChosen(province) || !isChosen(district) || !isChosen(ward)) return;
+    if (!province.isChosen || !district.isChosen || !ward.isChosen) return;
     this.deliveryInfo.province = province;
     this.deliveryInfo.district = district;
     this.deliveryInfo.ward = ward;

@@ -26,14 +26,20 @@ function useLike(product: Likeable): { liked: boolean; toggle: (event: MouseEven
   return { liked, toggle };
 }
 
-/** The heart over a product card's top left corner; nothing for a guest. */
-export const LikeButton = observer(function LikeButton({ product }: { product: Likeable }) {
+interface HeartProps {
+  product: Likeable;
+  /** The card's heart (a grey filled heart when not liked) or the product page's (an outline). */
+  look: 'card' | 'detail';
+}
+
+const Heart = observer(function Heart({ product, look }: HeartProps) {
   const like = useLike(product);
   if (!like) return null;
+  const card = look === 'card';
   return (
     <button
       type="button"
-      className={styles.cardHeart}
+      className={card ? styles.cardHeart : styles.detailHeart}
       aria-label={like.liked ? FavoritesTexts.unlike : FavoritesTexts.like}
       aria-pressed={like.liked}
       onClick={like.toggle}
@@ -41,35 +47,23 @@ export const LikeButton = observer(function LikeButton({ product }: { product: L
       <span className={`${styles.face} ${styles.on} ${like.liked ? styles.shown : ''}`}>
         <HeartFillIcon size={24} />
       </span>
-      <span className={`${styles.face} ${styles.off} ${like.liked ? '' : styles.shown}`}>
-        <HeartFillIcon size={24} />
+      <span className={`${styles.face} ${card ? styles.off : styles.outline} ${like.liked ? '' : styles.shown}`}>
+        {card ? <HeartFillIcon size={24} /> : <HeartIcon size={24} />}
       </span>
     </button>
   );
 });
+
+/** The heart over a product card's top left corner; nothing for a guest. */
+export function LikeButton({ product }: { product: Likeable }) {
+  return <Heart product={product} look="card" />;
+}
 
 /**
  * The product page's square heart beside "Thêm vào giỏ hàng". Give it the
  * loaded product (its answer's isLike); nothing while the product is not
  * loaded (id -1) or for a guest.
  */
-export const DetailLikeButton = observer(function DetailLikeButton({ product }: { product: Likeable }) {
-  const like = useLike(product);
-  if (!like || product.id === -1) return null;
-  return (
-    <button
-      type="button"
-      className={styles.detailHeart}
-      aria-label={like.liked ? FavoritesTexts.unlike : FavoritesTexts.like}
-      aria-pressed={like.liked}
-      onClick={like.toggle}
-    >
-      <span className={`${styles.face} ${styles.on} ${like.liked ? styles.shown : ''}`}>
-        <HeartFillIcon size={24} />
-      </span>
-      <span className={`${styles.face} ${styles.outline} ${like.liked ? '' : styles.shown}`}>
-        <HeartIcon size={24} />
-      </span>
-    </button>
-  );
-});
+export function DetailLikeButton({ product }: { product: Likeable }) {
+  return product.id === -1 ? null : <Heart product={product} look="detail" />;
+}

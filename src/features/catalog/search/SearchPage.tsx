@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { UIEvent } from 'react';
 import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
-import { goBackFromPage } from '@/app/shell/goBack';
+import { goBack } from '@/core/ui/callbacks';
 import type { ProductSummary } from '@/core/models/product';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { SecondaryButton } from '@/core/ui/Buttons';
@@ -37,7 +37,7 @@ export const SearchPage = observer(function SearchPage({ tag }: { tag: SearchTag
     >
       <header className={styles.appBar}>
         {pushed && (
-          <button type="button" className={styles.back} aria-label="Quay lại" onClick={goBackFromPage}>
+          <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => goBack()}>
             <PlatformBackIcon platform={dialogs().platform} size={24} />
           </button>
         )}
