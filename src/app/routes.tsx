@@ -3,6 +3,7 @@
  * controllers when it opens. Arguments travel in memory (callbacks included).
  */
 import type { RouteDefinition } from './navigator';
+import { Routes } from './routeNames';
 import { SplashPage } from './shell/SplashPage';
 import { lazyPage } from './shell/lazyPage';
 import { mainScreenRoute } from './shell/mainScreen';
@@ -29,33 +30,6 @@ const VoucherWalletPage = lazyPage(() => import('@/features/promotions/VoucherWa
 const PromotionDetailPage = lazyPage(() => import('@/features/promotions/PromotionDetailPage').then((m) => m.PromotionDetailPage));
 const FlashSalePage = lazyPage(() => import('@/features/promotions/FlashSalePage').then((m) => m.FlashSalePage));
 const HomePage = lazyPage(() => import('@/features/home/HomePage').then((m) => m.HomePage));
-
-export const Routes = {
-  splash: '/splash',
-  login: '/login',
-  register: '/register',
-  navigation: '/navigation',
-  home: '/home',
-  detailProduct: '/detail_product',
-  detailPost: '/detail_post',
-  cart: '/cart',
-  search: '/search',
-  store: '/store',
-  payment: '/payment',
-  deliveryInfo: '/delivery_info',
-  areaPicker: '/area_picker',
-  editProfile: '/edit_profile',
-  changePass: '/change_pass',
-  orders: '/orders',
-  detailOrder: '/detail_order',
-  notification: '/notification',
-  detailNotification: '/detail_notification',
-  vouchers: '/vouchers',
-  detailPromotion: '/detail_promotion',
-  flashSale: '/flashsale',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage },

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import { RouteStack } from '@/app/RouteStack';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/app/routeNames';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { HOSTILE_POST_ID } from '@/mocks/fixtures/posts';

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { appNavigator } from '@/app/navigator';
 import { ParamController } from '@/app/params';
 import { Controller, registry } from '@/app/registry';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/app/routeNames';
 import { NavigationController, type HomeScroller } from '@/app/shell/NavigationController';
 import type { ListModelResponse } from '@/core/api/envelopes';
 import { isApiException, type ApiException } from '@/core/api/exceptions';

@@ -3,7 +3,7 @@ import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/app/routeNames';
 import { NavigationController } from '@/app/shell/NavigationController';
 import type { CategoryModel } from '@/core/models/category';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';

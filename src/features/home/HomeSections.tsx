@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { FunctionComponent, ReactNode } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/app/routeNames';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';

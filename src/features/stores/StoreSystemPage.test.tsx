@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import { RouteStack } from '@/app/RouteStack';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/app/routeNames';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
 import { FakeMapProvider, setMapProvider } from '@/platform/map';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { appNavigator } from '@/app/navigator';
 import { RouteStack } from '@/app/RouteStack';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/app/routeNames';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { server, standIn } from '@/mocks/node';
 import { installTestApp, startTestApp } from '@/test/testApp';
