@@ -79,7 +79,7 @@ export class HomeController extends Controller implements HomeScroller {
 
   constructor() {
     super();
-    makeObservable<HomeController, 'assign' | 'markSettled'>(this, {
+    makeObservable<HomeController, 'assign' | 'markSettled' | 'settle'>(this, {
       popupSlides: observable.ref,
       homeSlides: observable.ref,
       flashSales: observable.ref,
@@ -92,6 +92,7 @@ export class HomeController extends Controller implements HomeScroller {
       loadHomeData: action,
       assign: action,
       markSettled: action,
+      settle: action,
     });
   }
 
@@ -159,17 +160,24 @@ export class HomeController extends Controller implements HomeScroller {
 
   private async load<T>(field: ListField, fetch: () => Promise<ListModelResponse<T>>, policy: FailurePolicy): Promise<void> {
     const round = this.round;
+    let data: readonly unknown[] | null = null;
     try {
       const envelope = await fetch();
       if (round !== this.round || envelope.status !== 200) return;
-      this.assign(field, envelope.data);
+      data = envelope.data;
     } catch (error) {
       if (!isApiException(error)) throw error;
       if (round !== this.round || policy.silent) return;
       this.reportFailure(error, policy);
     } finally {
-      if (round === this.round) this.markSettled(field);
+      // The list and its settled mark change in one action: the page renders and lays out once per answer.
+      if (round === this.round) this.settle(field, data);
     }
+  }
+
+  private settle(field: ListField, data: readonly unknown[] | null): void {
+    if (data !== null) this.assign(field, data);
+    this.markSettled(field);
   }
 
   isSettled(field: ListField): boolean {

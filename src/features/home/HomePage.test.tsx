@@ -65,6 +65,20 @@ describe('HomePage', () => {
     expect(screen.queryByRole('list', { name: 'Đang tải sản phẩm' })).toBeNull();
   });
 
+  it('a slow section holds back the ones below it only for a moment, and keeps its own place meanwhile', async () => {
+    standIn.delay('/flash-sale/get-list', 4000);
+    const { home } = await renderHome();
+    await vi.waitFor(() => expect(home.isSettled('collections')).toBe(true));
+    // The collections, the vouchers and the posts show long before the flash sales answer.
+    expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' }, { timeout: 2000 })).toBeInTheDocument();
+    expect(screen.getByText('BẠN CÓ VOUCHER !!!')).toBeInTheDocument();
+    expect(home.isSettled('flashSales')).toBe(false);
+    // The flash sales' place is held above them by a skeleton.
+    const skeleton = screen.getByRole('list', { name: 'Đang tải sản phẩm' });
+    const collection = screen.getByRole('button', { name: 'Giày nam bán chạy' });
+    expect(skeleton.compareDocumentPosition(collection) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('a failed section load settles too, so the sections below it still appear', async () => {
     standIn.fail('/flash-sale/get-list', { status: 500, times: 5 });
     await renderHome();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { FunctionComponent, ReactNode } from 'react';
+import { useEffect, useState, type FunctionComponent, type ReactNode } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { Routes } from '@/app/routeNames';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
@@ -108,28 +108,49 @@ const SECTION_ORDER: readonly (readonly [ListField, FunctionComponent<{ home: Ho
   ['posts', HomePostsSection],
 ];
 
+/** How long a section that has arrived waits for a slower one above it before it shows anyway (ms). */
+export const SECTION_HOLD_MS = 500;
+
 /**
- * The sections below the carousel. A section is drawn once every list above
- * it has settled; the first one still loading holds its place with a
- * skeleton and nothing is drawn under it. So the answers, whatever order they
- * arrive in, only ever add below what is on screen and never push it down.
+ * The sections below the carousel, from the top down. While a list loads, its
+ * section holds its place with a skeleton of its shape. Answers that arrive
+ * close together appear top-down (only ever adding below what is on screen);
+ * a section that has arrived waits for a slower one above it only for a
+ * moment, then shows under that one's skeleton, so a slow or failed answer
+ * never hides the rest of the page.
  */
 export const HomeSections = observer(function HomeSections({ home, footer }: { home: HomeController; footer: ReactNode }) {
   const firstPending = SECTION_ORDER.findIndex(([field]) => !home.isSettled(field));
-  const shown = firstPending === -1 ? SECTION_ORDER : SECTION_ORDER.slice(0, firstPending);
+  const waiting = firstPending !== -1 && SECTION_ORDER.slice(firstPending + 1).some(([field]) => home.isSettled(field));
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    if (!waiting || released) return;
+    const timer = setTimeout(() => setReleased(true), SECTION_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [waiting, released]);
+
+  const drawn = released || firstPending === -1 ? SECTION_ORDER : SECTION_ORDER.slice(0, firstPending + 1);
   return (
     <>
-      {shown.map(([field, Section]) => (
-        <Section key={field} home={home} />
-      ))}
-      {/* Keyed by the list it waits for: a skeleton that moved down with the section above would count as a shift. */}
-      {firstPending === -1 ? footer : <HomeSectionSkeleton key={SECTION_ORDER[firstPending][0]} />}
+      {/* Keyed by the list: a skeleton becomes its section in place, and never moves down with the one above. */}
+      {drawn.map(([field, Section]) =>
+        home.isSettled(field) ? <Section key={field} home={home} /> : <HomeSectionSkeleton key={field} field={field} />,
+      )}
+      {(released || firstPending === -1) && footer}
     </>
   );
 });
 
-/** A product section's shape (title, two rows of cards) while its list loads. */
-function HomeSectionSkeleton() {
+/** A section's shape while its list loads: the voucher banner's height, or a title and two rows of cards. */
+function HomeSectionSkeleton({ field }: { field: ListField }) {
+  if (field === 'vouchers') {
+    return (
+      <div className={`${styles.voucher} ${styles.voucherSkeleton}`} aria-hidden="true">
+        <p className={styles.voucherText}>&nbsp;</p>
+        <span className={styles.voucherButton}>&nbsp;</span>
+      </div>
+    );
+  }
   return (
     <CardBox padding={20} margin="calc(10 * var(--u)) 0" alignment="stretch">
       <SkeletonBox width={300} height={34} radius={2} className={styles.skeletonTitle} />
