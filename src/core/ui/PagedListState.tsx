@@ -67,3 +67,16 @@ export const NextPageFailure = observer(function NextPageFailure<T, Q>({
     </div>
   );
 });
+
+/**
+ * The spinner under a list while its next page loads. It watches the flag on
+ * its own, so the rows above it never render again for the spinner's sake.
+ */
+export const LoadingMore = observer(function LoadingMore<T, Q>({ list, className }: { list: PagedList<T, Q>; className?: string }) {
+  if (!list.loadingMore) return null;
+  return (
+    <div className={className ?? styles.more}>
+      <LoadingIndicator size={30} color="#020202" />
+    </div>
+  );
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { UIEvent } from 'react';
+import { memo, type UIEvent } from 'react';
 import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { goBack } from '@/core/ui/callbacks';
 import type { ProductSummary } from '@/core/models/product';
@@ -10,7 +10,7 @@ import { dialogs } from '@/core/ui/DialogService';
 import { EmptyResultView } from '@/core/ui/EmptyResultView';
 import { formatMoney } from '@/core/ui/format';
 import { CloseIcon, PlatformBackIcon, TrashIcon } from '@/core/ui/icons';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { LoadingMore } from '@/core/ui/PagedListState';
 import { SearchField } from '@/core/ui/SearchField';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import text from '@/core/ui/textStyles.module.css';
@@ -142,16 +142,8 @@ const ResultsView = observer(function ResultsView({ controller }: { controller: 
   };
   return (
     <div className={styles.scroller} onScroll={onScroll} onTouchMove={dismissKeyboard} data-testid="search-results">
-      <ul className={styles.results}>
-        {list.items.map((product) => (
-          <ResultRow key={product.id} product={product} onOpen={() => controller.openResult(product)} />
-        ))}
-      </ul>
-      {list.loadingMore && (
-        <div className={styles.more}>
-          <LoadingIndicator size={30} color="#020202" />
-        </div>
-      )}
+      <ResultRows controller={controller} />
+      <LoadingMore list={list} className={styles.more} />
       {list.failure !== null && !list.failure.firstPage && (
         <div className={styles.more}>
           <SecondaryButton label="Thử lại" onTap={() => void list.retry()} />
@@ -161,11 +153,22 @@ const ResultsView = observer(function ResultsView({ controller }: { controller: 
   );
 });
 
-function ResultRow({ product, onOpen }: { product: ProductSummary; onOpen: () => void }) {
+/** The rows alone: an appended page renders only its own rows. */
+const ResultRows = observer(function ResultRows({ controller }: { controller: ProductSearchController }) {
+  return (
+    <ul className={styles.results}>
+      {controller.results.items.map((product) => (
+        <ResultRow key={product.id} product={product} controller={controller} />
+      ))}
+    </ul>
+  );
+});
+
+const ResultRow = memo(function ResultRow({ product, controller }: { product: ProductSummary; controller: ProductSearchController }) {
   const onSale = product.percentSale >= 1;
   return (
-    <li>
-      <button type="button" className={styles.row} onClick={onOpen}>
+    <li className={styles.resultItem}>
+      <button type="button" className={styles.row} onClick={() => controller.openResult(product)}>
         <AppNetworkImage source={product.image} alt={product.name} width={56} height={56} className={styles.thumb} />
         <span className={styles.rowText}>
           <span className={text.bodyText}>{product.name}</span>
@@ -183,4 +186,4 @@ function ResultRow({ product, onOpen }: { product: ProductSummary; onOpen: () =>
       </button>
     </li>
   );
-}
+});
