@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { goBack } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
@@ -7,7 +7,7 @@ import { FilterIcon } from '@/core/ui/icons';
 import { PlatformBackIcon } from '@/core/ui/icons/PlatformBackIcon';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
-import { NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
+import { LoadingMore, NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { NotificationController } from './NotificationController';
 import { notificationDay, notificationFilterList, NotificationTexts, type NotificationModel } from './models';
 import styles from './NotificationListPage.module.css';
@@ -87,16 +87,10 @@ const NotificationListBody = observer(function NotificationListBody({ controller
     <PagedListState list={list} failureText={NotificationTexts.loadFailed} empty={<p>{NotificationTexts.empty}</p>}>
       <ul className={styles.list} aria-label={NotificationTexts.title}>
         {list.items.map((item) => (
-          <li key={item.id}>
-            <NotificationItemView item={item} onOpen={() => controller.openNotification(item)} />
-          </li>
+          <NotificationRow key={item.id} item={item} controller={controller} />
         ))}
       </ul>
-      {list.loadingMore && (
-        <div className={styles.more}>
-          <LoadingIndicator size={30} color="#020202" />
-        </div>
-      )}
+      <LoadingMore list={list} className={styles.more} />
       <NextPageFailure list={list} text={NotificationTexts.loadFailed} />
     </PagedListState>
   );
@@ -176,6 +170,15 @@ const NotificationListHeader = observer(function NotificationListHeader({
         </div>
       </div>
     </header>
+  );
+});
+
+/** One row; a row is drawn again only when its record changes (read), not on an append. */
+const NotificationRow = memo(function NotificationRow({ item, controller }: { item: NotificationModel; controller: NotificationController }) {
+  return (
+    <li className={styles.item}>
+      <NotificationItemView item={item} onOpen={() => controller.openNotification(item)} />
+    </li>
   );
 });
 

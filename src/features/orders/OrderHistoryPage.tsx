@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
@@ -108,13 +108,20 @@ const OrderListBody = observer(function OrderListBody({ controller }: { controll
     <PagedListState list={list} failureText={OrderHistoryTexts.loadFailed} empty={<p>{OrderHistoryTexts.empty}</p>}>
       <ul className={styles.list} aria-label={orderStatusLabels.get(controller.statusKeys[controller.tabIndex])}>
         {list.items.map((order) => (
-          <li key={order.id}>
-            <OrderCard order={order} onOpen={() => controller.openOrder(order)} />
-          </li>
+          <OrderRow key={order.id} order={order} controller={controller} />
         ))}
       </ul>
       <NextPageFailure list={list} text={OrderHistoryTexts.loadFailed} />
     </PagedListState>
+  );
+});
+
+/** One row; its props stay the same across appends, so rows already shown do not render again. */
+const OrderRow = memo(function OrderRow({ order, controller }: { order: OrderModel; controller: OrderHistoryController }) {
+  return (
+    <li className={styles.row}>
+      <OrderCard order={order} onOpen={() => controller.openOrder(order)} />
+    </li>
   );
 });
 

@@ -4,8 +4,7 @@ import { appNavigator, type RoutePageProps } from '@/app/navigator';
 import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { PrimaryButton } from '@/core/ui/Buttons';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
-import { NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
+import { LoadingMore, NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { CouponListController } from './CouponListController';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { CouponTexts, displayName } from './models';
@@ -101,11 +100,7 @@ const CouponListBody = observer(function CouponListBody({ controller, choosing }
             ))}
           </ul>
         )}
-        {list.loadingMore && (
-          <div className={styles.more}>
-            <LoadingIndicator size={30} color="#020202" />
-          </div>
-        )}
+        <LoadingMore list={list} className={styles.more} />
         <NextPageFailure list={list} text={CouponTexts.loadFailed} />
       </div>
     </PagedListState>

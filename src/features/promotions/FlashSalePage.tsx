@@ -5,8 +5,7 @@ import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/Route
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
-import { NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
+import { LoadingMore, NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
 import { ProductGrid, ProductGridSkeleton } from '@/features/catalog/ProductGrid';
 import { FlashSaleController } from './FlashSaleController';
@@ -70,11 +69,7 @@ const FlashSaleProducts = observer(function FlashSaleProducts({ controller }: { 
       <div className={styles.grid}>
         <ProductGrid products={list.items} flashSaleId={controller.flashSaleId} flashStyle />
       </div>
-      {list.loadingMore && (
-        <div className={styles.more}>
-          <LoadingIndicator size={30} color="#020202" />
-        </div>
-      )}
+      <LoadingMore list={list} className={styles.more} />
       <NextPageFailure list={list} text={FlashSaleTexts.loadFailed} />
     </PagedListState>
   );

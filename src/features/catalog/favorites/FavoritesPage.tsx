@@ -4,7 +4,7 @@ import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { HeartIcon } from '@/core/ui/icons';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { LoadingMore } from '@/core/ui/PagedListState';
 import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
 import { ProductCard } from '../ProductCard';
 import { ProductGridSkeleton } from '../ProductGrid';
@@ -76,11 +76,7 @@ const FavoritesBody = observer(function FavoritesBody({ controller }: { controll
           </li>
         ))}
       </ul>
-      {list.loadingMore && (
-        <div className={styles.more}>
-          <LoadingIndicator size={30} color="#020202" />
-        </div>
-      )}
+      <LoadingMore list={list} className={styles.more} />
       {list.failure && (
         <div className={styles.more}>
           <button type="button" className={styles.retry} onClick={() => void list.retry()}>

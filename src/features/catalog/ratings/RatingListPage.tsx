@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type UIEvent } from 'react';
+import { memo, useState, type UIEvent } from 'react';
 import { useRouteArgs } from '@/app/RouteContext';
 import { formatDouble } from '@/core/models/real';
 import { SecondaryButton } from '@/core/ui/Buttons';
@@ -10,6 +10,7 @@ import { PlatformBackIcon } from '@/core/ui/icons/PlatformBackIcon';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { AddReviewButton } from './AddReviewButton';
 import { RatingItemView } from './RatingItemView';
+import type { RatingModel } from './RatingModel';
 import { RatingTexts, type RatingsController } from './RatingsController';
 import styles from './Ratings.module.css';
 
@@ -65,12 +66,7 @@ export const RatingListPage = observer(function RatingListPage() {
           </div>
         </header>
         <div className={styles.listBody}>
-          {controller.ratings.map((rating, index) => (
-            <div key={rating.id}>
-              {index > 0 && <hr className={styles.divider} />}
-              <RatingItemView rating={rating} />
-            </div>
-          ))}
+          <RatingRows controller={controller} />
           {list.isEmpty && <p className={styles.none}>{RatingTexts.none}</p>}
           {list.loadingMore || list.loading ? (
             <div className={styles.state}>
@@ -90,6 +86,26 @@ export const RatingListPage = observer(function RatingListPage() {
           )}
         </div>
       </div>
+    </div>
+  );
+});
+
+/** The reviews alone: an appended page, or the spinner under them, renders only what changed. */
+const RatingRows = observer(function RatingRows({ controller }: { controller: RatingsController }) {
+  return (
+    <>
+      {controller.ratings.map((rating, index) => (
+        <RatingRow key={rating.id} rating={rating} first={index === 0} />
+      ))}
+    </>
+  );
+});
+
+const RatingRow = memo(function RatingRow({ rating, first }: { rating: RatingModel; first: boolean }) {
+  return (
+    <div className={styles.ratingRow}>
+      {!first && <hr className={styles.divider} />}
+      <RatingItemView rating={rating} />
     </div>
   );
 });
