@@ -3,11 +3,64 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null;
+
+/** Every module that `roots` import statically, directly or not, the roots included. */
+function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph(id)?.importedIds ?? []) queue.push(next);
+  }
+  return seen;
+}
+
+/**
+ * Two files hold what the home route needs: `boot` (the first script and all
+ * it imports) and `main` (the tab shell, the home tab with its carousel,
+ * drawer and footer), fetched while the splash shows, instead of the many
+ * small shared chunks they would otherwise split into. Every other page keeps
+ * its own lazy chunk.
+ */
+function startChunk(id: string, context: { getModuleInfo: ModuleGraph }): string | null {
+  chunks ??= startChunks((moduleId) => context.getModuleInfo(moduleId));
+  return chunks.boot.has(id) ? 'boot' : chunks.main.has(id) ? 'main' : null;
+}
+
+/** Worked out once per build, on the first module asked about. */
+let chunks: { boot: Set<string>; main: Set<string> } | null = null;
+
+function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string> } {
+  const boot = staticClosure([source('main.tsx')], graph);
+  // The entry's own few lines stay in the entry file.
+  boot.delete(source('main.tsx'));
+  const main = staticClosure(
+    ['app/shell/mainScreenModule.ts', 'features/home/SlideCarouselView.tsx', 'features/home/CategoryDrawer.tsx', 'features/content/footer/AppFooter.tsx'].map(source),
+    graph,
+  );
+  for (const shared of boot) main.delete(shared);
+  return { boot, main };
+}
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The first script and what it imports in one file; the main screen in another.
+        codeSplitting: { groups: [{ name: startChunk, includeDependenciesRecursively: false }] },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -42,18 +42,21 @@ interface Attempt {
 export function AppNetworkImage(props: AppNetworkImageProps) {
   const { source, alt, width, height, fitToWidth = false, aspect = 16 / 9, className, style, eager = false } = props;
   const box = useRef<HTMLDivElement>(null);
-  const measured = useMeasuredWidth(box, fitToWidth);
+  const measured = useMeasuredBox(box, fitToWidth);
 
   let url: string | null = null;
   const boxStyle: CSSProperties = { ...style };
   if (fitToWidth) {
     const ratio = aspect > 0 && Number.isFinite(aspect) ? aspect : 16 / 9;
     boxStyle.aspectRatio = String(ratio);
-    if (measured !== null && measured > 0) url = imageUrlWithSize(source, measured, measured / ratio);
+    if (measured !== null && measured.width > 0) url = sizedUrl(source, measured.width, measured.width / ratio);
   } else {
     if (width !== undefined) boxStyle.width = width;
     if (height !== undefined) boxStyle.height = height;
-    if (width !== undefined && height !== undefined) url = imageUrlWithSize(source, width, height);
+    // The size the box is drawn at once laid out (a class may size it in design units), else the numbers given.
+    if (measured !== null && width !== undefined && height !== undefined) {
+      url = measured.width > 0 && measured.height > 0 ? sizedUrl(source, measured.width, measured.height) : imageUrlWithSize(source, width, height);
+    }
   }
 
   return (
@@ -66,6 +69,12 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
       {url === null ? <span className={styles.placeholder} /> : <Picture key={url} url={url} alt={alt} eager={eager} />}
     </div>
   );
+}
+
+/** The picture asked for in device pixels, so a sharp screen gets a sharp picture and no more. */
+function sizedUrl(source: string, cssWidth: number, cssHeight: number): string {
+  const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  return imageUrlWithSize(source, Math.round(cssWidth * ratio), Math.round(cssHeight * ratio));
 }
 
 function Picture({ url, alt, eager }: { url: string; alt: string; eager: boolean }) {
@@ -93,27 +102,24 @@ function Picture({ url, alt, eager }: { url: string; alt: string; eager: boolean
   );
 }
 
-/** The box's laid-out width, followed as it changes; null until known. */
-function useMeasuredWidth(box: RefObject<HTMLDivElement | null>, active: boolean): number | null {
-  const [width, setWidth] = useState<number | null>(null);
+/**
+ * The box's laid-out size, read before the first paint (zero where nothing is
+ * laid out); null until then. With `follow` it keeps following the width.
+ */
+function useMeasuredBox(box: RefObject<HTMLDivElement | null>, follow: boolean): { width: number; height: number } | null {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!active || !element) return;
-    const read = () => {
-      const value = element.getBoundingClientRect().width;
-      if (value > 0) setWidth(value);
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      // Older web views: the width the style sheet gives at mount.
-      read();
-      return;
-    }
+    if (!element) return;
+    const rect = element.getBoundingClientRect();
+    setSize({ width: rect.width, height: rect.height });
+    if (!follow || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       const value = entries[entries.length - 1]?.contentRect.width ?? 0;
-      if (value > 0) setWidth(value);
+      if (value > 0) setSize((current) => (current?.width === value ? current : { width: value, height: value }));
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [box, active]);
-  return width;
+  }, [box, follow]);
+  return size;
 }

@@ -17,6 +17,8 @@ export interface ProductCardProps {
   showLike: boolean;
   /** Handed on to the detail page. */
   flashSaleId: number | null;
+  /** The picture is fetched at once and first (a card on the first screen). */
+  eager?: boolean;
 }
 
 /** A card opens the detail page even over another detail page. */
@@ -26,7 +28,7 @@ export function openProductDetail(product: ProductSummary, flashSaleId: number |
 }
 
 /** The product tile of every grid. */
-export const ProductCard = memo(function ProductCard({ product, flashStyle, showLike, flashSaleId }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, flashStyle, showLike, flashSaleId, eager = false }: ProductCardProps) {
   const onSale = product.salePrice >= 1;
   const swatches = product.productColorItems.slice(0, 4);
   const openWithColor = (event: MouseEvent, color: ProductColorItem) => {
@@ -36,7 +38,7 @@ export const ProductCard = memo(function ProductCard({ product, flashStyle, show
   return (
     <div className={styles.card} data-product-card={product.id} onClick={() => openProductDetail(product, flashSaleId)}>
       <button type="button" className={styles.main} aria-label={product.name}>
-        <AppNetworkImage source={product.image} alt={product.name} width={900} height={900} className={styles.picture} />
+        <AppNetworkImage source={product.image} alt={product.name} fitToWidth aspect={1} eager={eager} className={styles.picture} />
         <span className={`${styles.name} ${textStyles.bodyText}`}>{product.name}</span>
         <span className={styles.prices}>
           {onSale ? (

@@ -8,15 +8,17 @@ export interface ProductGridProps {
   flashSaleId?: number | null;
   /** Taller cells with the sold bar. */
   flashStyle?: boolean;
+  /** How many of the first pictures are fetched at once and first (a grid on the first screen). */
+  eagerCount?: number;
 }
 
 /** Two cards a row, as tall as its rows; it lies inside the page that scrolls. */
-export function ProductGrid({ products, flashSaleId = null, flashStyle = false }: ProductGridProps) {
+export function ProductGrid({ products, flashSaleId = null, flashStyle = false, eagerCount = 0 }: ProductGridProps) {
   return (
     <ul className={`${styles.grid} ${flashStyle ? styles.flash : styles.normal}`}>
-      {products.map((product) => (
+      {products.map((product, index) => (
         <li key={product.id} className={styles.cell}>
-          <ProductCard product={product} flashStyle={flashStyle} showLike={false} flashSaleId={flashSaleId} />
+          <ProductCard product={product} flashStyle={flashStyle} showLike={false} flashSaleId={flashSaleId} eager={index < eagerCount} />
         </li>
       ))}
     </ul>

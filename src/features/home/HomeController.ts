@@ -180,6 +180,11 @@ export class HomeController extends Controller implements HomeScroller {
     this.markSettled(field);
   }
 
+  /** Whether the home page shows a flash-sale block (a sale with products), above the collections. */
+  get hasFlashSaleBlock(): boolean {
+    return this.flashSales.some((sale) => sale.productItems.length > 0);
+  }
+
   isSettled(field: ListField): boolean {
     return this.settled.has(field);
   }

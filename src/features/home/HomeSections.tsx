@@ -12,6 +12,9 @@ import type { HomeController, ListField } from './HomeController';
 import type { FlashSaleArgs, PostDetailArgs } from './routeArgs';
 import styles from './HomeSections.module.css';
 
+/** Cards of the first product grid that reach into the first screen, under the carousel. */
+const FIRST_SCREEN_CARDS = 2;
+
 /** How many posts the home page lists at most. */
 const MAX_POSTS = 5;
 
@@ -23,7 +26,7 @@ export const HomeFlashSaleSection = observer(function HomeFlashSaleSection({ hom
   if (sales.length === 0) return null;
   return (
     <div className={styles.column}>
-      {sales.map((sale) => (
+      {sales.map((sale, index) => (
         <CardBox key={sale.id} padding={20} margin="calc(10 * var(--u)) 0" alignment="stretch">
           <div className={styles.flashHeader}>
             <button type="button" className={styles.flashName} onClick={() => openFlashSale(sale.id)}>
@@ -31,7 +34,7 @@ export const HomeFlashSaleSection = observer(function HomeFlashSaleSection({ hom
             </button>
             <CountdownTimerView endTime={sale.endDate} />
           </div>
-          <ProductGrid products={sale.productItems} flashSaleId={sale.id} flashStyle />
+          <ProductGrid products={sale.productItems} flashSaleId={sale.id} flashStyle eagerCount={index === 0 ? FIRST_SCREEN_CARDS : 0} />
           <SecondaryButton label="Xem tất cả" className={styles.more} onTap={() => openFlashSale(sale.id)} />
         </CardBox>
       ))}
@@ -64,7 +67,7 @@ export const HomeCollectionsSection = observer(function HomeCollectionsSection({
           {collection.imageUrl !== '' && (
             <AppNetworkImage source={collection.imageUrl} alt={collection.name} fitToWidth aspect={index === 0 ? 0.75 : 4} className={styles.banner} />
           )}
-          <ProductGrid products={collection.productItems} />
+          <ProductGrid products={collection.productItems} eagerCount={index === 0 && !home.hasFlashSaleBlock ? FIRST_SCREEN_CARDS : 0} />
           <SecondaryButton label="Xem tất cả" className={styles.more} onTap={() => home.openCollection(collection)} />
         </CardBox>
       ))}
