@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import type { HomeSlideModel } from './models';
 import styles from './HomeSlideCarousel.module.css';
@@ -31,7 +31,9 @@ function Slides({ slides, onOpen }: SlideCarouselViewProps) {
 function MovingCarousel({ slides, onOpen }: SlideCarouselViewProps) {
   // One plugin instance for the carousel's life; it stops its timer when the carousel goes away.
   const [plugins] = useState(() => [Autoplay({ delay: 4000, stopOnInteraction: false })]);
-  const [viewport] = useEmblaCarousel({ loop: true, duration: 40 }, plugins);
+  const active = useAfterFirstPaint();
+  // The carousel measures its slides when it starts: it waits until the first screen has been painted.
+  const [viewport] = useEmblaCarousel({ loop: true, duration: 40, active }, plugins);
   return (
     <div className={styles.carousel} ref={viewport} aria-roledescription="carousel" aria-label="Khuyến mãi nổi bật">
       <SlideTrack slides={slides} onOpen={onOpen} />
@@ -56,4 +58,23 @@ function SlideTrack({ slides, onOpen }: SlideCarouselViewProps) {
       ))}
     </div>
   );
+}
+
+/** False for the first paint, true once the browser has painted and is idle (or after a second at most). */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setPainted(true), { timeout: 1000 });
+      else timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
