@@ -1,9 +1,19 @@
 /**
- * `npm run bench`: builds the app, serves the build with `vite preview` on a
- * free port, and runs every module in bench/measures/ in Chromium. Each module
- * exports `measure({ page, browser, baseUrl, distDir })` and prints its own
- * figures. Figures are reported, never judged: the run fails only when the
- * build or the browser cannot start.
+ * `npm run bench`: the start-up and list figures of the release bundle, side
+ * by side with a floor page, in one run.
+ *
+ * 1. Builds the app as released (no in-page stand-in; its API and pictures on
+ *    the local HTTP stand-in) and the floor page (bench/floor: React 19 and
+ *    Vite, a header and ten product cards with pictures, no data).
+ * 2. Starts the HTTP stand-in (`npm run stand-in`) and serves both builds over
+ *    HTTP with gzip.
+ * 3. Measures both in Chromium under a mid-range phone's profile (see
+ *    lib/profile.mjs) and prints every figure beside its goal, then runs the
+ *    extra figures of bench/measures/.
+ *
+ * Figures are printed, never judged: the run fails only when a build, the
+ * stand-in or the browser cannot start. Ports: BENCH_PORT=N uses N (stand-in),
+ * N+1 (app) and N+2 (floor); without it, free ports.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, readdirSync } from 'node:fs';
@@ -11,10 +21,21 @@ import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { measureAppend, LONG_SEARCH } from './lib/append.mjs';
+import { measureLoad } from './lib/load.mjs';
+import { newMobileContext, profileText } from './lib/profile.mjs';
+import { serveStatic } from './lib/serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = join(root, 'dist');
+const outDir = join(root, 'bench', '.out');
+const appDir = join(outDir, 'app');
+const floorDir = join(outDir, 'floor');
 const measuresDir = join(root, 'bench', 'measures');
+const API_PATH = '/api/zoq/v1.0';
+const SPLASH_MS = 1000;
+
+/** Goals of the table; a figure is printed "ok" or "over" beside its goal. */
+const GOALS = { jsKb: 120, jsRequests: 3, lcpOverFloorMs: SPLASH_MS + 300, tbtMs: 100, cls: 0.02, appendRatio: 1.3 };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,57 +63,143 @@ function freePort() {
   });
 }
 
+async function ports() {
+  const base = Number(process.env.BENCH_PORT);
+  if (Number.isInteger(base) && base > 0) return [base, base + 1, base + 2];
+  return [await freePort(), await freePort(), await freePort()];
+}
+
+function build(label, args, env) {
+  console.info(`Building ${label}…`);
+  const result = spawnSync('npx', ['vite', 'build', '--emptyOutDir', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) throw new Error(`The build of ${label} failed`);
+}
+
 async function waitForServer(url, timeoutMs) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     try {
-      const response = await fetch(url);
-      if (response.ok) return;
+      await fetch(url);
+      return;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`The preview server did not answer at ${url}`);
+  throw new Error(`The stand-in did not answer at ${url}`);
 }
 
-async function main() {
-  console.info('Building the app…');
-  const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('The build failed');
-
-  const port = await freePort();
-  const baseUrl = `http://127.0.0.1:${port}`;
-  const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+function startStandIn(port) {
+  const child = spawn('npm', ['run', '--silent', 'stand-in'], {
     cwd: root,
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
+    env: { ...process.env, STAND_IN_PORT: String(port) },
   });
-  const stopPreview = () => {
+  const stop = () => {
     try {
-      process.kill(-preview.pid, 'SIGTERM');
+      process.kill(-child.pid, 'SIGTERM');
     } catch {
       // already gone
     }
   };
-  process.on('exit', stopPreview);
+  process.on('exit', stop);
+  return stop;
+}
 
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const ms = (value) => (value === null || value === undefined ? '—' : `${Math.round(value)} ms`);
+const mark = (ok) => (ok ? 'ok' : 'OVER');
+
+function printTable(rows) {
+  const header = ['figure', 'app (release, HTTP)', 'floor', 'app ÷ floor', 'goal', ''];
+  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => String(row[i] ?? '').length)));
+  const line = (cells) => `| ${cells.map((cell, i) => String(cell ?? '').padEnd(widths[i])).join(' | ')} |`;
+  console.info(line(header));
+  console.info(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.info(line(row));
+}
+
+const ratio = (a, b) => (a === null || b === null || !b ? '—' : `${(a / b).toFixed(2)}×`);
+
+async function main() {
+  const [standInPort, appPort, floorPort] = await ports();
+  const standIn = `http://127.0.0.1:${standInPort}`;
+  build('the app (release)', ['--outDir', appDir], {
+    VITE_USE_STAND_IN: 'false',
+    VITE_PROD_BASE_URL: `${standIn}${API_PATH}`,
+    VITE_DEV_BASE_URL: `${standIn}${API_PATH}`,
+    VITE_IMAGE_HOST: standIn,
+  });
+  build('the floor page', ['--config', join('bench', 'floor', 'vite.config.mjs'), '--outDir', floorDir], { VITE_IMAGE_HOST: standIn });
+
+  const stopStandIn = startStandIn(standInPort);
+  const servers = [];
   let browser;
   try {
-    await waitForServer(baseUrl, 60_000);
+    await waitForServer(`${standIn}${API_PATH}/param/get-list-param`, 60_000);
+    servers.push(await serveStatic(appDir, appPort), await serveStatic(floorDir, floorPort));
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const floorUrl = `http://127.0.0.1:${floorPort}/`;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     });
+
+    console.info(`\nProfile: ${profileText}; cold cache each load.`);
+    const app = await measureLoad(browser, appUrl, '[data-tab="home"] [data-product-card]');
+    const floor = await measureLoad(browser, floorUrl, '[data-product-card]');
+    const append = await measureAppend(browser, appUrl).catch((error) => {
+      console.error(`  The search could not be paged: ${error instanceof Error ? error.message : String(error)}`);
+      return new Map();
+    });
+    const cost = (n) => append.get(n)?.ms ?? null;
+
+    const lcpGoal = floor.lcp === null ? null : floor.lcp + GOALS.lcpOverFloorMs;
+    const appendRatio = cost(2) && cost(20) ? cost(20) / cost(2) : null;
+    console.info('');
+    printTable([
+      [
+        'JS until home is idle (gzip, requests)',
+        `${kb(app.jsGzip)} KB in ${app.jsCount}`,
+        `${kb(floor.jsGzip)} KB in ${floor.jsCount}`,
+        ratio(app.jsGzip, floor.jsGzip),
+        `≤ ${GOALS.jsKb} KB in ≤ ${GOALS.jsRequests}`,
+        mark(app.jsGzip <= GOALS.jsKb * 1024 && app.jsCount <= GOALS.jsRequests),
+      ],
+      ['LCP', ms(app.lcp), ms(floor.lcp), ratio(app.lcp, floor.lcp), `≤ floor + ${GOALS.lcpOverFloorMs} ms = ${ms(lcpGoal)}`, mark(app.lcp !== null && lcpGoal !== null && app.lcp <= lcpGoal)],
+      ['TBT', ms(app.tbt), ms(floor.tbt), ratio(app.tbt, floor.tbt), `≤ ${GOALS.tbtMs} ms`, mark(app.tbt <= GOALS.tbtMs)],
+      ['CLS', app.cls.toFixed(4), floor.cls.toFixed(4), '', `≤ ${GOALS.cls}`, mark(app.cls <= GOALS.cls)],
+      [`search "${LONG_SEARCH}": append, page 2`, ms(cost(2)), 'no list', '', '', ''],
+      [`search "${LONG_SEARCH}": append, page 10`, ms(cost(10)), 'no list', '', '', ''],
+      [
+        `search "${LONG_SEARCH}": append, page 20`,
+        `${ms(cost(20))}${appendRatio === null ? '' : ` (${appendRatio.toFixed(2)}× page 2)`}`,
+        'no list',
+        '',
+        `≤ ${GOALS.appendRatio}× page 2`,
+        appendRatio === null ? '' : mark(appendRatio <= GOALS.appendRatio),
+      ],
+    ]);
+    console.info('');
+    console.info(`LCP element, app: ${app.lcpElement || 'none reported'}`);
+    console.info(`LCP element, floor: ${floor.lcpElement || 'none reported'}`);
+    console.info(`FCP: app ${ms(app.fcp)}, floor ${ms(floor.fcp)}; idle at: app ${ms(app.idleAt)}, floor ${ms(floor.idleAt)}; longest task: app ${ms(app.longest)}, floor ${ms(floor.longest)}`);
+    console.info(`JS files, app: ${app.jsFiles.map((file) => `${file.name} ${kb(file.gzip)} KB`).join(', ')}`);
+    if (append.size > 0) console.info(`append cost per page: ${[...append].map(([n, step]) => `${n}: ${Math.round(step.ms)}`).join(', ')} ms (${[...append.values()].at(-1).rows} rows)`);
+
     const modules = readdirSync(measuresDir).filter((name) => name.endsWith('.mjs')).sort();
     for (const name of modules) {
       console.info(`\n== ${name}`);
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'vi-VN', serviceWorkers: 'allow' });
-      const page = await context.newPage();
+      const context = await newMobileContext(browser);
       try {
         const { measure } = await import(pathToFileURL(join(measuresDir, name)).href);
-        await measure({ page, browser, baseUrl, distDir });
+        await measure({ page: await context.newPage(), browser, baseUrl: appUrl, distDir: appDir });
       } catch (error) {
         console.error(`  ${name} could not finish: ${error instanceof Error ? error.message : String(error)}`);
       } finally {
@@ -101,7 +208,8 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    stopPreview();
+    for (const server of servers) server.close();
+    stopStandIn();
   }
 }
 

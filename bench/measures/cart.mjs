@@ -3,14 +3,15 @@
  * result) to the product page's first picture (CPU slowed 4×), and how many repricing
  * requests ten quick taps on "+" send (goal: 1). Printed only.
  */
-/* global window, document, HTMLImageElement */
+/* global document, HTMLImageElement */
 const PRICE_PATH = '/cart/caculate-price-by-app';
 
-async function priceRequests(page) {
-  return page.evaluate((path) => window.__standIn?.requestsTo(path).length ?? 0, PRICE_PATH);
-}
-
 export async function measure({ page, baseUrl }) {
+  let priced = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(PRICE_PATH)) priced++;
+  });
+  const priceRequests = async () => priced;
   const cdp = await page.context().newCDPSession(page);
   await page.goto(baseUrl);
   // A product of the search answers: every one of them has a detail page on the stand-in server.
