@@ -19,7 +19,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**', 'bench/**', '*.config.*', '.ci/**'],
+    files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

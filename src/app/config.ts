@@ -4,7 +4,11 @@
  * The token and the signing key are secrets: they are read here and handed to
  * the request core and the signer only; nothing prints them.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+const env: Record<string, string | undefined> =
+  (import.meta.env as Record<string, string | undefined> | undefined) ??
+  // Outside Vite (a plain Node run of the stand-in) the same names come from the environment.
+  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ??
+  {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];

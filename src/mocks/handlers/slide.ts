@@ -20,21 +20,28 @@ function slideJson(slide: SlideRecord): Record<string, unknown> {
   };
 }
 
+let popupServed: boolean | undefined;
+
 declare global {
   interface Window {
-    /** Set by a browser test that wants the promotion popup. */
+    /** Set by a browser test that wants the promotion popup (in-page stand-in). */
     __standInPopup?: boolean;
   }
 }
 
-/**
- * The popup covers the whole home page at start-up. Browser tests of other
- * roads would have to close it first, so under automation it is served only
- * to a test that asks for it; people using the demo always get it.
- */
 function popupWanted(): boolean {
+  if (popupServed !== undefined) return popupServed;
   if (typeof window === 'undefined' || typeof navigator === 'undefined' || !navigator.webdriver) return true;
   return window.__standInPopup === true;
+}
+
+/**
+ * Whether the start-up popup is served. It covers the whole home page, so the
+ * browser tests switch it off except in the test that asks for it; people
+ * using the demo always get it.
+ */
+export function servePopup(on: boolean): void {
+  popupServed = on;
 }
 
 export const slideHandlers: HttpHandler[] = [
