@@ -20,20 +20,7 @@ function slideJson(slide: SlideRecord): Record<string, unknown> {
   };
 }
 
-let popupServed: boolean | undefined;
-
-declare global {
-  interface Window {
-    /** Set by a browser test that wants the promotion popup (in-page stand-in). */
-    __standInPopup?: boolean;
-  }
-}
-
-function popupWanted(): boolean {
-  if (popupServed !== undefined) return popupServed;
-  if (typeof window === 'undefined' || typeof navigator === 'undefined' || !navigator.webdriver) return true;
-  return window.__standInPopup === true;
-}
+let popupServed = true;
 
 /**
  * Whether the start-up popup is served. It covers the whole home page, so the
@@ -49,7 +36,7 @@ export const slideHandlers: HttpHandler[] = [
     const type = query.get('type');
     if (type !== 'TRANG_CHU' && type !== 'POPUP_HOME') return errorResponse(400, 'Loại slide không hợp lệ');
     const slides = slideFixtures
-      .filter((slide) => slide.type === type && slide.isActive && (type !== 'POPUP_HOME' || popupWanted()))
+      .filter((slide) => slide.type === type && slide.isActive && (type !== 'POPUP_HOME' || popupServed))
       .sort((a, b) => a.orderBy - b.orderBy);
     return HttpResponse.json(listEnvelope(singlePage(slides.map(slideJson))));
   }),
