@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'public/mockServiceWorker.js', 'coverage', 'test-results', 'e2e/.artifacts', 'bench/.out', 'playwright-report'] },
+  { ignores: ['dist', 'android', 'node_modules', 'e2e/.dist', 'coverage', 'test-results', 'e2e/.artifacts', 'bench/.out', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -19,7 +19,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**', 'bench/**', '*.config.*', '.ci/**'],
+    files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

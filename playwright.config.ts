@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { apiRoot, appPort, appUrl, demoPort, standInPort, standInUrl } from './e2e/ports';
 
 /**
  * The browser tests use an installed Chromium and never download one:
@@ -22,8 +23,13 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
 const isCi = !!process.env.CI;
+/** The release bundle is built against the stand-in, as a release build is against the brand server. */
+const againstStandIn = {
+  VITE_PROD_BASE_URL: standInUrl + apiRoot,
+  VITE_DEV_BASE_URL: standInUrl + apiRoot,
+  VITE_IMAGE_HOST: standInUrl,
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,12 +41,12 @@ export default defineConfig({
   reporter: 'list',
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: appUrl,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 375, height: 667 },
     locale: 'vi-VN',
-    serviceWorkers: 'allow',
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -48,12 +54,35 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
   },
-  webServer: {
-    command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !isCi,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: 'node scripts/stand-in.mjs',
+      url: `${standInUrl}/__stand-in/`,
+      env: { STAND_IN_PORT: String(standInPort) },
+      reuseExistingServer: !isCi,
+      timeout: 120_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The bundle that ships, in a folder of its own (dist/ stays the default release build).
+      command: `npx vite build --outDir e2e/.dist --emptyOutDir && npx vite preview --outDir e2e/.dist --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: appUrl,
+      env: againstStandIn,
+      reuseExistingServer: !isCi,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The demo (Vite's dev server), for the road only the demo has: pushes from the stand-in.
+      command: `npx vite --host 127.0.0.1 --port ${demoPort} --strictPort`,
+      url: `http://127.0.0.1:${demoPort}`,
+      env: againstStandIn,
+      reuseExistingServer: !isCi,
+      timeout: 120_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

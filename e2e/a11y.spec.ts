@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { gotoApp, seedSession } from './support';
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, seedSession, test } from './support';
 
 /**
  * Accessibility of the main pages: axe (WCAG 2 A and AA rules) finds no

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gotoApp, standIn } from './support';
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, standIn, test } from './support';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Điều hướng chính' });
 /** The toast showing `text` (the loading overlay is a status region too). */

@@ -1,14 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gotoApp, standIn } from './support';
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, standIn, test } from './support';
 
 const cards = (page: Page) => page.locator('[data-tab="home"] section[aria-label="Giày nữ"] [data-product-card]');
 
 test('home shows slides, categories, collections and posts; a category list filters, sorts and pages; back to home', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    window.__standInPopup = true;
-  });
+  await standIn(page).popup(true);
   await gotoApp(page);
 
   // The promotion popup comes first; close it.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gotoApp, standIn } from './support';
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, standIn, test } from './support';
 
 async function openSearchTab(page: Page) {
   await gotoApp(page);
@@ -31,8 +31,14 @@ test('a search opens a result, its name joins the history, and the history clear
 });
 
 test('a post shows harmlessly and only its real links leave the app', async ({ page }) => {
+  // Links leave the app through window.open; record them instead of opening tabs.
   await page.addInitScript(() => {
-    window.__recordOpenedUrls = true;
+    const opened: string[] = [];
+    (window as { __openedUrls?: string[] }).__openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -50,7 +56,7 @@ test('a post shows harmlessly and only its real links leave the app', async ({ p
   await post.getByText('Xem chương trình').click();
   await post.getByRole('button', { name: 'Chính sách đổi trả', exact: true }).click();
 
-  await expect.poll(() => page.evaluate(() => window.__openedUrls)).toEqual([
+  await expect.poll(() => page.evaluate(() => (window as { __openedUrls?: string[] }).__openedUrls)).toEqual([
     'https://zoq.example/khuyen-mai/thang-12',
     'https://zoq.example/post/chinh-sach-doi-tra',
   ]);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addAProduct, gotoApp, seedSession } from './support';
+import type { Page } from '@playwright/test';
+import { addAProduct, expect, gotoApp, seedSession, test } from './support';
 
 test('a dialog opens and closes, and logout ends with its toast and clears token, keywords and cart', async ({ page }) => {
   await seedSession(page);

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { gotoApp, openProductFromHome } from './support';
+import { expect, gotoApp, openProductFromHome, test } from './support';
 
 test('the browser back button closes the top overlay first, then the top page, and the page below keeps its scroll', async ({ page }) => {
   await gotoApp(page);

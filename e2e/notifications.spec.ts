@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gotoApp, seedSession } from './support';
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, seedSession, standIn, test } from './support';
+import { demoUrl } from './ports';
 
 const bell = (page: Page, count: number) => page.getByRole('button', { name: `Thông báo (${count})` });
 const rows = (page: Page) => page.getByRole('list', { name: 'Thông báo' }).getByRole('button');
@@ -35,18 +36,20 @@ test('a signed-in customer sees the unread count, filters the list and opens a n
   await expect(bell(page, 7)).toBeVisible();
 });
 
-test('an injected push message shows as a banner, refreshes the count and opens its detail', async ({ page }) => {
-  await seedSession(page);
-  await gotoApp(page);
-  await expect(bell(page, 8)).toBeVisible();
-  await page.waitForFunction(() => window.__zoqPush !== undefined);
-  await page.evaluate(() =>
-    window.__zoqPush!.announce({ title: 'Đơn hàng DH240701 đã được giao', body: 'Cảm ơn bạn đã mua sắm tại ZOQ.' }),
-  );
-  const banner = page.getByRole('status').filter({ hasText: 'Đơn hàng DH240701 đã được giao' });
-  await expect(banner).toBeVisible();
-  await expect(bell(page, 9)).toBeVisible();
-  await banner.getByRole('button', { name: /Đơn hàng DH240701/ }).click();
-  await expect(page.getByRole('heading', { name: 'Đơn hàng DH240701 đã được giao' })).toBeVisible();
-  await expect(page.getByRole('article').getByText('Cảm ơn bạn đã mua sắm tại ZOQ.')).toBeVisible();
+test.describe('the demo', () => {
+  // A browser has no push service: only the demo (`npm start`) takes pushes, from the stand-in.
+  test.use({ baseURL: demoUrl });
+
+  test('a push announced on the stand-in shows as a banner, refreshes the count and opens its detail', async ({ page }) => {
+    await seedSession(page);
+    await gotoApp(page);
+    await expect(bell(page, 8)).toBeVisible();
+    await standIn(page).push('Đơn hàng DH240701 đã được giao', 'Cảm ơn bạn đã mua sắm tại ZOQ.');
+    const banner = page.getByRole('status').filter({ hasText: 'Đơn hàng DH240701 đã được giao' });
+    await expect(banner).toBeVisible();
+    await expect(bell(page, 9)).toBeVisible();
+    await banner.getByRole('button', { name: /Đơn hàng DH240701/ }).click();
+    await expect(page.getByRole('heading', { name: 'Đơn hàng DH240701 đã được giao' })).toBeVisible();
+    await expect(page.getByRole('article').getByText('Cảm ơn bạn đã mua sắm tại ZOQ.')).toBeVisible();
+  });
 });

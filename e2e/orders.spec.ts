@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addAProduct, gotoApp, seedSession, standIn } from './support';
+import type { Page } from '@playwright/test';
+import { addAProduct, expect, gotoApp, seedSession, standIn, test } from './support';
 
 /** Opens "/orders" the way a customer does: the account tab, then its "Đơn mua" entry. */
 async function openOrders(page: Page): Promise<void> {

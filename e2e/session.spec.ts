@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { gotoApp, seedSession, standIn } from './support';
+import { expect, gotoApp, seedSession, standIn, test } from './support';
 
 const tabs = (page: import('@playwright/test').Page) =>
   page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button');

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { before, gotoApp, standIn } from './support';
+import { before, expect, gotoApp, standIn, test } from './support';
+import { apiRoot, standInUrl } from './ports';
 
 test('starts through the splash into the guest tab bar, asking the stand-in for the parameters', async ({ page }) => {
   const errors: string[] = [];
@@ -10,7 +10,7 @@ test('starts through the splash into the guest tab bar, asking the stand-in for 
   await expect(bar.getByRole('button')).toHaveText(['Trang chủ', 'Tìm kiếm', 'Cửa hàng', 'Tài khoản']);
   const params = await standIn(page).requests('/param/get-list-param');
   expect(params).toHaveLength(1);
-  expect(params[0].url).toContain('https://api.zoq.example/api/zoq/v1.0/param/get-list-param');
+  expect(params[0].url).toBe(`${standInUrl}${apiRoot}/param/get-list-param`);
   expect(params[0].headers['x-auth-token']).toHaveLength(272);
   expect(errors).toEqual([]);
 });

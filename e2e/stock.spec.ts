@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { findStores, isInStock } from '../src/mocks/data/stores';
 import { variantId } from '../src/mocks/fixtures/productDetail';
-import { gotoApp, standIn } from './support';
+import { expect, gotoApp, standIn, test } from './support';
 
 /** "Giày lười nam Tassel da bóng": colours Xanh navy and Đen, sizes 38, 39, 40, 41, 43, 44. */
 const PRODUCT = 1012;

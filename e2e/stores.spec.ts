@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { gotoApp, standIn } from './support';
+import { expect, gotoApp, standIn, test } from './support';
 
 test('the stores tab filters by province and shows the stores as markers on a blank map', async ({ page }) => {
   const errors: string[] = [];

@@ -1,9 +1,31 @@
 /**
- * Helpers of the browser tests: open the app, and drive the stand-in server's
- * switchboard (window.__standIn) from the test.
+ * Helpers of the browser tests: the `test` every spec uses (each test gets a
+ * scope of its own on the stand-in server, so tests running side by side never
+ * share carts, orders, delays or journals), opening the app, and the
+ * stand-in's switchboard, driven over HTTP from the test.
  */
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { FailOptions, JournalEntry, PathPattern, SerializedPattern, StandInStep } from '../src/mocks/control';
+import { standInUrl } from './ports';
+
+export { expect };
+
+const SCOPE_HEADER = 'X-Stand-In-Scope';
+const scopes = new WeakMap<BrowserContext, string>();
+
+export const test = base.extend<{ standInScope: string }>({
+  standInScope: [
+    async ({ context }, use, testInfo) => {
+      const scope = `t${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`.replace(/[^A-Za-z0-9_.-]/g, '_');
+      // Every request of the page carries the scope: the app's calls, pictures, the demo's push stream.
+      await context.setExtraHTTPHeaders({ [SCOPE_HEADER]: scope });
+      scopes.set(context, scope);
+      await use(scope);
+      await fetch(`${standInUrl}/__stand-in/scope`, { method: 'DELETE', headers: { [SCOPE_HEADER]: scope } }).catch(() => undefined);
+    },
+    { auto: true },
+  ],
+});
 
 function serialize(pattern: PathPattern): SerializedPattern {
   return typeof pattern === 'string' ? pattern : { source: pattern.source, flags: pattern.flags };
@@ -18,39 +40,68 @@ export const before = {
 export interface GotoOptions {
   /** Route to open; the app's start page when absent. */
   path?: string;
-  /** Applied by the stand-in as it starts, before the app sends anything. */
+  /** Applied on the stand-in before the page opens. */
   setup?: StandInStep[];
 }
 
 export async function gotoApp(page: Page, { path = '/', setup = [] }: GotoOptions = {}): Promise<void> {
-  if (setup.length > 0) {
-    await page.addInitScript((steps) => {
-      window.__standInSetup = steps;
-    }, setup);
+  const control = standIn(page);
+  for (const step of setup) {
+    if (step.kind === 'delay') await control.delay(step.path, step.ms);
+    else await control.fail(step.path, step.options);
   }
   await page.goto(path);
 }
 
-/** The switchboard of the stand-in running in the page; each call waits until it has started. */
+/** The stand-in's switchboard, for the scope of the test that owns the page. */
 export function standIn(page: Page) {
-  const ready = () => page.waitForFunction(() => window.__standIn !== undefined);
+  const scope = scopes.get(page.context());
+  if (scope === undefined) throw new Error('standIn(page) needs the `test` of e2e/support.ts');
+  const headers = { [SCOPE_HEADER]: scope, 'Content-Type': 'application/json' };
+  async function call(action: string, body?: unknown): Promise<Response> {
+    const response = await fetch(`${standInUrl}/__stand-in${action}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok && response.status !== 409) throw new Error(`stand-in ${action}: HTTP ${response.status} ${await response.text()}`);
+    return response;
+  }
   return {
-    async delay(path: PathPattern, ms: number): Promise<void> {
-      await ready();
-      await page.evaluate((step) => window.__standIn!.apply([step]), before.delay(path, ms));
+    async delay(path: PathPattern | SerializedPattern, ms: number): Promise<void> {
+      const pattern = path instanceof RegExp ? serialize(path) : path;
+      await call('/delay', { path: pattern, ms: ms === Number.POSITIVE_INFINITY ? 'infinite' : ms });
     },
-    async fail(path: PathPattern, options?: FailOptions): Promise<void> {
-      await ready();
-      await page.evaluate((step) => window.__standIn!.apply([step]), before.fail(path, options));
+    async fail(path: PathPattern | SerializedPattern, options?: FailOptions): Promise<void> {
+      const pattern = path instanceof RegExp ? serialize(path) : path;
+      await call('/fail', { path: pattern, options });
     },
     async reset(): Promise<void> {
-      await ready();
-      await page.evaluate(() => window.__standIn!.reset());
+      await call('/reset', {});
+    },
+    /** Whether the start-up popup is served (off for tests unless asked for). */
+    async popup(on: boolean): Promise<void> {
+      await call('/popup', { on });
     },
     /** Requests received so far, optionally only those to one path. */
     async requests(path?: string): Promise<JournalEntry[]> {
-      await ready();
-      return page.evaluate((p) => (p === undefined ? [...window.__standIn!.requests] : window.__standIn!.requestsTo(p)), path);
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+      return (await (await call(`/requests${query}`)).json()) as JournalEntry[];
+    },
+    /**
+     * Announces a push for the demo customer once the page listens for pushes;
+     * gives the notification id the server made.
+     */
+    async push(title: string, body: string): Promise<string> {
+      let answer: { message: { data: { id: string } } } | undefined;
+      await expect
+        .poll(async () => {
+          const response = await call('/push', { title, body });
+          if (response.status === 200) answer = (await response.json()) as typeof answer;
+          return response.status;
+        })
+        .toBe(200);
+      return answer!.message.data.id;
     },
   };
 }

@@ -1,20 +1,26 @@
-import { config } from '@/app/config';
 import { runRootApp } from '@/app/RootApp';
 import { main } from '@/app/startup';
 import { reportError } from '@/core/log';
-import { createPlatform } from '@/platform';
+import { createPlatform, type Platform } from '@/platform';
 
-async function boot(): Promise<void> {
-  if (config.useStandIn) {
-    // The demo talks to the built-in stand-in server; it is loaded only then.
+async function platformOfThisRun(): Promise<Platform> {
+  const platform = createPlatform();
+  // The demo (`npm start`, Vite's dev server) takes pushes from the stand-in server;
+  // a release build holds none of that code.
+  if (import.meta.env.DEV) {
     try {
-      const { startStandIn } = await import('@/mocks/browser');
-      await startStandIn();
+      const { withPushDemo } = await import('@/mocks/demo/pushDemo');
+      return withPushDemo(platform);
     } catch (error) {
-      reportError('The stand-in server did not start.', error);
+      reportError('The push demo did not start.', error);
     }
   }
-  await main({ platform: createPlatform(), runRootApp: () => runRootApp(document.getElementById('root')!) });
+  return platform;
+}
+
+async function boot(): Promise<void> {
+  const platform = await platformOfThisRun();
+  await main({ platform, runRootApp: () => runRootApp(document.getElementById('root')!) });
 }
 
 void boot();

@@ -4,7 +4,11 @@
  * The token and the signing key are secrets: they are read here and handed to
  * the request core and the signer only; nothing prints them.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+const env: Record<string, string | undefined> =
+  (import.meta.env as Record<string, string | undefined> | undefined) ??
+  // Outside Vite (a plain Node run of the stand-in) the same names come from the environment.
+  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ??
+  {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
@@ -19,7 +23,6 @@ export const config = {
   signingKey: setting('VITE_SIGNING_KEY', 'nRf_C3wMEryS5EwHDpqP0tFHmTUNLMovQ66XVoFoyc8'),
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'example.com'),
   appName: setting('VITE_APP_NAME', 'ZOQ'),
-  useStandIn: setting('VITE_USE_STAND_IN', 'true') === 'true',
   /** Map tile address with {z}/{x}/{y} (and optionally {s}); empty: a blank map that still shows the markers. */
   mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
   /** Credit line the tile source asks for (HTML is not allowed; plain text). */

@@ -146,12 +146,3 @@ export class StandInControl {
 }
 
 export const standIn = new StandInControl();
-
-declare global {
-  interface Window {
-    /** The stand-in switchboard, present when the app runs against the stand-in. */
-    __standIn?: StandInControl;
-    /** Switchboard steps that a browser test queues before the app starts. */
-    __standInSetup?: StandInStep[];
-  }
-}

@@ -8,7 +8,7 @@ import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
 import { createImagePicker, type ImagePicker } from './imagePicker';
 import { CapacitorSocialSignIn, FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
-import { createNativePush, FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
+import { createNativePush, FakeLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -25,10 +25,10 @@ export interface Platform {
 
 export function createPlatform(): Platform {
   const name = Capacitor.getPlatform() as PlatformName;
-  // Inside the app the plugins deliver pushes; the browser demo uses the injectable doubles.
+  // Inside the app the plugins deliver pushes; a web page gets none (the demo swaps in its own doubles).
   const push = Capacitor.isNativePlatform()
     ? createNativePush()
-    : { messaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifier() };
+    : { messaging: new NoPushMessaging(), localNotifications: new FakeLocalNotifier() };
   return {
     name,
     connectivity: createConnectivityChecker(),

@@ -99,6 +99,30 @@ export class FakePushMessaging implements PushMessaging {
   }
 }
 
+/**
+ * The browser build: no push service reaches a web page, so there is no
+ * permission, no token to hand to the server and no message.
+ */
+export class NoPushMessaging implements PushMessaging {
+  async initializeApp(): Promise<void> {}
+  async requestPermission(): Promise<PermissionStatus> {
+    return 'denied';
+  }
+  async setForegroundPresentationOptions(): Promise<void> {}
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+  onForegroundMessage(): () => void {
+    return () => undefined;
+  }
+  onMessageOpened(): () => void {
+    return () => undefined;
+  }
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+}
+
 /** Test and demo double of local notifications: records what is shown; `tap` runs the handler. */
 export class FakeLocalNotifier implements LocalNotifier {
   channels: NotificationChannel[] = [];

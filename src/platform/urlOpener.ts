@@ -9,7 +9,6 @@
  * any other address.
  */
 import { Capacitor } from '@capacitor/core';
-import { config } from '@/app/config';
 import { reportError } from '@/core/log';
 
 export interface UrlOpener {
@@ -99,22 +98,8 @@ export class RecordingUrlOpener implements UrlOpener {
   }
 }
 
-declare global {
-  interface Window {
-    /** Set by browser tests before start: links are recorded in `__openedUrls` instead of opened. */
-    __recordOpenedUrls?: boolean;
-    __openedUrls?: string[];
-  }
-}
-
 export function createUrlOpener(): UrlOpener {
   if (Capacitor.isNativePlatform()) return new CapacitorUrlOpener();
-  if (config.useStandIn && typeof window !== 'undefined' && window.__recordOpenedUrls === true) {
-    // Demo build under a browser test: the test reads the addresses the app handed on.
-    const recorder = new RecordingUrlOpener();
-    window.__openedUrls = recorder.opened;
-    return recorder;
-  }
   return new WebUrlOpener();
 }
 

@@ -10,12 +10,9 @@
  */
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
-import { config } from '@/app/config';
 import { devLog } from '@/core/log';
 import { AccountController } from '@/features/account/AccountController';
 import {
-  FakeLocalNotifier,
-  FakePushMessaging,
   type LocalNotifier,
   type NotificationChannel,
   type PushMessage,
@@ -125,17 +122,6 @@ export class PushNotificationService {
     void this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }).catch(() => undefined);
     if (isAndroid) await this.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
     await this.localNotifications.initialize((payload) => this.onLocalNotificationTap(payload));
-    if (
-      config.useStandIn &&
-      import.meta.env.MODE !== 'test' &&
-      this.messaging instanceof FakePushMessaging &&
-      this.localNotifications instanceof FakeLocalNotifier
-    ) {
-      const messaging = this.messaging;
-      const notifier = this.localNotifications;
-      // The demo shows shown notifications as banners and lets a user inject pushes.
-      void import('./pushDemo').then((demo) => demo.installPushDemo(messaging, notifier)).catch(() => undefined);
-    }
   }
 
   /** Sends the device's push token to the server; never fails. The token itself is never logged. */

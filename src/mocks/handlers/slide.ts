@@ -20,21 +20,15 @@ function slideJson(slide: SlideRecord): Record<string, unknown> {
   };
 }
 
-declare global {
-  interface Window {
-    /** Set by a browser test that wants the promotion popup. */
-    __standInPopup?: boolean;
-  }
-}
+let popupServed = true;
 
 /**
- * The popup covers the whole home page at start-up. Browser tests of other
- * roads would have to close it first, so under automation it is served only
- * to a test that asks for it; people using the demo always get it.
+ * Whether the start-up popup is served. It covers the whole home page, so the
+ * browser tests switch it off except in the test that asks for it; people
+ * using the demo always get it.
  */
-function popupWanted(): boolean {
-  if (typeof window === 'undefined' || typeof navigator === 'undefined' || !navigator.webdriver) return true;
-  return window.__standInPopup === true;
+export function servePopup(on: boolean): void {
+  popupServed = on;
 }
 
 export const slideHandlers: HttpHandler[] = [
@@ -42,7 +36,7 @@ export const slideHandlers: HttpHandler[] = [
     const type = query.get('type');
     if (type !== 'TRANG_CHU' && type !== 'POPUP_HOME') return errorResponse(400, 'Loại slide không hợp lệ');
     const slides = slideFixtures
-      .filter((slide) => slide.type === type && slide.isActive && (type !== 'POPUP_HOME' || popupWanted()))
+      .filter((slide) => slide.type === type && slide.isActive && (type !== 'POPUP_HOME' || popupServed))
       .sort((a, b) => a.orderBy - b.orderBy);
     return HttpResponse.json(listEnvelope(singlePage(slides.map(slideJson))));
   }),
