@@ -5,7 +5,7 @@
  * A list whose rows already shown render again grows costlier page by page;
  * a flat one costs the same at page 20 as at page 2.
  */
-import { newMobileContext, throttle } from './profile.mjs';
+import { newMobileContext, throttle, trackNetwork } from './profile.mjs';
 
 /** A search of the stand-in's catalogue with at least 20 pages of 20 results. */
 export const LONG_SEARCH = 'a';
@@ -20,6 +20,7 @@ export async function measureAppend(browser, url, lastPage = 20) {
   const context = await newMobileContext(browser);
   try {
     const page = await context.newPage();
+    const network = trackNetwork(page);
     await throttle(page);
     await page.goto(url, { timeout: 120_000 });
     await page.locator('[data-tab="home"] [data-product-card]').first().waitFor({ timeout: 120_000 });
@@ -29,6 +30,7 @@ export async function measureAppend(browser, url, lastPage = 20) {
     const results = page.locator('[data-testid="search-results"]:visible');
     await results.locator('li').first().waitFor({ timeout: 60_000 });
 
+    await network.quiet({ quietMs: 500, timeoutMs: 30_000 });
     const costs = new Map();
     for (let number = 2; number <= lastPage; number++) {
       const step = await results.evaluate(async (box) => {
@@ -50,8 +52,8 @@ export async function measureAppend(browser, url, lastPage = 20) {
         return { ms: performance.now() - started, rows: rows() };
       });
       costs.set(number, step);
-      // Let the page settle (pictures of the new rows) before the next page, as a reader would.
-      await page.waitForTimeout(300);
+      // The next page is asked for once this one's pictures are in: each page is measured on a quiet line.
+      await network.quiet({ quietMs: 500, timeoutMs: 30_000 });
     }
     return costs;
   } finally {

@@ -10,7 +10,8 @@ export interface AppNetworkImageProps {
   /**
    * Size of the box in CSS pixels, also the size asked of the image service.
    * Needed unless `fitToWidth` is set; `className` may size the box instead
-   * (in design units, for example), the service is still asked for these numbers.
+   * (in design units, for example); the service is asked for these numbers in
+   * device pixels.
    */
   width?: number;
   height?: number;
@@ -42,21 +43,18 @@ interface Attempt {
 export function AppNetworkImage(props: AppNetworkImageProps) {
   const { source, alt, width, height, fitToWidth = false, aspect = 16 / 9, className, style, eager = false } = props;
   const box = useRef<HTMLDivElement>(null);
-  const measured = useMeasuredBox(box, fitToWidth);
+  const measured = useMeasuredWidth(box, fitToWidth);
 
   let url: string | null = null;
   const boxStyle: CSSProperties = { ...style };
   if (fitToWidth) {
     const ratio = aspect > 0 && Number.isFinite(aspect) ? aspect : 16 / 9;
     boxStyle.aspectRatio = String(ratio);
-    if (measured !== null && measured.width > 0) url = sizedUrl(source, measured.width, measured.width / ratio);
+    if (measured !== null && measured > 0) url = sizedUrl(source, measured, measured / ratio);
   } else {
     if (width !== undefined) boxStyle.width = width;
     if (height !== undefined) boxStyle.height = height;
-    // The size the box is drawn at once laid out (a class may size it in design units), else the numbers given.
-    if (measured !== null && width !== undefined && height !== undefined) {
-      url = measured.width > 0 && measured.height > 0 ? sizedUrl(source, measured.width, measured.height) : imageUrlWithSize(source, width, height);
-    }
+    if (width !== undefined && height !== undefined) url = sizedUrl(source, width, height);
   }
 
   return (
@@ -71,7 +69,10 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
   );
 }
 
-/** The picture asked for in device pixels, so a sharp screen gets a sharp picture and no more. */
+/**
+ * The picture asked for in device pixels of the size given (CSS pixels), so a
+ * sharp screen gets a sharp picture and no more.
+ */
 function sizedUrl(source: string, cssWidth: number, cssHeight: number): string {
   const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   return imageUrlWithSize(source, Math.round(cssWidth * ratio), Math.round(cssHeight * ratio));
@@ -103,23 +104,27 @@ function Picture({ url, alt, eager }: { url: string; alt: string; eager: boolean
 }
 
 /**
- * The box's laid-out size, read before the first paint (zero where nothing is
- * laid out); null until then. With `follow` it keeps following the width.
+ * The box's laid-out width, followed as it changes; null until known. The
+ * size comes from a resize observer, which reads it after the browser's own
+ * layout: no picture forces a layout of its own.
  */
-function useMeasuredBox(box: RefObject<HTMLDivElement | null>, follow: boolean): { width: number; height: number } | null {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+function useMeasuredWidth(box: RefObject<HTMLDivElement | null>, active: boolean): number | null {
+  const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const rect = element.getBoundingClientRect();
-    setSize({ width: rect.width, height: rect.height });
-    if (!follow || typeof ResizeObserver === 'undefined') return;
+    if (!active || !element) return;
+    if (typeof ResizeObserver === 'undefined') {
+      // Older web views: the width the style sheet gives at mount.
+      const value = element.getBoundingClientRect().width;
+      if (value > 0) setWidth(value);
+      return;
+    }
     const observer = new ResizeObserver((entries) => {
       const value = entries[entries.length - 1]?.contentRect.width ?? 0;
-      if (value > 0) setSize((current) => (current?.width === value ? current : { width: value, height: value }));
+      if (value > 0) setWidth(value);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [box, follow]);
-  return size;
+  }, [box, active]);
+  return width;
 }

@@ -14,7 +14,7 @@ import { CartButton } from '@/features/catalog/CartButton';
 import { HomeController } from './HomeController';
 import { homePopupPresenter } from './HomePromoPopup';
 import { HomeSections } from './HomeSections';
-import { HomeSlideCarousel, loadCarousel } from './HomeSlideCarousel';
+import { HomeSlideCarousel } from './HomeSlideCarousel';
 import styles from './HomePage.module.css';
 
 // The footer sits below the fold and the drawer starts closed: both are fetched right after the first frame.
@@ -40,7 +40,6 @@ export const HomePage = observer(function HomePage() {
 
   const entry = useContext(RouteEntryContext);
   useAfterFirstFrame(() => {
-    void loadCarousel();
     void loadFooter();
     void loadDrawer();
     // On screen: the home tab shows the home page and no other route covers the shell.
@@ -83,9 +82,11 @@ export const HomePage = observer(function HomePage() {
         <HomeSections
           home={home}
           footer={
-            <Suspense fallback={null}>
-              <AppFooter />
-            </Suspense>
+            <div className={styles.footer}>
+              <Suspense fallback={null}>
+                <AppFooter />
+              </Suspense>
+            </div>
           }
         />
       </div>

@@ -60,7 +60,13 @@ export const HomeCollectionsSection = observer(function HomeCollectionsSection({
   return (
     <div className={styles.column}>
       {home.collections.map((collection, index) => (
-        <CardBox key={`${collection.name}-${index}`} padding={20} margin="calc(10 * var(--u)) 0" alignment="stretch">
+        <CardBox
+          key={`${collection.name}-${index}`}
+          padding={20}
+          margin="calc(10 * var(--u)) 0"
+          alignment="stretch"
+          className={index > 0 ? styles.belowFold : undefined}
+        >
           <button type="button" className={styles.collectionName} onClick={() => home.openCollection(collection)}>
             {collection.name}
           </button>
@@ -80,7 +86,7 @@ export const HomePostsSection = observer(function HomePostsSection({ home }: { h
   const posts = home.posts.slice(0, MAX_POSTS);
   if (posts.length === 0) return null;
   return (
-    <CardBox padding={20} margin="calc(10 * var(--u)) 0" alignment="stretch">
+    <CardBox padding={20} margin="calc(10 * var(--u)) 0" alignment="stretch" className={styles.belowFold}>
       <h2 className={styles.postsHeading}>THỜI TRANG ZOQ</h2>
       <ul className={styles.posts}>
         {posts.map((post) => (

@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import type { HomeController } from './HomeController';
+import SlideCarouselView from './SlideCarouselView';
 import styles from './HomeSlideCarousel.module.css';
-
-/** The carousel library arrives in its own file, fetched while the slides load. */
-export const loadCarousel = () => import('./SlideCarouselView');
-const SlideCarouselView = lazy(loadCarousel);
 
 /** Grey at the carousel's own size, so the sections below stay where they are when the slides arrive. */
 function Placeholder() {
@@ -21,10 +17,7 @@ function Placeholder() {
 export const HomeSlideCarousel = observer(function HomeSlideCarousel({ home }: { home: HomeController }) {
   const slides = home.homeSlides;
   if (slides.length === 0) return <Placeholder />;
-  return (
-    <Suspense fallback={<Placeholder />}>
-      <SlideCarouselView slides={slides} onOpen={(slide) => home.openSlideLink(slide)} />
-    </Suspense>
-  );
+  // The carousel comes with the main screen's code: its first picture is asked for in the frame the slides arrive in.
+  return <SlideCarouselView slides={slides} onOpen={(slide) => home.openSlideLink(slide)} />;
 });
 
