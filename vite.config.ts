@@ -57,7 +57,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // The first script and what it imports in one file; the main screen in another.
-        codeSplitting: { groups: [{ name: startChunk, includeDependenciesRecursively: false }] },
+        codeSplitting: { groups: [{ name: startChunk, debugName: 'boot and main', includeDependenciesRecursively: false }] },
       },
     },
   },

@@ -23,7 +23,12 @@ export function SplashPage() {
       });
     // The first time the logo stays its second; a retry leaves as soon as the code is there.
     const timer = attempt === 0 ? setTimeout(() => void leave(), SPLASH_MS) : undefined;
-    if (attempt === 0) void mainScreen.load().catch(() => undefined);
+    // With the code there, the home page's requests leave while the logo still shows (a warm-up that fails costs nothing).
+    if (attempt === 0)
+      void mainScreen
+        .load()
+        .then((module) => module.warmHomeRequests())
+        .catch(() => undefined);
     else void leave();
     return () => {
       live = false;

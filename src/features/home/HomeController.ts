@@ -8,6 +8,7 @@ import { ParamController } from '@/app/params';
 import { Controller, registry } from '@/app/registry';
 import { Routes } from '@/app/routeNames';
 import { NavigationController, type HomeScroller } from '@/app/shell/NavigationController';
+import { ApiClient } from '@/core/api/ApiClient';
 import type { ListModelResponse } from '@/core/api/envelopes';
 import { isApiException, type ApiException } from '@/core/api/exceptions';
 import { flattenCategories, type CategoryModel } from '@/core/models/category';
@@ -43,6 +44,28 @@ interface FailurePolicy {
   /** Offered for failures other than a missing connection; without it those show nothing. */
   retry?: () => void;
   failureMessage?: string;
+}
+
+/**
+ * Sends the home page's list requests ahead, while the splash shows: the
+ * home page's own loads, a moment later, take their answers instead of
+ * asking again (same address and session only; see `ApiClient.warmUp`).
+ * What the page shows, and when it starts to, stays the same.
+ */
+export function warmHomeRequests(): void {
+  const cateId = registry.find(ParamController).postCategoryId();
+  const asks: Array<() => Promise<unknown>> = [
+    () => registry.find(CollectionRepository).fetchCollections(),
+    () => registry.find(SlideRepository).fetchHomeSlides(),
+    () => registry.find(SlideRepository).fetchPopupSlides(),
+    () => registry.find(FlashSaleRepository).fetchFlashSales(),
+    () => registry.find(CategoryRepository).fetchCategories(),
+    () => registry.find(PostRepository).fetchPosts(cateId),
+    () => registry.find(PromotionRepository).fetchVoucherList(),
+  ];
+  registry.find(ApiClient).warmUp(() => {
+    for (const ask of asks) void ask().catch(() => undefined);
+  });
 }
 
 export class HomeController extends Controller implements HomeScroller {

@@ -42,9 +42,10 @@ describe('HomePage', () => {
     expect(screen.queryByRole('dialog', { name: 'Khuyến mãi' })).toBeNull();
 
     expect(await screen.findByTestId('carousel')).toHaveTextContent('4 slides');
+    // The sections under the first screen follow one a frame.
+    expect(await screen.findByRole('heading', { name: 'THỜI TRANG ZOQ' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
     expect(screen.getByText('BẠN CÓ VOUCHER !!!')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'THỜI TRANG ZOQ' })).toBeInTheDocument();
     // Three sales are loaded; the one without products has no block.
     expect(home.flashSales).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Giờ vàng' })).toBeNull();
@@ -61,7 +62,7 @@ describe('HomePage', () => {
     expect(screen.queryByRole('button', { name: 'Giày nam bán chạy' })).toBeNull();
 
     expect(await screen.findByRole('button', { name: 'Flash sale giữa tuần' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: 'Đang tải sản phẩm' })).toBeNull();
   });
 
@@ -90,7 +91,7 @@ describe('HomePage', () => {
     const posts = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `Bài viết ${i + 1}`, picture: '', description: 'Mô tả' }));
     server.use(http.get('*/api/zoq/v1.0/post/get-list', () => HttpResponse.json({ status: 200, message: null, data: posts, totalPage: 1, totalRow: 7 })));
     await renderHome();
-    expect(await screen.findByRole('button', { name: /Bài viết 5/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Bài viết 5/ }, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Bài viết 6/ })).toBeNull();
   });
 

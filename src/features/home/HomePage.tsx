@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { Routes } from '@/app/routeNames';
@@ -11,17 +11,13 @@ import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
 import { CartButton } from '@/features/catalog/CartButton';
+import { AppFooter } from '@/features/content/footer/AppFooter';
+import { CategoryDrawer } from './CategoryDrawer';
 import { HomeController } from './HomeController';
 import { homePopupPresenter } from './HomePromoPopup';
 import { HomeSections } from './HomeSections';
 import { HomeSlideCarousel } from './HomeSlideCarousel';
 import styles from './HomePage.module.css';
-
-// The footer sits below the fold and the drawer starts closed: both are fetched right after the first frame.
-const loadFooter = () => import('@/features/content/footer/AppFooter');
-const loadDrawer = () => import('./CategoryDrawer');
-const AppFooter = lazy(() => loadFooter().then((module) => ({ default: module.AppFooter })));
-const CategoryDrawer = lazy(() => loadDrawer().then((module) => ({ default: module.CategoryDrawer })));
 
 /** How far the page must be pulled down from its top to refresh (px, as drawn: half the finger's travel). */
 const REFRESH_DISTANCE = 40;
@@ -40,8 +36,6 @@ export const HomePage = observer(function HomePage() {
 
   const entry = useContext(RouteEntryContext);
   useAfterFirstFrame(() => {
-    void loadFooter();
-    void loadDrawer();
     // On screen: the home tab shows the home page and no other route covers the shell.
     const isShown = () =>
       (entry === null || appNavigator.top?.id === entry.id) && navigation.selectedTab === 'home' && navigation.homeSubIndex === 0;
@@ -83,16 +77,12 @@ export const HomePage = observer(function HomePage() {
           home={home}
           footer={
             <div className={styles.footer}>
-              <Suspense fallback={null}>
-                <AppFooter />
-              </Suspense>
+              <AppFooter />
             </div>
           }
         />
       </div>
-      <Suspense fallback={null}>
-        <CategoryDrawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />
-      </Suspense>
+      <CategoryDrawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />
     </section>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type FunctionComponent, type ReactNode } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { Routes } from '@/app/routeNames';
+import { useProgressiveCount } from '@/core/ui/afterPaint';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
@@ -138,14 +139,17 @@ export const HomeSections = observer(function HomeSections({ home, footer }: { h
     return () => clearTimeout(timer);
   }, [waiting, released]);
 
-  const drawn = released || firstPending === -1 ? SECTION_ORDER : SECTION_ORDER.slice(0, firstPending + 1);
+  const ready = released || firstPending === -1 ? SECTION_ORDER : SECTION_ORDER.slice(0, firstPending + 1);
+  // The first screen holds the carousel and the top of the first section: the others follow one a frame.
+  const count = useProgressiveCount(ready.length + 1, 1);
+  const drawn = ready.slice(0, count);
   return (
     <>
       {/* Keyed by the list: a skeleton becomes its section in place, and never moves down with the one above. */}
       {drawn.map(([field, Section]) =>
         home.isSettled(field) ? <Section key={field} home={home} /> : <HomeSectionSkeleton key={field} field={field} />,
       )}
-      {(released || firstPending === -1) && footer}
+      {(released || firstPending === -1) && count > ready.length && footer}
     </>
   );
 });

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAfterFirstPaint } from '@/core/ui/afterPaint';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import type { HomeSlideModel } from './models';
 import styles from './HomeSlideCarousel.module.css';
@@ -60,21 +61,3 @@ function SlideTrack({ slides, onOpen }: SlideCarouselViewProps) {
   );
 }
 
-/** False for the first paint, true once the browser has painted and is idle (or after a second at most). */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setPainted(true), { timeout: 1000 });
-      else timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) cancelIdleCallback(idle);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
