@@ -10,7 +10,8 @@ import { newMobileContext, throttle, trackNetwork } from './profile.mjs';
 /** A search of the stand-in's catalogue with at least 20 pages of 20 results. */
 export const LONG_SEARCH = 'a';
 
-async function closePromotion(page) {
+/** Closes the home popup when it shows (it opens over the home page at start). */
+export async function closePromotion(page) {
   const popup = page.getByRole('dialog', { name: 'Khuyến mãi' });
   await popup.waitFor({ timeout: 20_000 }).catch(() => undefined);
   if (await popup.count()) await popup.getByRole('button', { name: 'Đóng' }).click();

@@ -4,6 +4,8 @@
  * requests ten quick taps on "+" send (goal: 1). Printed only.
  */
 /* global document, HTMLImageElement */
+import { closePromotion } from '../lib/append.mjs';
+
 const PRICE_PATH = '/cart/caculate-price-by-app';
 
 export async function measure({ page, baseUrl }) {
@@ -14,6 +16,7 @@ export async function measure({ page, baseUrl }) {
   const priceRequests = async () => priced;
   const cdp = await page.context().newCDPSession(page);
   await page.goto(baseUrl);
+  await closePromotion(page);
   // A product of the search answers: every one of them has a detail page on the stand-in server.
   await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
   await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
