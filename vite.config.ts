@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -47,8 +47,33 @@ function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>
   return { boot, main };
 }
 
+/**
+ * The entry file is a few hundred bytes that only start the first script:
+ * it is written into the page itself, so the page asks for no file just to
+ * learn which files to ask for. Its imports become absolute addresses.
+ */
+function inlineEntryScript(): Plugin {
+  return {
+    name: 'zoq:inline-entry-script',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+      if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return;
+      const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
+      const tag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
+      const page = String(html.source);
+      if (!page.includes(tag) || entry.code.includes('</script')) return;
+      const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
+      html.source = page.replace(tag, () => `<script type="module">${code}</script>`);
+      delete bundle[entry.fileName];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineEntryScript()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {

@@ -158,7 +158,13 @@ async function main() {
       console.error(`  The search could not be paged: ${error instanceof Error ? error.message : String(error)}`);
       return new Map();
     });
-    const cost = (n) => append.get(n)?.ms ?? null;
+    // One page's cost swings with the machine's other work: each figure is the median of three pages around it.
+    const windows = { 2: [2, 3, 4], 10: [9, 10, 11], 20: [18, 19, 20] };
+    const cost = (n) => {
+      const near = windows[n].filter((k) => append.has(k)).map((k) => append.get(k).ms);
+      if (near.length === 0) return null;
+      return near.sort((a, b) => a - b)[Math.floor(near.length / 2)];
+    };
 
     const lcpGoal = floor.lcp === null ? null : floor.lcp + GOALS.lcpOverFloorMs;
     const appendRatio = cost(2) && cost(20) ? cost(20) / cost(2) : null;
@@ -175,10 +181,10 @@ async function main() {
       ['LCP', ms(app.lcp), ms(floor.lcp), ratio(app.lcp, floor.lcp), `≤ floor + ${GOALS.lcpOverFloorMs} ms = ${ms(lcpGoal)}`, mark(app.lcp !== null && lcpGoal !== null && app.lcp <= lcpGoal)],
       ['TBT', ms(app.tbt), ms(floor.tbt), ratio(app.tbt, floor.tbt), `≤ ${GOALS.tbtMs} ms`, mark(app.tbt <= GOALS.tbtMs)],
       ['CLS', app.cls.toFixed(4), floor.cls.toFixed(4), '', `≤ ${GOALS.cls}`, mark(app.cls <= GOALS.cls)],
-      [`search "${LONG_SEARCH}": append, page 2`, ms(cost(2)), 'no list', '', '', ''],
-      [`search "${LONG_SEARCH}": append, page 10`, ms(cost(10)), 'no list', '', '', ''],
+      [`search "${LONG_SEARCH}": append, page 2 (median of 2–4)`, ms(cost(2)), 'no list', '', '', ''],
+      [`search "${LONG_SEARCH}": append, page 10 (median of 9–11)`, ms(cost(10)), 'no list', '', '', ''],
       [
-        `search "${LONG_SEARCH}": append, page 20`,
+        `search "${LONG_SEARCH}": append, page 20 (median of 18–20)`,
         `${ms(cost(20))}${appendRatio === null ? '' : ` (${appendRatio.toFixed(2)}× page 2)`}`,
         'no list',
         '',
