@@ -14,10 +14,13 @@ export interface CategoryDrawerProps {
 
 /**
  * The side drawer of the home page: one expanding row per top-level category.
- * It stays mounted while closed, so its rows remember whether they were open.
+ * It stays mounted while closed, so its rows remember whether they were open;
+ * its rows are drawn from its first opening on, not for the home page's first screen.
  */
 export const CategoryDrawer = observer(function CategoryDrawer({ home, open, onClose, onOpenCategory }: CategoryDrawerProps) {
-  const categories = home.categories;
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const categories = opened ? home.categories : [];
   return (
     <div className={`${styles.layer} ${open ? styles.open : ''}`} inert={open ? undefined : true} aria-hidden={open ? undefined : true}>
       <div className={styles.barrier} onClick={onClose} />

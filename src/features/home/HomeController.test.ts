@@ -207,9 +207,11 @@ describe('HomeController links', () => {
     await vi.waitFor(() => expect(home.popupSlides.length).toBeGreaterThan(0));
     expect(present).not.toHaveBeenCalled();
     runInAction(() => shown.set(true));
-    expect(present).toHaveBeenCalledTimes(1);
+    // It opens once the page under it has been painted.
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
     runInAction(() => shown.set(false));
     runInAction(() => shown.set(true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(present).toHaveBeenCalledTimes(1);
     stop();
   });

@@ -37,12 +37,13 @@ function MovingCarousel({ slides, onOpen }: SlideCarouselViewProps) {
   const [viewport] = useEmblaCarousel({ loop: true, duration: 40, active }, plugins);
   return (
     <div className={styles.carousel} ref={viewport} aria-roledescription="carousel" aria-label="Khuyến mãi nổi bật">
-      <SlideTrack slides={slides} onOpen={onOpen} />
+      <SlideTrack slides={slides} onOpen={onOpen} started={active} />
     </div>
   );
 }
 
-function SlideTrack({ slides, onOpen }: SlideCarouselViewProps) {
+/** Until the carousel starts, only the first slide's picture is asked for: the others would share its bandwidth. */
+function SlideTrack({ slides, onOpen, started = true }: SlideCarouselViewProps & { started?: boolean }) {
   return (
     <div className={styles.track}>
       {slides.map((slide, index) => (
@@ -54,7 +55,11 @@ function SlideTrack({ slides, onOpen }: SlideCarouselViewProps) {
           aria-label={`Ảnh quảng cáo ${index + 1} / ${slides.length}`}
           onClick={() => onOpen(slide)}
         >
-          <AppNetworkImage source={slide.imageMobile} alt={`Ảnh quảng cáo ${index + 1}`} fitToWidth aspect={0.75} eager={index === 0} />
+          {started || index === 0 ? (
+            <AppNetworkImage source={slide.imageMobile} alt={`Ảnh quảng cáo ${index + 1}`} fitToWidth aspect={0.75} eager={index === 0} />
+          ) : (
+            <span className={styles.pendingSlide} />
+          )}
         </button>
       ))}
     </div>
