@@ -176,7 +176,7 @@ const NotificationListHeader = observer(function NotificationListHeader({
 /** One row; a row is drawn again only when its record changes (read), not on an append. */
 const NotificationRow = memo(function NotificationRow({ item, controller }: { item: NotificationModel; controller: NotificationController }) {
   return (
-    <li className={styles.item}>
+    <li>
       <NotificationItemView item={item} onOpen={() => controller.openNotification(item)} />
     </li>
   );

@@ -119,7 +119,7 @@ const OrderListBody = observer(function OrderListBody({ controller }: { controll
 /** One row; its props stay the same across appends, so rows already shown do not render again. */
 const OrderRow = memo(function OrderRow({ order, controller }: { order: OrderModel; controller: OrderHistoryController }) {
   return (
-    <li className={styles.row}>
+    <li>
       <OrderCard order={order} onOpen={() => controller.openOrder(order)} />
     </li>
   );

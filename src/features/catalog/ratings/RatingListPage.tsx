@@ -103,7 +103,7 @@ const RatingRows = observer(function RatingRows({ controller }: { controller: Ra
 
 const RatingRow = memo(function RatingRow({ rating, first }: { rating: RatingModel; first: boolean }) {
   return (
-    <div className={styles.ratingRow}>
+    <div>
       {!first && <hr className={styles.divider} />}
       <RatingItemView rating={rating} />
     </div>

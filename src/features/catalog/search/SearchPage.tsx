@@ -167,7 +167,7 @@ const ResultRows = observer(function ResultRows({ controller }: { controller: Pr
 const ResultRow = memo(function ResultRow({ product, controller }: { product: ProductSummary; controller: ProductSearchController }) {
   const onSale = product.percentSale >= 1;
   return (
-    <li className={styles.resultItem}>
+    <li>
       <button type="button" className={styles.row} onClick={() => controller.openResult(product)}>
         <AppNetworkImage source={product.image} alt={product.name} width={56} height={56} className={styles.thumb} />
         <span className={styles.rowText}>
