@@ -21,9 +21,8 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
     const previous = document.activeElement as HTMLElement | null;
     const element = panel.current;
     const first = element?.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
-    // The layer is fixed on the screen: nothing to scroll to, and no layout of the page under it just for the focus.
-    (first ?? element)?.focus({ preventScroll: true });
-    return () => previous?.focus?.({ preventScroll: true });
+    (first ?? element)?.focus();
+    return () => previous?.focus?.();
   }, []);
 
   const close = () => nav.closeOverlay(overlay.id);
