@@ -8,6 +8,8 @@ import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
 import { createImagePicker, type ImagePicker } from './imagePicker';
 import { CapacitorSocialSignIn, FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
+import { FetchTransport, type HttpTransport } from './http';
+import { NativeHttpTransport } from './httpNative';
 import { createNativePush, FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -15,6 +17,8 @@ export type PlatformName = 'android' | 'ios' | 'web';
 export interface Platform {
   name: PlatformName;
   connectivity: ConnectivityChecker;
+  /** How the app's requests are sent. */
+  http: HttpTransport;
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
   push: PushMessaging;
@@ -32,6 +36,8 @@ export function createPlatform(): Platform {
   return {
     name,
     connectivity: createConnectivityChecker(),
+    // Inside the app the requests go through native HTTP: the web view's origin is not the server's.
+    http: Capacitor.isNativePlatform() ? new NativeHttpTransport() : new FetchTransport(),
     keyValueStore: createKeyValueStore(),
     secureStore: createSecureStore(),
     push: push.messaging,
