@@ -89,3 +89,18 @@ function fetchBody(body: HttpBody | undefined): BodyInit | undefined {
   }
   return form;
 }
+
+/** A transport whose code is fetched on first use (the native one stays out of the browser bundle). */
+export class LazyTransport implements HttpTransport {
+  private loaded: Promise<HttpTransport> | null = null;
+
+  constructor(private readonly load: () => Promise<HttpTransport>) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = null; // the next request tries again
+      throw error;
+    });
+    return (await this.loaded).send(request);
+  }
+}

@@ -8,8 +8,7 @@ import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
 import { createImagePicker, type ImagePicker } from './imagePicker';
 import { CapacitorSocialSignIn, FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
-import { FetchTransport, type HttpTransport } from './http';
-import { NativeHttpTransport } from './httpNative';
+import { FetchTransport, LazyTransport, type HttpTransport } from './http';
 import { createNativePush, FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -37,7 +36,9 @@ export function createPlatform(): Platform {
     name,
     connectivity: createConnectivityChecker(),
     // Inside the app the requests go through native HTTP: the web view's origin is not the server's.
-    http: Capacitor.isNativePlatform() ? new NativeHttpTransport() : new FetchTransport(),
+    http: Capacitor.isNativePlatform()
+      ? new LazyTransport(async () => new (await import('./httpNative')).NativeHttpTransport())
+      : new FetchTransport(),
     keyValueStore: createKeyValueStore(),
     secureStore: createSecureStore(),
     push: push.messaging,

@@ -1,5 +1,5 @@
 import type { PreferencesApi } from '@/platform/keyValueStore';
-import { CapacitorSecureStore, MemorySecureStore, type SecureStore, WebSecureStore } from '@/platform/secureStore';
+import { PreferencesSecureStore, MemorySecureStore, type SecureStore, WebSecureStore } from '@/platform/secureStore';
 
 /** Preferences stand-in over a plain map, as the plugin keeps one container. */
 function fakePreferences(container = new Map<string, string>()): PreferencesApi & { container: Map<string, string> } {
@@ -14,7 +14,7 @@ function fakePreferences(container = new Map<string, string>()): PreferencesApi 
 
 describe.each<[string, () => SecureStore]>([
   ['WebSecureStore', () => new WebSecureStore()],
-  ['CapacitorSecureStore', () => new CapacitorSecureStore(fakePreferences())],
+  ['PreferencesSecureStore', () => new PreferencesSecureStore(fakePreferences())],
   ['MemorySecureStore', () => new MemorySecureStore()],
 ])('%s', (_name, make) => {
   beforeEach(() => window.localStorage.clear());
@@ -38,7 +38,7 @@ describe('secure keys on the device and in the browser', () => {
     expect(window.localStorage.getItem('zoq_secure.accessToken')).toBe('tok');
 
     const prefs = fakePreferences();
-    await new CapacitorSecureStore(prefs).write('accessToken', 'tok');
+    await new PreferencesSecureStore(prefs).write('accessToken', 'tok');
     expect([...prefs.container.keys()]).toEqual(['zoq_secure.accessToken']);
   });
 });
