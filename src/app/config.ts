@@ -24,6 +24,18 @@ export const config = {
   mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
   /** Credit line the tile source asks for (HTML is not allowed; plain text). */
   mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', ''),
+  /**
+   * Provider ids of the social sign-ins in the Android app (empty: that
+   * button says the sign-in is not set up). The browser demo signs in through
+   * scripted stand-ins and needs none of them.
+   */
+  social: {
+    /** Google: the OAuth web client id (the server client id of the Android sign-in). */
+    googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+    /** Facebook: the app id and its client token. */
+    facebookAppId: setting('VITE_FACEBOOK_APP_ID', ''),
+    facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+  },
   /** Shop information of the page footer: web site, social pages, complaints form, legal details. */
   shopInfo: {
     /** Scheme and host of the shop's web site; policy pages are paths under it. */

@@ -7,7 +7,14 @@ import { createConnectivityChecker, type ConnectivityChecker } from './network';
 import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
 import { createImagePicker, type ImagePicker } from './imagePicker';
-import { CapacitorSocialSignIn, FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
+import { config } from '@/app/config';
+import {
+  CapacitorSocialSignIn,
+  configuredProviders,
+  FakeSocialSignIn,
+  loadNativeSocialPlugin,
+  type SocialSignIn,
+} from './socialSignIn';
 import { FetchTransport, LazyTransport, type HttpTransport } from './http';
 import { createNativePush, FakeLocalNotifier, FakePushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
@@ -44,7 +51,13 @@ export function createPlatform(): Platform {
     push: push.messaging,
     localNotifications: push.localNotifications,
     // The browser demo signs in through the double; the stand-in accepts its answers.
-    socialSignIn: Capacitor.isNativePlatform() ? new CapacitorSocialSignIn() : new FakeSocialSignIn(),
+    socialSignIn: Capacitor.isNativePlatform() ? nativeSocialSignIn(name) : new FakeSocialSignIn(),
     imagePicker: createImagePicker(),
   };
+}
+
+/** The native sign-ins with this build's provider ids; Sign in with Apple only on iOS. */
+function nativeSocialSignIn(name: PlatformName): SocialSignIn {
+  const settings = { ...config.social, appleEnabled: name === 'ios' };
+  return new CapacitorSocialSignIn(configuredProviders(settings), loadNativeSocialPlugin(settings));
 }
