@@ -1,5 +1,6 @@
 import type { PreferencesApi } from '@/platform/keyValueStore';
-import { PreferencesSecureStore, MemorySecureStore, type SecureStore, WebSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore, type SecureStore, WebSecureStore } from '@/platform/secureStore';
+import { PreferencesSecureStore } from '@/platform/secureStoreNative';
 
 /** Preferences stand-in over a plain map, as the plugin keeps one container. */
 function fakePreferences(container = new Map<string, string>()): PreferencesApi & { container: Map<string, string> } {

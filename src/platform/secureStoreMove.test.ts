@@ -1,13 +1,14 @@
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { LoginType } from '@/core/models/enums';
 import { CapacitorKeyValueStore, type PreferencesApi } from './keyValueStore';
+import { LazySecureStore } from './secureStore';
 import {
   DeviceSecureStore,
   KeystoreSecureStore,
   MOVED_MARKER_KEY,
   PreferencesSecureStore,
   type KeystorePluginApi,
-} from './secureStore';
+} from './secureStoreNative';
 
 /** The two plugins at their boundary, each over a container that outlives one start of the app. */
 interface Device {
@@ -74,6 +75,18 @@ const signedInBefore = {
   'zoq.loginType': 'LoginType.google',
   'zoq.recentKeywords': '["DÉP"]',
 };
+
+describe('the device store at start-up', () => {
+  it('loads the key-store code when opened and moves the session through it', async () => {
+    const device = newDevice(signedInBefore);
+    const load = vi.fn(async () => new DeviceSecureStore(new KeystoreSecureStore(async () => keystorePlugin(device)), new PreferencesSecureStore(preferencesPlugin(device))));
+    const storage = new LocalStorage();
+    await storage.initLocalStorage(new CapacitorKeyValueStore(preferencesPlugin(device)), new LazySecureStore(load));
+    expect(load).toHaveBeenCalledOnce();
+    expect(await storage.readAccessToken()).toBe('OLD-TOKEN');
+    expect(device.keystore.get('accessToken')).toBe('OLD-TOKEN');
+  });
+});
 
 describe('moving the session from Preferences into the key store', () => {
   let warn: ReturnType<typeof vi.spyOn>;
