@@ -18,6 +18,7 @@ import { createSession, db, findUserByUserName } from '@/mocks/db';
 import { installStandInServer } from '@/mocks/node';
 import type { Platform } from '@/platform';
 import { FakeConnectivityChecker } from '@/platform/network';
+import { FetchTransport } from '@/platform/http';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { FakeLocalNotifier, FakePushMessaging } from '@/platform/push';
 import { MemorySecureStore } from '@/platform/secureStore';
@@ -45,6 +46,7 @@ export function createTestPlatform(): TestApp['platform'] {
   return {
     name: 'android',
     connectivity: new FakeConnectivityChecker(true),
+    http: new FetchTransport(),
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: new MemorySecureStore(),
     push: new FakePushMessaging(),

@@ -1,8 +1,10 @@
 /**
  * The one request core: every call to the shop's REST server goes through
- * `sendRequest` (except the multipart avatar upload, which uses `requestHeaders`).
+ * `sendRequest` (except the multipart avatar upload, which uses `requestHeaders`
+ * and the same transport).
  */
 import type { ConnectivityChecker } from '@/platform/network';
+import { FetchTransport, type HttpMethod, type HttpResponse, type HttpTransport } from '@/platform/http';
 import { devLog } from '@/core/log';
 import { ApiMethod, apiMethodName } from '@/core/models/enums';
 import { formatDouble } from '@/core/models/real';
@@ -16,7 +18,7 @@ import { buildQueryText, type QueryMap } from './query';
 import { isSecretKey, MASK, redactJson } from './redact';
 
 /** HTTP verbs by `ApiMethod` position: 0 GET, 1 POST, 2 PUT, 3 DELETE. */
-const HTTP_VERBS = ['GET', 'POST', 'PUT', 'DELETE'];
+const HTTP_VERBS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
 export interface ApiRequest {
   path: string;
@@ -42,14 +44,21 @@ export interface ApiClientDeps {
   readAccessToken: () => Promise<string | null>;
   appToken: string;
   timeoutMs: number;
+  /** How requests leave the device: the platform's transport (the browser's fetch when absent). */
+  transport?: HttpTransport;
+  /** The fetch of the browser transport when no transport is given (tests). */
   fetch?: typeof fetch;
 }
 
 export class ApiClient {
+  readonly transport: HttpTransport;
+
   constructor(
     public baseUrl: string,
     private readonly deps: ApiClientDeps,
-  ) {}
+  ) {
+    this.transport = deps.transport ?? new FetchTransport(deps.fetch);
+  }
 
   /** In force from the next request on. */
   setBaseUrl(url: string): void {
@@ -93,39 +102,25 @@ export class ApiClient {
     const headers = await this.requestHeaders(json);
     const bodyText = json ? JSON.stringify(request.body ?? null) : undefined;
 
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new Error('timeout'));
-      }, request.timeoutMs ?? this.deps.timeoutMs);
-    });
     const started = Date.now();
-    let response: Response;
-    let payload: ArrayBuffer;
+    let response: HttpResponse;
     try {
-      response = await Promise.race([
-        (this.deps.fetch ?? fetch)(url, {
-          method: verb,
-          headers,
-          body: request.method === ApiMethod.get ? undefined : bodyText,
-          signal: controller.signal,
-        }),
-        timeout,
-      ]);
-      // Read the answer inside the time-out too: a stalled body is a dead connection.
-      payload = response.status === 200 ? await Promise.race([response.arrayBuffer(), timeout]) : new ArrayBuffer(0);
+      // The answer's body is read inside the time-out too: a stalled body is a dead connection.
+      response = await this.transport.send({
+        url,
+        method: verb,
+        headers,
+        body: request.method === ApiMethod.get || bodyText === undefined ? undefined : { kind: 'text', text: bodyText },
+        timeoutMs: request.timeoutMs ?? this.deps.timeoutMs,
+      });
     } catch {
       // Transport failures and time-outs alike: the user can only retry.
       throw new NoInternetException();
-    } finally {
-      clearTimeout(timer);
     }
     this.logRequest(request, (Date.now() - started) / 1000);
 
     if (response.status !== 200) throw new HttpStatusException(response.status);
-    return decodeJson(payload, response.headers.get('Content-Type'));
+    return decodeJson(response.body, response.contentType);
   }
 
   private logRequest(request: ApiRequest, seconds: number): void {

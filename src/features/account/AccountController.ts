@@ -15,7 +15,7 @@ import { CartRepository } from '@/features/cart/CartRepository';
 import type { Platform } from '@/platform';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { PushMessaging } from '@/platform/push';
-import type { SocialSignIn } from '@/platform/socialSignIn';
+import type { SocialProvider, SocialSignIn } from '@/platform/socialSignIn';
 import { AccountRepository } from './AccountRepository';
 import { avatarFileName, openAvatarCropper, type AvatarCropper } from './avatar/cropper';
 
@@ -27,6 +27,9 @@ export const AccountTexts = {
   appleFailed: 'Đăng nhập với Apple ID thất bại',
   facebookFailed: 'Đăng nhập facebook thất bại',
   googleFailed: 'Đăng nhập google thất bại',
+  appleNotConfigured: 'Đăng nhập bằng Apple ID chưa được cấu hình',
+  facebookNotConfigured: 'Đăng nhập bằng Facebook chưa được cấu hình',
+  googleNotConfigured: 'Đăng nhập bằng Google chưa được cấu hình',
   registerFailed: 'Đăng ký thất bại',
   profileSaved: 'Cập nhật thông tin thành công',
   profileFailed: 'Cập nhật thông tin thất bại',
@@ -277,6 +280,7 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   async loginWithApple(): Promise<boolean> {
+    if (!this.socialReady('apple', AccountTexts.appleNotConfigured)) return false;
     runInAction(() => (this.loginType = LoginType.apple));
     try {
       const credential = await this.social.apple.getCredential();
@@ -289,6 +293,7 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   async loginWithFacebook(): Promise<boolean> {
+    if (!this.socialReady('facebook', AccountTexts.facebookNotConfigured)) return false;
     runInAction(() => (this.loginType = LoginType.facebook));
     try {
       const result = await this.social.facebook.login(FACEBOOK_PERMISSIONS);
@@ -304,6 +309,7 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   async loginWithGoogle(): Promise<boolean> {
+    if (!this.socialReady('google', AccountTexts.googleNotConfigured)) return false;
     runInAction(() => (this.loginType = LoginType.google));
     try {
       const account = await this.social.google.signIn();
@@ -316,6 +322,13 @@ export class AccountController extends Controller implements SessionPort {
       // Reported below with the cancelled sign-in.
     }
     dialogs().showToast(AccountTexts.googleFailed);
+    return false;
+  }
+
+  /** A build without the provider's ids says so at once instead of failing inside the provider. */
+  private socialReady(provider: SocialProvider, notConfigured: string): boolean {
+    if (this.social.isConfigured(provider)) return true;
+    dialogs().showToast(notConfigured);
     return false;
   }
 
