@@ -117,4 +117,20 @@ describe('ProductListPage', () => {
     expect(header.style.top).toBe('-50px');
     expect(topRow.className).toMatch(/faded/);
   });
+
+  it('placeholder cells have the size of the cards that replace them', async () => {
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true, writable: true });
+    try {
+      standIn.delay('/product/get-product-list', 50);
+      await renderList();
+      const placeholders = Array.from(screen.getByLabelText('Đang tải sản phẩm').children) as HTMLElement[];
+      expect(placeholders.map((cell) => cell.style.aspectRatio)).toEqual(['0.62', '0.62', '0.62', '0.62']);
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      const cells = Array.from(cards()).map((card) => (card.closest('li') as HTMLElement).style.aspectRatio);
+      expect(new Set(cells)).toEqual(new Set(['0.62']));
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+    }
+  });
 });

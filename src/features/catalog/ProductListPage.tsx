@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useFind } from '@/app/RouteContext';
+import { useScreenWidth } from '@/app/scale';
 import { NavigationController } from '@/app/shell/NavigationController';
 import { dialogs } from '@/core/ui/DialogService';
 import { EmptyResultView } from '@/core/ui/EmptyResultView';
@@ -11,7 +12,7 @@ import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SlidersIcon } from './catalogIcons';
 import { ProductCard } from './ProductCard';
-import { ProductGridSkeleton } from './ProductGrid';
+import { productListCellAspect, ProductGridSkeleton } from './ProductGrid';
 import { headerShrinkOffset, initialFloatingHeader, nextFloatingHeader, topRowVisible, type FloatingHeaderState } from './floatingHeader';
 import { ProductListController } from './ProductListController';
 import { PriceRangeSheet, ProductFilterSheet } from './ProductFilterSheets';
@@ -156,10 +157,11 @@ const FilterPanel = observer(function FilterPanel({ controller }: { controller: 
 
 const ProductArea = observer(function ProductArea({ controller }: { controller: ProductListController }) {
   const list = controller.list;
+  const cellAspect = String(productListCellAspect(useScreenWidth()));
   if (controller.showPlaceholder) {
     return (
       <div className={styles.area}>
-        <ProductGridSkeleton />
+        <ProductGridSkeleton cellAspect={productListCellAspect} />
       </div>
     );
   }
@@ -169,7 +171,7 @@ const ProductArea = observer(function ProductArea({ controller }: { controller: 
     <div className={styles.area}>
       <ul className={styles.grid}>
         {controller.products.map((product) => (
-          <li key={product.id} className={styles.cell}>
+          <li key={product.id} className={styles.cell} style={{ aspectRatio: cellAspect }}>
             <ProductCard product={product} flashStyle={false} showLike flashSaleId={null} />
           </li>
         ))}
