@@ -52,7 +52,9 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
           )}
           <ProductInfoSection detail={detail} />
           <ProductPromotionsSection detail={detail} />
-          <BrandPromiseBlock />
+          <div className={styles.promises}>
+            <BrandPromiseBlock />
+          </div>
           <ProductDescriptionSection detail={detail} />
           {isProductDetailArgs(args) && (
             <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
