@@ -29,4 +29,22 @@ describe('RouteStack', () => {
     act(() => void nav.closeOverlay(id));
     expect(stack).not.toHaveAttribute('inert');
   });
+
+  it('brings each pushed page in as its push asked; the first page does not move', () => {
+    const nav = new Navigator();
+    nav.defineRoutes([
+      { name: '/navigation', page: () => <Page text="Trang chủ" /> },
+      { name: '/cart', page: () => <Page text="Giỏ hàng" /> },
+    ]);
+    void nav.toNamed('/navigation');
+    const { container } = render(<RouteStack nav={nav} />);
+    act(() => void nav.toNamed('/cart'));
+    act(() => void nav.push(() => <Page text="Ảnh" />, undefined, 'viewer', { transition: 'none' }));
+    act(() => void nav.push(() => <Page text="Đánh giá" />, undefined, 'ratings', { transition: 'fromBottom' }));
+    const transition = (route: string) => container.querySelector(`[data-route="${route}"]`)!.getAttribute('data-transition');
+    expect(transition('/navigation')).toBeNull();
+    expect(transition('/cart')).toBe('platform');
+    expect(transition('viewer')).toBe('none');
+    expect(transition('ratings')).toBe('fromBottom');
+  });
 });

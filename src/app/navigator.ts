@@ -10,12 +10,25 @@ import type { ComponentType, ReactNode } from 'react';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { registry } from './registry';
 
+/**
+ * How a pushed page comes on screen: `platform` slides it in from the right,
+ * `fromBottom` moves it up from the bottom edge, `none` shows it at once.
+ */
+export type RouteTransition = 'platform' | 'fromBottom' | 'none';
+
+export interface PushOptions {
+  /** `platform` when not given. */
+  transition?: RouteTransition;
+}
+
 export interface RouteEntry {
   readonly id: string;
   readonly name: string;
   readonly args: unknown;
   /** Set for pages pushed directly rather than by name. */
   readonly component?: ComponentType<RoutePageProps>;
+  /** How the page came on screen; `platform` when not given. */
+  readonly transition?: RouteTransition;
 }
 
 export interface RoutePageProps {
@@ -91,9 +104,9 @@ export class Navigator {
    * Pushes a named route; does nothing when that route is already on top,
    * unless `allowDuplicate` is set (a product card on a product page opens a second one).
    */
-  toNamed<R = unknown>(name: string, args?: unknown, options: { allowDuplicate?: boolean } = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(name: string, args?: unknown, options: { allowDuplicate?: boolean } & PushOptions = {}): Promise<R | undefined> {
     if (!options.allowDuplicate && this.top?.name === name) return Promise.resolve(undefined);
-    return this.open(this.createEntry(name, args));
+    return this.open(this.createEntry(name, args, options.transition));
   }
 
   /** Replaces the top route with a named route. */
@@ -115,8 +128,8 @@ export class Navigator {
   }
 
   /** Pushes a page that has no name in the route table. */
-  push<R = unknown>(component: ComponentType<RoutePageProps>, args?: unknown, name = '(page)'): Promise<R | undefined> {
-    const entry: RouteEntry = { id: `r${nextRouteId++}`, name, args, component };
+  push<R = unknown>(component: ComponentType<RoutePageProps>, args?: unknown, name = '(page)', options: PushOptions = {}): Promise<R | undefined> {
+    const entry: RouteEntry = { id: `r${nextRouteId++}`, name, args, component, ...(options.transition ? { transition: options.transition } : {}) };
     return this.open(entry);
   }
 
@@ -184,9 +197,9 @@ export class Navigator {
     for (const overlay of [...this.overlays]) this.closeOverlay(overlay.id);
   }
 
-  private createEntry(name: string, args: unknown): RouteEntry {
+  private createEntry(name: string, args: unknown, transition?: RouteTransition): RouteEntry {
     if (!this.routes.has(name)) throw new Error(`Unknown route ${name}`);
-    return { id: `r${nextRouteId++}`, name, args };
+    return { id: `r${nextRouteId++}`, name, args, ...(transition ? { transition } : {}) };
   }
 
   private open<R>(entry: RouteEntry): Promise<R | undefined> {

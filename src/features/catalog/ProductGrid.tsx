@@ -1,3 +1,4 @@
+import { useScreenWidth } from '@/app/scale';
 import type { ProductSummary } from '@/core/models/product';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import { ProductCard } from './ProductCard';
@@ -23,12 +24,32 @@ export function ProductGrid({ products, flashSaleId = null, flashStyle = false }
   );
 }
 
+/** Width ÷ height of a placeholder cell: 0.62 on screens wider than 400 px, else 0.64. */
+export function skeletonCellAspect(screenWidth: number): number {
+  return screenWidth > 400 ? 0.62 : 0.64;
+}
+
+/** Width ÷ height of a card of the category list: 0.62 on screens wider than 380 px, else 0.64. */
+export function productListCellAspect(screenWidth: number): number {
+  return screenWidth > 380 ? 0.62 : 0.64;
+}
+
+export interface ProductGridSkeletonProps {
+  /**
+   * Width ÷ height of the cells; by default the placeholder's own. A list
+   * whose cards have another shape passes theirs, so nothing moves when the
+   * cards take the placeholders' place.
+   */
+  cellAspect?: (screenWidth: number) => number;
+}
+
 /** Four placeholder cards while a list loads. */
-export function ProductGridSkeleton() {
+export function ProductGridSkeleton({ cellAspect = skeletonCellAspect }: ProductGridSkeletonProps) {
+  const aspect = cellAspect(useScreenWidth());
   return (
     <ul className={`${styles.grid} ${styles.skeleton}`} aria-label="Đang tải sản phẩm" aria-busy="true">
       {[0, 1, 2, 3].map((index) => (
-        <li key={index} className={styles.cell}>
+        <li key={index} className={styles.cell} style={{ aspectRatio: String(aspect) }}>
           <ProductCardSkeleton />
         </li>
       ))}

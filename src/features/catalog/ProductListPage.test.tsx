@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '@/app/registry';
 import { NavigationController } from '@/app/shell/NavigationController';
@@ -89,5 +89,48 @@ describe('ProductListPage', () => {
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(navigation.homeSubIndex).toBe(0);
     expect(navigation.bottomBarVisible).toBe(true);
+  });
+
+  it('the header floats: down the list its top row slides away, any scroll up brings it back', async () => {
+    await renderList();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const header = screen.getByTestId('product-list-header');
+    const scroller = header.parentElement as HTMLElement;
+    const topRow = header.firstElementChild as HTMLElement;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => scroller.dispatchEvent(new Event('scroll')));
+    };
+    expect(header.style.top).toBe('-50px');
+    scrollTo(900);
+    expect(header.style.top).toBe('-50px');
+    expect(topRow.className).toMatch(/faded/);
+    // Far from the top, 30 px up: 30 px of the row are back (the header shrank by 20 of 140: still faded).
+    scrollTo(870);
+    expect(header.style.top).toBe('-20px');
+    expect(topRow.className).toMatch(/faded/);
+    scrollTo(800);
+    expect(header.style.top).toBe('0px');
+    expect(topRow.className).not.toMatch(/faded/);
+    // Down again: it goes away again.
+    scrollTo(1000);
+    expect(header.style.top).toBe('-50px');
+    expect(topRow.className).toMatch(/faded/);
+  });
+
+  it('placeholder cells have the size of the cards that replace them', async () => {
+    const width = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true, writable: true });
+    try {
+      standIn.delay('/product/get-product-list', 50);
+      await renderList();
+      const placeholders = Array.from(screen.getByLabelText('Đang tải sản phẩm').children) as HTMLElement[];
+      expect(placeholders.map((cell) => cell.style.aspectRatio)).toEqual(['0.62', '0.62', '0.62', '0.62']);
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      const cells = Array.from(cards()).map((card) => (card.closest('li') as HTMLElement).style.aspectRatio);
+      expect(new Set(cells)).toEqual(new Set(['0.62']));
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+    }
   });
 });
