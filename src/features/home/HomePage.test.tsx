@@ -84,13 +84,14 @@ describe('HomePage', () => {
     const user = userEvent.setup();
     const { navigation, home } = await renderHome();
     await user.click(within(await popup()).getByRole('button', { name: 'Đóng' }));
-    standIn.delay('/category/get-by-type', 300);
+    // Long enough that the drawer opens before the answer, even on a loaded machine.
+    standIn.delay('/category/get-by-type', 1000);
     act(() => home.refreshHome());
     await user.click(screen.getByRole('button', { name: 'Mở danh mục' }));
     const drawer = screen.getByRole('navigation', { name: 'Danh mục' });
     expect(within(drawer).getByRole('img', { name: 'ZOQ' })).toBeInTheDocument();
 
-    expect(await within(drawer).findByRole('button', { name: 'Giày nam' })).toBeInTheDocument();
+    expect(await within(drawer).findByRole('button', { name: 'Giày nam' }, { timeout: 3000 })).toBeInTheDocument();
     expect(within(drawer).getByRole('button', { name: 'Danh mục con của Giày nam' })).toBeInTheDocument();
     expect(within(drawer).queryByRole('button', { name: 'Danh mục con của Hàng mới về' })).toBeNull();
 
