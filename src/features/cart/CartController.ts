@@ -13,7 +13,6 @@ import { reportError } from '@/core/log';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
-import { isValidPhone } from '@/features/account/validators';
 import { couponRefusal } from '@/features/promotions/checkoutCoupon';
 import { CartRepository } from './CartRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
@@ -25,7 +24,6 @@ export const CartTexts = {
   tooManyGifts: 'Chọn quá số lượng sản phẩm tặng kèm',
   emptyCart: 'Giỏ hàng trống',
   deliveryIncomplete: 'Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. ',
-  invalidPhone: 'Số điện thoại không đúng định dạng',
   orderSentPrefix: 'Đơn mua #',
   orderSentSuffix: ' đã được gửi đi',
   backHome: 'Trở về trang chủ',
@@ -331,10 +329,6 @@ export class CartController extends Controller {
     const info = this.deliveryInfo;
     if (isDeliveryInfoIncomplete(info)) {
       dialogs().showToast(CartTexts.deliveryIncomplete);
-      return;
-    }
-    if (!isValidPhone(info.phone)) {
-      dialogs().showToast(CartTexts.invalidPhone);
       return;
     }
     if (this.cartItems.size === 0) {

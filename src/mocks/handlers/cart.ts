@@ -249,7 +249,6 @@ export const cartHandlers: HttpHandler[] = [
       if (!isText(value) || value.trim() === '') return paymentError(`Thiếu ${label} người nhận`);
     }
     const text = (key: string) => body[key] as string;
-    if (!/^[0-9]{8,17}$/.test(text('phone'))) return paymentError('Số điện thoại không đúng định dạng');
     if (!isKnownArea(text('provinceCode'), text('districtCode'), text('wardCode'))) {
       return paymentError('Khu vực giao hàng không hợp lệ');
     }
