@@ -391,6 +391,7 @@ describe('placing an order', () => {
     expect(await screen.findByText(/^Đơn mua #\d+ đã được gửi đi$/)).toBeInTheDocument();
     const sent = standIn.requestsTo('/cart/payment-by-app').map((request) => (request.body as { phone: string }).phone);
     expect(sent).toEqual([phone]);
+    await userEvent.click(screen.getByRole('button', { name: 'Trở về trang chủ' }));
   });
 });
 
