@@ -13,7 +13,6 @@ import { reportError } from '@/core/log';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
-import { couponRefusal } from '@/features/promotions/checkoutCoupon';
 import { CartRepository } from './CartRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { emptyCartPrice, type CartPriceModel, type PaymentParams } from './models';
@@ -291,13 +290,8 @@ export class CartController extends Controller {
     let price: CartPriceModel | undefined;
     try {
       const envelope = await this.cartRepository.fetchCartPrice(params);
-      const refusal = couponRefusal(envelope, params.couponCode);
-      if (refusal !== null && sequence === this.priceSequence) {
-        // The server no longer takes this coupon (expired, used up): say why and price without it.
-        dialogs().showToast(refusal);
-        this.selectCoupon(null);
-        return;
-      }
+      // A refusal (a coupon that has expired or does not apply, a line no longer sold)
+      // keeps the last totals and the chosen coupon; the server's reason is shown.
       if (envelope.status === 200 && envelope.data !== undefined) price = envelope.data;
       else message = envelope.message || CartTexts.priceFailed;
     } catch (error) {
