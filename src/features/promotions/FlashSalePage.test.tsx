@@ -45,7 +45,7 @@ async function openSale(args: unknown, { signedIn = false } = {}) {
   });
 }
 
-const cards = () => document.querySelectorAll('[data-product-card]');
+const cards = () => document.querySelectorAll('[data-route="/flashsale"] [data-product-card]');
 
 describe('the flash-sale page', () => {
   it('shows the name and the countdown, and loads every page once, one at a time', async () => {
