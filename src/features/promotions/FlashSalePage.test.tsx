@@ -69,17 +69,6 @@ describe('the flash-sale page', () => {
     expect(appNavigator.top?.args).toMatchObject({ productId: 2, flashSaleId: 7 });
   });
 
-  it.each([
-    [true, 3],
-    [false, 0],
-  ])('gives every card the heart when signed in (%s)', async (signedIn, hearts) => {
-    serveSale(3, '2099-01-01T00:00:00');
-    await openSale({ id: 7 }, { signedIn });
-    await waitFor(() => expect(cards()).toHaveLength(3));
-    const page = document.querySelector('[data-route="/flashsale"]') as HTMLElement;
-    expect(within(page).queryAllByRole('button', { name: 'Yêu thích' })).toHaveLength(hearts);
-  });
-
   it('hides the countdown when the end time does not parse', async () => {
     serveSale(3, 'hết giờ');
     await openSale({ id: 7 });
@@ -117,5 +106,17 @@ describe('the flash-sale page', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [false, 0],
+    // Last: the main screen it needs goes on loading its tabs after the test.
+    [true, 3],
+  ])('gives every card the heart when signed in (%s)', async (signedIn, hearts) => {
+    serveSale(3, '2099-01-01T00:00:00');
+    await openSale({ id: 7 }, { signedIn });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const page = document.querySelector('[data-route="/flashsale"]') as HTMLElement;
+    expect(within(page).queryAllByRole('button', { name: 'Yêu thích' })).toHaveLength(hearts);
   });
 });
