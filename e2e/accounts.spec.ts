@@ -65,6 +65,9 @@ test('changing the password ends the session; the new password signs in, the old
   await openAccountTab(page);
   await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
   await page.getByLabel('Mật khẩu hiện tại').fill('matkhau-cu');
+  // Both fields offer "next" as the keyboard's action.
+  await expect(page.getByLabel('Mật khẩu hiện tại')).toHaveAttribute('enterkeyhint', 'next');
+  await expect(page.getByLabel('Mật khẩu mới')).toHaveAttribute('enterkeyhint', 'next');
   await page.getByLabel('Mật khẩu mới').fill('12345');
   await expect(page.getByText('Mật khẩu phải có từ 6 đến 20 ký tự')).toBeVisible();
   await page.getByLabel('Mật khẩu mới').fill('matkhau-moi');

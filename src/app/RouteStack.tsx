@@ -1,47 +1,74 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { appNavigator, type Navigator, type RouteEntry, type RouteTransition } from './navigator';
 import { RouteEntryContext } from './RouteContext';
+import { motionTransition, pageMotion, playPageMotion, useRouteMotion, type PageMotion } from './routeMotion';
 import { PageSuspense } from './shell/lazyPage';
 import styles from './RouteStack.module.css';
 
 /**
  * Every route entry stays mounted; only the top one is visible and reachable.
  * Lower pages keep their scroll positions because they are hidden, not removed.
- * A pushed page comes in as its push asked: by default it slides in from the
- * right (iOS style), or up from the bottom, or at once; the first page does not move.
+ * A pushed page slides in from the right (iOS style) and slides out the same
+ * way on going back, or rises from the bottom when its push asks for it; the
+ * page under it shows while it moves.
  */
 export const RouteStack = observer(function RouteStack({ nav = appNavigator }: { nav?: Navigator }) {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-  }, []);
+  const { motion, finish } = useRouteMotion(nav);
   const stack = nav.stack;
   const topId = stack[stack.length - 1]?.id;
+  // The closing page of a pop stays drawn, above the others, until its slide ends.
+  const leaving = motion?.kind === 'pop' && !stack.includes(motion.moving) ? motion.moving : undefined;
+  const entries = leaving ? [...stack, leaving] : stack;
   return (
     <div className={styles.stack} inert={nav.overlays.length > 0 || undefined}>
-      {stack.map((entry) => (
-        <RoutePage key={entry.id} nav={nav} entry={entry} top={entry.id === topId} animate={mounted.current} />
+      {entries.map((entry) => (
+        <RoutePage
+          key={entry.id}
+          nav={nav}
+          entry={entry}
+          top={entry.id === topId}
+          motion={pageMotion(motion, entry)}
+          transition={motionTransition(motion)}
+          onMotionEnd={() => finish(entry)}
+        />
       ))}
     </div>
   );
 });
 
-const enteringClass: Record<RouteTransition, string> = {
-  platform: styles.entering,
-  fromBottom: styles.enteringFromBottom,
-  none: '',
-};
+interface RoutePageProps {
+  nav: Navigator;
+  entry: RouteEntry;
+  top: boolean;
+  motion?: PageMotion;
+  /** The transition of the motion the page takes part in. */
+  transition: RouteTransition;
+  onMotionEnd: () => void;
+}
 
-function RoutePage({ nav, entry, top, animate }: { nav: Navigator; entry: RouteEntry; top: boolean; animate: boolean }) {
+function RoutePage({ nav, entry, top, motion, transition, onMotionEnd }: RoutePageProps) {
   const Page = entry.component ?? nav.definition(entry.name)?.page;
-  const [entering] = useState(animate);
+  const element = useRef<HTMLDivElement>(null);
+  const ended = useRef(onMotionEnd);
+  ended.current = onMotionEnd;
+  useLayoutEffect(() => {
+    if (!motion || !element.current) return;
+    const moving = motion === 'enter' || motion === 'leave';
+    return playPageMotion(element.current, motion, () => moving && ended.current(), transition);
+  }, [motion, transition]);
   if (!Page) return null;
+  const shown = top || motion !== undefined;
+  const className = [styles.page, shown ? '' : styles.below, top ? styles.top : '', motion === 'leave' ? styles.leaving : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div
-      className={`${styles.page} ${top ? styles.top : styles.below} ${entering ? enteringClass[entry.transition ?? 'platform'] : ''}`}
-      data-transition={entering ? (entry.transition ?? 'platform') : undefined}
+      ref={element}
+      className={className}
       data-route={entry.name}
+      data-motion={motion}
+      data-transition={motion ? transition : undefined}
       aria-hidden={top ? undefined : true}
       inert={top ? undefined : true}
     >

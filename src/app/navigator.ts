@@ -11,15 +11,10 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { registry } from './registry';
 
 /**
- * How a pushed page comes on screen: `platform` slides it in from the right,
- * `fromBottom` moves it up from the bottom edge, `none` shows it at once.
+ * How a page comes in and goes out: the iOS-style slide from the right (the
+ * default of every route), up from the bottom edge and back down, or at once.
  */
-export type RouteTransition = 'platform' | 'fromBottom' | 'none';
-
-export interface PushOptions {
-  /** `platform` when not given. */
-  transition?: RouteTransition;
-}
+export type RouteTransition = 'cupertino' | 'fromBottom' | 'none';
 
 export interface RouteEntry {
   readonly id: string;
@@ -27,8 +22,13 @@ export interface RouteEntry {
   readonly args: unknown;
   /** Set for pages pushed directly rather than by name. */
   readonly component?: ComponentType<RoutePageProps>;
-  /** How the page came on screen; `platform` when not given. */
+  /** The page's transition, both ways; the iOS-style slide when absent. */
   readonly transition?: RouteTransition;
+}
+
+export interface PushOptions {
+  /** This opening's transition, in place of the route's own. */
+  transition?: RouteTransition;
 }
 
 export interface RoutePageProps {
@@ -40,6 +40,8 @@ export interface RouteDefinition {
   page: ComponentType<RoutePageProps>;
   /** Registers the route's controllers; runs with the new entry as their owner. */
   binding?: (entry: RouteEntry) => void;
+  /** The route's transition; the iOS-style slide when absent. */
+  transition?: RouteTransition;
 }
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
@@ -104,9 +106,9 @@ export class Navigator {
    * Pushes a named route; does nothing when that route is already on top,
    * unless `allowDuplicate` is set (a product card on a product page opens a second one).
    */
-  toNamed<R = unknown>(name: string, args?: unknown, options: { allowDuplicate?: boolean } & PushOptions = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(name: string, args?: unknown, options: PushOptions & { allowDuplicate?: boolean } = {}): Promise<R | undefined> {
     if (!options.allowDuplicate && this.top?.name === name) return Promise.resolve(undefined);
-    return this.open(this.createEntry(name, args, options.transition));
+    return this.open(this.createEntry(name, args, options));
   }
 
   /** Replaces the top route with a named route. */
@@ -128,8 +130,13 @@ export class Navigator {
   }
 
   /** Pushes a page that has no name in the route table. */
-  push<R = unknown>(component: ComponentType<RoutePageProps>, args?: unknown, name = '(page)', options: PushOptions = {}): Promise<R | undefined> {
-    const entry: RouteEntry = { id: `r${nextRouteId++}`, name, args, component, ...(options.transition ? { transition: options.transition } : {}) };
+  push<R = unknown>(
+    component: ComponentType<RoutePageProps>,
+    args?: unknown,
+    name = '(page)',
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const entry: RouteEntry = { id: `r${nextRouteId++}`, name, args, component, transition: options.transition };
     return this.open(entry);
   }
 
@@ -197,9 +204,10 @@ export class Navigator {
     for (const overlay of [...this.overlays]) this.closeOverlay(overlay.id);
   }
 
-  private createEntry(name: string, args: unknown, transition?: RouteTransition): RouteEntry {
-    if (!this.routes.has(name)) throw new Error(`Unknown route ${name}`);
-    return { id: `r${nextRouteId++}`, name, args, ...(transition ? { transition } : {}) };
+  private createEntry(name: string, args: unknown, options: PushOptions = {}): RouteEntry {
+    const definition = this.routes.get(name);
+    if (!definition) throw new Error(`Unknown route ${name}`);
+    return { id: `r${nextRouteId++}`, name, args, transition: options.transition ?? definition.transition };
   }
 
   private open<R>(entry: RouteEntry): Promise<R | undefined> {

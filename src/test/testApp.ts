@@ -4,6 +4,7 @@
  * platform doubles. Call `installTestApp()` at the top of a test file; it also
  * installs the stand-in server.
  */
+import { cleanup } from '@testing-library/react';
 import { config } from '@/app/config';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -83,6 +84,8 @@ export async function signIn(app: TestApp, userName = 'khachhang'): Promise<void
 export function installTestApp(): void {
   installStandInServer();
   afterEach(() => {
+    // Unmount first: pages must not see the routes and overlays go from under them.
+    cleanup();
     appNavigator.reset();
     registry.reset();
     dialogs().toasts = [];

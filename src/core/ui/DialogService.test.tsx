@@ -149,3 +149,22 @@ describe('dialogs and the loading overlay', () => {
     expect(nav.overlays.map((overlay) => overlay.kind)).toEqual(['dialog']);
   });
 });
+
+describe('toasts', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows each toast for one second, a later one keeping its own time', () => {
+    vi.useFakeTimers();
+    const service = new DialogService(new Navigator());
+    service.showToast('Lưu voucher thành công');
+    vi.advanceTimersByTime(600);
+    service.showToast('Giỏ hàng trống');
+    expect(service.toasts.map((toast) => toast.message)).toEqual(['Lưu voucher thành công', 'Giỏ hàng trống']);
+    vi.advanceTimersByTime(399);
+    expect(service.toasts).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(service.toasts.map((toast) => toast.message)).toEqual(['Giỏ hàng trống']);
+    vi.advanceTimersByTime(600);
+    expect(service.toasts).toHaveLength(0);
+  });
+});

@@ -376,15 +376,22 @@ describe('placing an order', () => {
     expect(standIn.requestsTo('/cart/payment-by-app')).toHaveLength(1);
   });
 
-  it.each([
-    ['incomplete delivery information', completeInfo({ address: '' }), 'Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. '],
-    ['a phone that breaks the phone rule', completeInfo({ phone: '09-12' }), 'Số điện thoại không đúng định dạng'],
-  ])('sends nothing with %s', async (_name, info, toast) => {
+  it('sends nothing with incomplete delivery information', async () => {
     const { cart } = await readyCart();
-    cart.onDeliveryInfoSaved(info, '');
+    cart.onDeliveryInfoSaved(completeInfo({ address: '' }), '');
     await act(() => cart.placeOrder());
     expect(standIn.requestsTo('/cart/payment-by-app')).toHaveLength(0);
-    expect(dialogs().toasts.map((t) => t.message)).toEqual([toast]);
+    expect(dialogs().toasts.map((t) => t.message)).toEqual(['Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. ']);
+  });
+
+  it.each(['0901 234 567', '+84 901 234 567', '+84901234567'])('places the order of a saved phone written %s, sending it as it is', async (phone) => {
+    const { cart } = await readyCart();
+    cart.onDeliveryInfoSaved(completeInfo({ phone }), '');
+    await act(() => cart.placeOrder());
+    expect(await screen.findByText(/^Đơn mua #\d+ đã được gửi đi$/)).toBeInTheDocument();
+    const sent = standIn.requestsTo('/cart/payment-by-app').map((request) => (request.body as { phone: string }).phone);
+    expect(sent).toEqual([phone]);
+    await userEvent.click(screen.getByRole('button', { name: 'Trở về trang chủ' }));
   });
 });
 

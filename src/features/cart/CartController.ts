@@ -13,8 +13,6 @@ import { reportError } from '@/core/log';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
-import { isValidPhone } from '@/features/account/validators';
-import { couponRefusal } from '@/features/promotions/checkoutCoupon';
 import { CartRepository } from './CartRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { emptyCartPrice, type CartPriceModel, type PaymentParams } from './models';
@@ -25,7 +23,6 @@ export const CartTexts = {
   tooManyGifts: 'Chọn quá số lượng sản phẩm tặng kèm',
   emptyCart: 'Giỏ hàng trống',
   deliveryIncomplete: 'Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. ',
-  invalidPhone: 'Số điện thoại không đúng định dạng',
   orderSentPrefix: 'Đơn mua #',
   orderSentSuffix: ' đã được gửi đi',
   backHome: 'Trở về trang chủ',
@@ -293,13 +290,8 @@ export class CartController extends Controller {
     let price: CartPriceModel | undefined;
     try {
       const envelope = await this.cartRepository.fetchCartPrice(params);
-      const refusal = couponRefusal(envelope, params.couponCode);
-      if (refusal !== null && sequence === this.priceSequence) {
-        // The server no longer takes this coupon (expired, used up): say why and price without it.
-        dialogs().showToast(refusal);
-        this.selectCoupon(null);
-        return;
-      }
+      // A refusal (a coupon that has expired or does not apply, a line no longer sold)
+      // keeps the last totals and the chosen coupon; the server's reason is shown.
       if (envelope.status === 200 && envelope.data !== undefined) price = envelope.data;
       else message = envelope.message || CartTexts.priceFailed;
     } catch (error) {
@@ -331,10 +323,6 @@ export class CartController extends Controller {
     const info = this.deliveryInfo;
     if (isDeliveryInfoIncomplete(info)) {
       dialogs().showToast(CartTexts.deliveryIncomplete);
-      return;
-    }
-    if (!isValidPhone(info.phone)) {
-      dialogs().showToast(CartTexts.invalidPhone);
       return;
     }
     if (this.cartItems.size === 0) {

@@ -77,7 +77,15 @@ describe('the cart page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Xóa toàn bộ giỏ hàng' }));
     await userEvent.click(screen.getByRole('button', { name: 'Xóa' }));
     expect(screen.getByText('Giỏ hàng đang trống. Đi chọn đồ ngay thôi.')).toBeInTheDocument();
+    const picture = document.querySelector('img[src="/assets/images/empty_cart.svg"]');
+    expect(picture).toHaveAttribute('width', '200');
+    expect(picture).toHaveAttribute('height', '200');
     expect(screen.queryByRole('button', { name: 'Tiếp tục' })).toBeNull();
+    // The bar fades out rather than vanishing, and cannot be reached while it goes.
+    expect(screen.getByTestId('cart-bottom-bar')).toHaveAttribute('inert');
+    act(() => cart.addItem(line(1001002)));
+    expect(screen.getByTestId('cart-bottom-bar')).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'Tiếp tục' })).toBeInTheDocument();
   });
 
   it('steps the quantity between 1 and 9 only', async () => {

@@ -111,7 +111,7 @@ const OrderSummarySection = observer(function OrderSummarySection({ cart }: { ca
         paymentMethod="CASH"
         pending={cart.pricePending || cart.priceMessage !== ''}
       />
-      <PrimaryButton label="Đặt hàng" color="#d0011b" className={styles.order} onPressed={() => void cart.placeOrder()} />
+      <PrimaryButton label="Đặt hàng" className={styles.order} onPressed={() => void cart.placeOrder()} />
     </CardBox>
   );
 });

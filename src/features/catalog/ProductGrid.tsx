@@ -9,15 +9,17 @@ export interface ProductGridProps {
   flashSaleId?: number | null;
   /** Taller cells with the sold bar. */
   flashStyle?: boolean;
+  /** The heart on each card (shown to signed-in customers only). */
+  showLike?: boolean;
 }
 
 /** Two cards a row, as tall as its rows; it lies inside the page that scrolls. */
-export function ProductGrid({ products, flashSaleId = null, flashStyle = false }: ProductGridProps) {
+export function ProductGrid({ products, flashSaleId = null, flashStyle = false, showLike = false }: ProductGridProps) {
   return (
     <ul className={`${styles.grid} ${flashStyle ? styles.flash : styles.normal}`}>
       {products.map((product) => (
         <li key={product.id} className={styles.cell}>
-          <ProductCard product={product} flashStyle={flashStyle} showLike={false} flashSaleId={flashSaleId} />
+          <ProductCard product={product} flashStyle={flashStyle} showLike={showLike} flashSaleId={flashSaleId} />
         </li>
       ))}
     </ul>

@@ -150,6 +150,7 @@ export abstract class StoreSearchController<Q> extends Controller {
     // A second tap while the map opens does not stack another one.
     if (appNavigator.top?.name === STORE_MAP_ROUTE) return;
     const args: StoreMapArgs = { store };
-    void appNavigator.push(StoreMapPage, args, STORE_MAP_ROUTE);
+    // The map opens (and closes) without a transition.
+    void appNavigator.push(StoreMapPage, args, STORE_MAP_ROUTE, { transition: 'none' });
   }
 }

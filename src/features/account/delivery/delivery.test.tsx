@@ -104,17 +104,18 @@ describe('the delivery form', () => {
     expect(saved).not.toHaveBeenCalled();
   });
 
-  it('refuses a phone that breaks the phone rule', async () => {
+  it.each(['0912 345 678', '+84 912 345 678', '+84912345678'])('takes the phone %s as it is written', async (phone) => {
     await shell();
     const saved = vi.fn();
     const form = await openForm({ saveAsDefault: false, deliveryInfo: infoWith({ province: hanoi, district: cauGiay, ward: nghiaDo }), note: '', onSaved: saved });
     form.setFullName('Lê Anh');
-    form.setPhone('0912 345');
+    form.setPhone(phone);
     form.setAddress('1 Trần Duy Hưng');
     await form.saveDeliveryInfo();
-    expect(form.phoneMissing).toBe(true);
-    expect(dialogs().toasts.map((t) => t.message)).toEqual(['Số điện thoại không đúng định dạng']);
-    expect(saved).not.toHaveBeenCalled();
+    expect(form.phoneMissing).toBe(false);
+    expect(dialogs().toasts).toEqual([]);
+    expect(saved).toHaveBeenCalledOnce();
+    expect(saved.mock.calls[0][0].phone).toBe(phone);
   });
 
   it('hands a guest\'s entry back and closes, sending nothing', async () => {
