@@ -54,10 +54,10 @@ export const CartPage = observer(function CartPage() {
 });
 
 const CartBottomBar = observer(function CartBottomBar({ cart }: { cart: CartController }) {
-  const waiting = cart.pricePending || cart.priceMessage !== '';
+  // Marked only while a price is on its way; a failed one is said by the message above the lines.
   return (
     <div className={styles.bar}>
-      <div className={waiting ? styles.pending : undefined} aria-busy={cart.pricePending}>
+      <div className={cart.pricePending ? styles.pending : undefined} aria-busy={cart.pricePending}>
         <LabelValueRow
           spread
           label="Tổng tiền hàng (Tạm tính) :"
