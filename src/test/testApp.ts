@@ -4,6 +4,7 @@
  * platform doubles. Call `installTestApp()` at the top of a test file; it also
  * installs the stand-in server.
  */
+import { cleanup } from '@testing-library/react';
 import { config } from '@/app/config';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -81,6 +82,8 @@ export async function signIn(app: TestApp, userName = 'khachhang'): Promise<void
 export function installTestApp(): void {
   installStandInServer();
   afterEach(() => {
+    // Views rendered by the test go first, so none of them redraws for the reset below.
+    cleanup();
     appNavigator.reset();
     registry.reset();
     dialogs().toasts = [];

@@ -3,6 +3,13 @@ import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { appNavigator, type Navigator, type OverlayEntry } from '@/app/navigator';
 import styles from './OverlayHost.module.css';
 
+/**
+ * How long after an overlay opened a tap on it still counts as part of the
+ * tap that opened it (a quick second tap of a double tap lands on the new
+ * backdrop or button): such a tap does nothing. Keys are not held back.
+ */
+export const overlayTapGuard = { ms: 400 };
+
 /** Renders the overlay stack above the routes: modal, focus moved inside, Escape = back. */
 export const OverlayHost = observer(function OverlayHost({ nav = appNavigator }: { nav?: Navigator }) {
   return (
@@ -16,8 +23,10 @@ export const OverlayHost = observer(function OverlayHost({ nav = appNavigator }:
 
 function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: OverlayEntry; topmost: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
+  const openedAt = useRef<number | null>(null);
 
   useEffect(() => {
+    openedAt.current = performance.now();
     const previous = document.activeElement as HTMLElement | null;
     const element = panel.current;
     const first = element?.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
@@ -26,6 +35,15 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
   }, []);
 
   const close = () => nav.closeOverlay(overlay.id);
+  // Clicks made by a pointer (not by a key: detail 0) in the overlay's first moment go nowhere.
+  const onClickCapture = (event: MouseEvent) => {
+    if (event.detail === 0) return;
+    const since = openedAt.current === null ? 0 : performance.now() - openedAt.current;
+    if (openedAt.current === null || since < overlayTapGuard.ms) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && overlay.barrierDismissible) close();
   };
@@ -42,6 +60,7 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
   return (
     <div
       className={`${styles.barrier} ${kindClass}`}
+      onClickCapture={onClickCapture}
       onClick={onBarrier}
       onKeyDown={onKeyDown}
       data-overlay={overlay.kind}
