@@ -12,10 +12,7 @@ installTestApp();
 vi.mock('@/features/catalog/detail/ProductGallery', () => ({ ProductGallery: () => null }));
 
 const PRODUCT = 1002;
-const GUARD_MS = 400;
-
-beforeEach(() => (overlayTapGuard.ms = GUARD_MS));
-afterEach(() => (overlayTapGuard.ms = 0));
+const GUARD_MS = overlayTapGuard.ms;
 
 async function openProductPage() {
   await startTestApp();
@@ -42,11 +39,21 @@ describe('a tap in the first moment of an overlay', () => {
     const dialog = await screen.findByRole('alertdialog');
     await user.click(backdrop());
     expect(screen.getByRole('alertdialog')).toBe(dialog);
-    // A button of the dialog under the same quick tap does nothing either.
-    await user.click(within(dialog).getByRole('button', { name: 'Tiếp tục mua hàng' }));
-    expect(screen.getByRole('alertdialog')).toBe(dialog);
     await wait(GUARD_MS + 50);
     await user.click(backdrop());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('the release of the tap that opened it does nothing: a click whose press began elsewhere', async () => {
+    const user = await openProductPage();
+    await user.click(screen.getByRole('button', { name: 'Thêm vào giỏ hàng' }));
+    const dialog = await screen.findByRole('alertdialog');
+    await wait(GUARD_MS + 50);
+    const button = within(dialog).getByRole('button', { name: 'Tiếp tục mua hàng' });
+    act(() => void button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 })));
+    expect(screen.getByRole('alertdialog')).toBe(dialog);
+    // A whole tap on the button works at once.
+    await user.click(button);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 

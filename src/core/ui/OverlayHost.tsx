@@ -4,9 +4,8 @@ import { appNavigator, type Navigator, type OverlayEntry } from '@/app/navigator
 import styles from './OverlayHost.module.css';
 
 /**
- * How long after an overlay opened a tap on it still counts as part of the
- * tap that opened it (a quick second tap of a double tap lands on the new
- * backdrop or button): such a tap does nothing. Keys are not held back.
+ * How long after an overlay opened a tap on its backdrop still counts as the
+ * rest of the tap (or double tap) that opened it: such a tap does not close it.
  */
 export const overlayTapGuard = { ms: 400 };
 
@@ -24,6 +23,7 @@ export const OverlayHost = observer(function OverlayHost({ nav = appNavigator }:
 function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: OverlayEntry; topmost: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const openedAt = useRef<number | null>(null);
+  const pressedInside = useRef(false);
 
   useEffect(() => {
     openedAt.current = performance.now();
@@ -35,11 +35,17 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
   }, []);
 
   const close = () => nav.closeOverlay(overlay.id);
-  // Clicks made by a pointer (not by a key: detail 0) in the overlay's first moment go nowhere.
+  // A pointer's click (a key's has detail 0) counts only when the press began on this overlay:
+  // the release of the tap that opened it lands here too and must do nothing.
+  const onPointerDownCapture = () => {
+    pressedInside.current = true;
+  };
   const onClickCapture = (event: MouseEvent) => {
     if (event.detail === 0) return;
-    const since = openedAt.current === null ? 0 : performance.now() - openedAt.current;
-    if (openedAt.current === null || since < overlayTapGuard.ms) {
+    const pressed = pressedInside.current;
+    pressedInside.current = false;
+    const early = openedAt.current === null || performance.now() - openedAt.current < overlayTapGuard.ms;
+    if (!pressed || (early && event.target === event.currentTarget)) {
       event.stopPropagation();
       event.preventDefault();
     }
@@ -60,6 +66,7 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
   return (
     <div
       className={`${styles.barrier} ${kindClass}`}
+      onPointerDownCapture={onPointerDownCapture}
       onClickCapture={onClickCapture}
       onClick={onBarrier}
       onKeyDown={onKeyDown}
