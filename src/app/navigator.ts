@@ -27,6 +27,11 @@ export interface RouteDefinition {
   page: ComponentType<RoutePageProps>;
   /** Registers the route's controllers; runs with the new entry as their owner. */
   binding?: (entry: RouteEntry) => void;
+  /**
+   * Where back leads when this page is the only one (a sign-in page that a
+   * logout left alone); without it back does nothing there.
+   */
+  backWhenAlone?: string;
 }
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
@@ -120,9 +125,16 @@ export class Navigator {
     return this.open(entry);
   }
 
-  /** Pops the top route, handing `result` to whoever pushed it. The last route stays. */
+  /**
+   * Pops the top route, handing `result` to whoever pushed it. The last route
+   * stays, unless its page names where back leads from it alone.
+   */
   back(result?: unknown): void {
-    if (this.stack.length <= 1) return;
+    if (this.stack.length <= 1) {
+      const target = this.backTargetWhenAlone();
+      if (target !== undefined) void this.offAllNamed(target);
+      return;
+    }
     const top = this.top!;
     this.removeEntries([top], result);
   }
@@ -141,11 +153,16 @@ export class Navigator {
       if (overlay.backDismissible) this.closeOverlay(overlay.id);
       return true;
     }
-    if (this.stack.length > 1) {
+    if (this.stack.length > 1 || this.backTargetWhenAlone() !== undefined) {
       this.back();
       return true;
     }
     return false;
+  }
+
+  private backTargetWhenAlone(): string | undefined {
+    const top = this.top;
+    return top ? this.definition(top.name)?.backWhenAlone : undefined;
   }
 
   openOverlay(spec: OverlaySpec): number {
