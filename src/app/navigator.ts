@@ -42,6 +42,11 @@ export interface RouteDefinition {
   binding?: (entry: RouteEntry) => void;
   /** The route's transition; the iOS-style slide when absent. */
   transition?: RouteTransition;
+  /**
+   * Where back leads when this page is the only one (a sign-in page that a
+   * logout left alone); without it back does nothing there.
+   */
+  backWhenAlone?: string;
 }
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
@@ -140,9 +145,16 @@ export class Navigator {
     return this.open(entry);
   }
 
-  /** Pops the top route, handing `result` to whoever pushed it. The last route stays. */
+  /**
+   * Pops the top route, handing `result` to whoever pushed it. The last route
+   * stays, unless its page names where back leads from it alone.
+   */
   back(result?: unknown): void {
-    if (this.stack.length <= 1) return;
+    if (this.stack.length <= 1) {
+      const target = this.backTargetWhenAlone();
+      if (target !== undefined) void this.offAllNamed(target);
+      return;
+    }
     const top = this.top!;
     this.removeEntries([top], result);
   }
@@ -161,11 +173,16 @@ export class Navigator {
       if (overlay.backDismissible) this.closeOverlay(overlay.id);
       return true;
     }
-    if (this.stack.length > 1) {
+    if (this.stack.length > 1 || this.backTargetWhenAlone() !== undefined) {
       this.back();
       return true;
     }
     return false;
+  }
+
+  private backTargetWhenAlone(): string | undefined {
+    const top = this.top;
+    return top ? this.definition(top.name)?.backWhenAlone : undefined;
   }
 
   openOverlay(spec: OverlaySpec): number {

@@ -32,11 +32,14 @@ export interface ApiRequest {
   secretKeys?: readonly string[];
   /** Time-out in milliseconds; the client's default when absent. */
   timeoutMs?: number;
+  /** The session this request speaks for; the stored token when absent. */
+  sessionToken?: string;
 }
 
 export interface RequestOptions {
   secretKeys?: readonly string[];
   timeoutMs?: number;
+  sessionToken?: string;
 }
 
 export interface ApiClientDeps {
@@ -81,13 +84,13 @@ export class ApiClient {
   }
 
   /** The headers in their fixed order; "Bearer" carries the raw session token when there is one. */
-  async requestHeaders(json: boolean): Promise<Array<[string, string]>> {
+  async requestHeaders(json: boolean, sessionToken?: string): Promise<Array<[string, string]>> {
     const headers: Array<[string, string]> = [];
     if (json) {
       headers.push(['Accept', 'application/json'], ['Content-Type', 'application/json; charset=utf-8']);
     }
     headers.push(['X-AUTH-TOKEN', this.deps.appToken]);
-    const token = await this.deps.readAccessToken();
+    const token = sessionToken ?? (await this.deps.readAccessToken());
     if (token) headers.push(['Bearer', token]);
     return headers;
   }
@@ -99,7 +102,7 @@ export class ApiClient {
 
     const url = this.buildUrl(request);
     const json = request.bodyType === 'json';
-    const headers = await this.requestHeaders(json);
+    const headers = await this.requestHeaders(json, request.sessionToken);
     const bodyText = json ? JSON.stringify(request.body ?? null) : undefined;
 
     const started = Date.now();

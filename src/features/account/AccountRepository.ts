@@ -39,9 +39,16 @@ export class AccountRepository extends Repository {
 
   // --- Push token and notifications ---
 
-  /** Registers this device's push token; the token is kept out of the request log. */
-  async postFirebaseToken(token: string): Promise<SingleModelResponse<boolean>> {
-    const answer = await this.api.postRequest('/account/update-firebase-token', { fcmToken: token }, { secretKeys: ['fcmToken'] });
+  /**
+   * Registers this device's push token (empty: unties it) for the stored
+   * session, or for `sessionToken`'s; the token is kept out of the request log.
+   */
+  async postFirebaseToken(token: string, sessionToken?: string): Promise<SingleModelResponse<boolean>> {
+    const answer = await this.api.postRequest(
+      '/account/update-firebase-token',
+      { fcmToken: token },
+      { secretKeys: ['fcmToken'], sessionToken },
+    );
     return parseSingleResponse<boolean>(answer);
   }
 

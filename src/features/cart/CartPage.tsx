@@ -53,7 +53,7 @@ export const CartPage = observer(function CartPage() {
 
 /** The total and "Tiếp tục"; it fades in over 300 ms when the cart gets lines and out when it is emptied. */
 const CartBottomBar = observer(function CartBottomBar({ cart, shown }: { cart: CartController; shown: boolean }) {
-  const waiting = cart.pricePending || cart.priceMessage !== '';
+  // Marked only while a price is on its way; a failed one is said by the message above the lines.
   return (
     <div
       className={`${styles.bar} ${shown ? '' : styles.barGone}`}
@@ -61,7 +61,7 @@ const CartBottomBar = observer(function CartBottomBar({ cart, shown }: { cart: C
       inert={shown ? undefined : true}
       data-testid="cart-bottom-bar"
     >
-      <div className={waiting ? styles.pending : undefined} aria-busy={cart.pricePending}>
+      <div className={cart.pricePending ? styles.pending : undefined} aria-busy={cart.pricePending}>
         <LabelValueRow
           spread
           label="Tổng tiền hàng (Tạm tính) :"

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -68,6 +68,23 @@ describe('the cart page', () => {
     act(() => void appNavigator.toNamed('/cart'));
     expect(cart.pricePending).toBe(true);
     expect(screen.getByTestId('cart-total').closest('[aria-busy]')).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it.each([
+    ['the cart', '/cart'],
+    ['checkout', '/payment'],
+  ] as const)('on %s, a failed repricing ends the pending look and says why', async (_name, route) => {
+    const cart = await openCart();
+    standIn.fail('/cart/caculate-price-by-app', { status: 500 });
+    act(() => cart.addItem(line(1001001)));
+    act(() => void appNavigator.toNamed(route));
+    const busy = () => document.querySelector('[aria-busy="true"]');
+    expect(busy()).not.toBeNull();
+    await waitFor(() => expect(standIn.requestsTo('/cart/caculate-price-by-app')).toHaveLength(1));
+    await waitFor(() => expect(cart.pricePending).toBe(false));
+    expect(screen.getByRole('status')).toHaveTextContent('Chưa cập nhật được giá đơn hàng.');
+    expect(screen.queryByText('Đang cập nhật giá…')).toBeNull();
+    expect(document.querySelector('div[class*="pending"]')).toBeNull();
   });
 
   it('asks before clearing, then shows the empty cart without the bottom bar', async () => {

@@ -109,7 +109,7 @@ const OrderSummarySection = observer(function OrderSummarySection({ cart }: { ca
         productDiscount={price.totalDiscount}
         couponDiscount={price.discountCoupon}
         paymentMethod="CASH"
-        pending={cart.pricePending || cart.priceMessage !== ''}
+        pending={cart.pricePending}
       />
       <PrimaryButton label="Đặt hàng" className={styles.order} onPressed={() => void cart.placeOrder()} />
     </CardBox>

@@ -55,6 +55,26 @@ describe('ProductListPage', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(10));
   });
 
+  it.each([
+    ['while the next tab loads', false],
+    ['after the next tab fails', true],
+  ])('the previous tab\'s count never shows %s', async (_name, fails) => {
+    const user = userEvent.setup();
+    const { controller } = await renderList();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const count = () => screen.getByText(/\(sản phẩm\)$/).textContent;
+    const first = count();
+    expect(first).not.toBe('0 (sản phẩm)');
+    if (fails) standIn.fail('/product/get-product-list', { network: true, times: 1 });
+    else standIn.delay('/product/get-product-list', Number.POSITIVE_INFINITY);
+    await user.click(screen.getByRole('tab', { name: /giày búp bê/i }));
+    expect(count()).toBe('0 (sản phẩm)');
+    if (fails) {
+      await waitFor(() => expect(controller.loading).toBe(false));
+      expect(count()).toBe('0 (sản phẩm)');
+    }
+  });
+
   it('a filter with no match shows the empty view', async () => {
     const user = userEvent.setup();
     await renderList(new CategoryModel({ id: 52, name: 'Tất' }));
