@@ -35,5 +35,6 @@ export function RootApp() {
 export function runRootApp(container: HTMLElement): void {
   appNavigator.defineRoutes(appRoutes);
   void appNavigator.offAllNamed(Routes.splash);
-  createRoot(container).render(<RootApp />);
+  // A view that fails is caught by its `PageBoundary`, which writes the development log.
+  createRoot(container, { onCaughtError: () => undefined }).render(<RootApp />);
 }

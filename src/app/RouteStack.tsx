@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, type Navigator, type RouteEntry } from './navigator';
 import { RouteEntryContext } from './RouteContext';
-import { PageSuspense } from './shell/lazyPage';
+import { boundaryTexts, PageBoundary, type BoundaryExit } from '@/core/ui/PageBoundary';
+import { Routes } from './routeNames';
 import styles from './RouteStack.module.css';
 
 /**
@@ -26,10 +27,24 @@ export const RouteStack = observer(function RouteStack({ nav = appNavigator }: {
   );
 });
 
+/** The way home from a failed page: back to the main screen below, or a fresh one. */
+function homeExit(nav: Navigator, entry: RouteEntry): BoundaryExit {
+  return {
+    label: boundaryTexts.home,
+    run: () => {
+      const below = nav.stack.slice(0, nav.stack.indexOf(entry));
+      if (below.some((open) => open.name === Routes.navigation)) nav.until(Routes.navigation);
+      else void nav.offAllNamed(Routes.navigation);
+    },
+  };
+}
+
 function RoutePage({ nav, entry, top, animate }: { nav: Navigator; entry: RouteEntry; top: boolean; animate: boolean }) {
   const Page = entry.component ?? nav.definition(entry.name)?.page;
   const [entering] = useState(animate);
+  const [exit] = useState(() => homeExit(nav, entry));
   if (!Page) return null;
+  const first = nav.stack[0]?.id === entry.id;
   return (
     <div
       className={`${styles.page} ${top ? styles.top : styles.below} ${entering ? styles.entering : ''}`}
@@ -38,9 +53,9 @@ function RoutePage({ nav, entry, top, animate }: { nav: Navigator; entry: RouteE
       inert={top ? undefined : true}
     >
       <RouteEntryContext.Provider value={entry}>
-        <PageSuspense>
+        <PageBoundary place={entry.name} exit={exit} onBack={first ? undefined : () => nav.back()}>
           <Page entry={entry} />
-        </PageSuspense>
+        </PageBoundary>
       </RouteEntryContext.Provider>
     </div>
   );

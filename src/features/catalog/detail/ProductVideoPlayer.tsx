@@ -1,10 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { lazyPage } from '@/app/shell/lazyPage';
 import { PlayIcon } from '@/core/ui/icons';
+import { PageBoundary } from '@/core/ui/PageBoundary';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { youtubeVideoId } from './youtube';
 import styles from './ProductGallery.module.css';
 
-const VideoFrame = lazy(() => import('./VideoFrame'));
+const VideoFrame = lazyPage(() => import('./VideoFrame').then((module) => module.default));
 
 /** A video of the gallery: a play button first; the player loads only when it is tapped. */
 export function ProductVideoPlayer({ url }: { url: string }) {
@@ -14,9 +16,9 @@ export function ProductVideoPlayer({ url }: { url: string }) {
   return (
     <div className={styles.videoBox}>
       {open ? (
-        <Suspense fallback={<LoadingIndicator color="#ffffff" />}>
+        <PageBoundary place="product video" loading={<LoadingIndicator color="#ffffff" />}>
           <VideoFrame videoId={id} />
-        </Suspense>
+        </PageBoundary>
       ) : (
         <button type="button" className={styles.play} aria-label="Phát video sản phẩm" onClick={() => setOpen(true)}>
           <PlayIcon size={48} />
