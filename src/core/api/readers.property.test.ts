@@ -18,6 +18,7 @@ import { readFlashSale } from '@/core/models/flashSale';
 import type { JsonObject } from '@/core/models/json';
 import { readProductDetail, readProductSummary, readPromotion, readTextValueItem } from '@/core/models/product';
 import { readVoucher } from '@/core/models/voucher';
+import { avatarPathFrom } from '@/features/account/AccountRepository';
 import { readLoginResponse, readVerifyFacebookResponse } from '@/features/account/models';
 import { readCartPrice, readPaymentResponse, readProductBonus } from '@/features/cart/models';
 import { readRating } from '@/features/catalog/ratings/RatingModel';
@@ -208,6 +209,15 @@ function expectRecordOrBadData(read: () => unknown): void {
 }
 
 describe('every record reader, through both envelopes', () => {
+  it('the avatar upload answer, of any shape or not JSON at all, gives a path text', () => {
+    const upload = fc.oneof(
+      serverJson.map((value) => JSON.stringify(value) ?? 'null'),
+      mutations.map((steps) => JSON.stringify(mutated({ status: 200, data: { filePath: 'avatars/a.jpg' } }, steps)) ?? 'null'),
+      fc.string(),
+    );
+    fc.assert(fc.property(upload, (text) => void expect(typeof avatarPathFrom(text)).toBe('string')), { numRuns: 300 });
+  });
+
   it.each(readers)('%s: a valid answer of the stand-in reads as a record', (name, reader) => {
     const fixture = fixtures.get(name);
     expect(fixture).toBeDefined();
