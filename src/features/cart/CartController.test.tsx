@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { appNavigator } from '@/app/navigator';
@@ -299,6 +299,8 @@ describe('gifts after a price answer', () => {
 });
 
 describe('placing an order', () => {
+  // Unmount before the navigator is reset, so the dialogs it closes render nothing.
+  afterEach(() => cleanup());
   const paymentAnswer = (answer: Record<string, unknown>) =>
     server.use(http.post('*/cart/payment-by-app', () => HttpResponse.json(answer as never)));
 
