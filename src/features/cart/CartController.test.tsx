@@ -330,13 +330,18 @@ describe('placing an order', () => {
     expect(appNavigator.top).not.toBe(home);
   });
 
-  it.each([
+  const answers: Array<[string, Record<string, unknown>, string]> = [
     ['data false with a message', { status: 200, message: 'Sản phẩm đã hết hàng', data: false, orderId: 9 }, 'Sản phẩm đã hết hàng'],
     ['data false without a message', { status: 200, data: false }, 'Có lỗi xảy ra. Đơn hàng chưa được gửi.'],
     ['no order number', { status: 200, message: null, data: true }, 'Có lỗi xảy ra. Đơn hàng chưa được gửi.'],
     ['another status', { status: 400, message: 'Thiếu họ tên người nhận', data: false }, 'Thiếu họ tên người nhận'],
-  ])('reports %s by toast and keeps the cart', async (_name, answer, toast) => {
-    const { cart } = await readyCart();
+    ['a message that is not a text', { status: 400, message: { text: 'x' }, data: false }, 'Có lỗi xảy ra. Đơn hàng chưa được gửi.'],
+  ];
+  it.each(answers.flatMap(([name, answer, toast]) => [
+    [name, 'guest', answer, toast] as const,
+    [name, 'signed in', answer, toast] as const,
+  ]))('reports %s by toast and keeps the cart (%s)', async (_name, who, answer, toast) => {
+    const { cart } = await readyCart(who === 'signed in');
     paymentAnswer(answer);
     await act(() => cart.placeOrder());
     expect(dialogs().toasts.map((t) => t.message)).toEqual([toast]);
