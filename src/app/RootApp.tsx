@@ -37,5 +37,6 @@ export function runRootApp(container: HTMLElement): void {
   document.title = config.appName;
   appNavigator.defineRoutes(appRoutes);
   void appNavigator.offAllNamed(Routes.splash);
-  createRoot(container).render(<RootApp />);
+  // A view that fails is caught by its `PageBoundary`, which writes the development log.
+  createRoot(container, { onCaughtError: () => undefined }).render(<RootApp />);
 }

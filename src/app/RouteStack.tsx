@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator, type Navigator, type RouteEntry, type RouteTransition } from './navigator';
 import { RouteEntryContext } from './RouteContext';
+import { boundaryTexts, PageBoundary, type BoundaryExit } from '@/core/ui/PageBoundary';
 import { motionTransition, pageMotion, playPageMotion, useRouteMotion, type PageMotion } from './routeMotion';
-import { PageSuspense } from './shell/lazyPage';
+import { Routes } from './routeNames';
 import styles from './RouteStack.module.css';
 
 /**
@@ -37,6 +38,18 @@ export const RouteStack = observer(function RouteStack({ nav = appNavigator }: {
   );
 });
 
+/** The way home from a failed page: back to the main screen below, or a fresh one. */
+function homeExit(nav: Navigator, entry: RouteEntry): BoundaryExit {
+  return {
+    label: boundaryTexts.home,
+    run: () => {
+      const below = nav.stack.slice(0, nav.stack.indexOf(entry));
+      if (below.some((open) => open.name === Routes.navigation)) nav.until(Routes.navigation);
+      else void nav.offAllNamed(Routes.navigation);
+    },
+  };
+}
+
 interface RoutePageProps {
   nav: Navigator;
   entry: RouteEntry;
@@ -57,7 +70,9 @@ function RoutePage({ nav, entry, top, motion, transition, onMotionEnd }: RoutePa
     const moving = motion === 'enter' || motion === 'leave';
     return playPageMotion(element.current, motion, () => moving && ended.current(), transition);
   }, [motion, transition]);
+  const [exit] = useState(() => homeExit(nav, entry));
   if (!Page) return null;
+  const first = nav.stack[0]?.id === entry.id;
   const shown = top || motion !== undefined;
   const className = [styles.page, shown ? '' : styles.below, top ? styles.top : '', motion === 'leave' ? styles.leaving : '']
     .filter(Boolean)
@@ -73,9 +88,9 @@ function RoutePage({ nav, entry, top, motion, transition, onMotionEnd }: RoutePa
       inert={top ? undefined : true}
     >
       <RouteEntryContext.Provider value={entry}>
-        <PageSuspense>
+        <PageBoundary place={entry.name} exit={exit} onBack={first ? undefined : () => nav.back()}>
           <Page entry={entry} />
-        </PageSuspense>
+        </PageBoundary>
       </RouteEntryContext.Provider>
     </div>
   );

@@ -96,7 +96,7 @@ export class ApiClient {
   }
 
   async sendRequest(request: ApiRequest): Promise<unknown> {
-    if (!(await this.deps.connectivity.hasInternet())) throw new NoInternetException();
+    if (!(await this.deps.connectivity.hasInternet())) throw new NoInternetException(true);
     const verb = HTTP_VERBS[request.method];
     if (verb === undefined) throw new UnsupportedMethodException();
 

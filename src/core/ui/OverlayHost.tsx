@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { appNavigator, type Navigator, type OverlayEntry } from '@/app/navigator';
+import { boundaryTexts, PageBoundary } from './PageBoundary';
 import styles from './OverlayHost.module.css';
 
 /**
@@ -81,7 +82,9 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
         aria-label={overlay.label}
         tabIndex={-1}
       >
-        {overlay.render(close)}
+        <PageBoundary place={`overlay ${overlay.label ?? overlay.kind}`} loading={null} exit={{ label: boundaryTexts.close, run: close }}>
+          {overlay.render(close)}
+        </PageBoundary>
       </div>
     </div>
   );

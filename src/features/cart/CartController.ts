@@ -6,7 +6,14 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
-import { isApiException, NoInternetException, type ApiException } from '@/core/api/exceptions';
+import { Routes } from '@/app/routeNames';
+import {
+  BadDataException,
+  HttpStatusException,
+  isApiException,
+  NoInternetException,
+  type ApiException,
+} from '@/core/api/exceptions';
 import { emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
 import { BonusProductModel, type CartItemModel } from '@/core/models/cart';
 import { reportError } from '@/core/log';
@@ -28,8 +35,10 @@ export const CartTexts = {
   backHome: 'Trở về trang chủ',
   orderNotSent: 'Có lỗi xảy ra. Đơn hàng chưa được gửi.',
   paymentFailed: 'Thanh toán thất bại',
-  outcomeUnknown:
-    'Không rõ đơn hàng đã được gửi đi hay chưa do mất kết nối. Vui lòng kiểm tra mục Đơn mua trước khi đặt lại.',
+  outcomeUnknown: 'Không rõ đơn hàng đã được gửi đi hay chưa. Vui lòng kiểm tra mục Đơn mua trước khi đặt lại.',
+  outcomeUnknownGuest:
+    'Không rõ đơn hàng đã được gửi đi hay chưa. Nếu đơn đã được ghi nhận, cửa hàng sẽ liên hệ qua số điện thoại của bạn; vui lòng chờ trước khi đặt lại.',
+  viewOrders: 'Xem đơn mua',
   priceFailed: 'Chưa cập nhật được giá đơn hàng. Giá sẽ được tính lại khi giỏ hàng thay đổi.',
 } as const;
 
@@ -57,6 +66,18 @@ export class QuantityController {
 }
 
 /** Whether the checkout may not order with this delivery information yet (the note is never required). */
+/**
+ * Whether an order that failed this way may still have been placed: an answer
+ * that cannot be read, a server error (it may have failed after placing it), or
+ * the connection lost or timed out once the request had left. Only the offline
+ * check before sending, and a refusal (HTTP 4xx), are known to have placed nothing.
+ */
+export function orderMayExist(error: ApiException): boolean {
+  if (error instanceof BadDataException) return true;
+  if (error instanceof NoInternetException) return !error.beforeSending;
+  return error instanceof HttpStatusException && error.code >= 500;
+}
+
 export function isDeliveryInfoIncomplete(info: UpdateInfoParams): boolean {
   return !(
     info.fullName !== '' &&
@@ -383,9 +404,8 @@ export class CartController extends Controller {
   }
 
   private reportOrderFailure(error: ApiException): void {
-    if (error instanceof NoInternetException) {
-      // The request may have reached the server: retrying blindly could order twice.
-      void dialogs().showConfirmDialog({ message: CartTexts.outcomeUnknown });
+    if (orderMayExist(error)) {
+      this.showOrderOutcomeUnknown();
       return;
     }
     if (!this.accountController.isLoggedIn) {
@@ -400,6 +420,23 @@ export class CartController extends Controller {
       },
       error,
     );
+  }
+
+  /**
+   * The server may have placed the order: posting it again could order twice,
+   * and saying it failed could be wrong. The cart stays; a signed-in customer
+   * is led to the order list to look.
+   */
+  private showOrderOutcomeUnknown(): void {
+    if (!this.accountController.isLoggedIn) {
+      void dialogs().showConfirmDialog({ message: CartTexts.outcomeUnknownGuest });
+      return;
+    }
+    void dialogs().showConfirmDialog({
+      message: CartTexts.outcomeUnknown,
+      confirmLabel: CartTexts.viewOrders,
+      onConfirm: () => void appNavigator.toNamed(Routes.orders),
+    });
   }
 
   private newQuantityController(line: CartItemModel): QuantityController {
