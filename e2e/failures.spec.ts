@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gotoApp } from './support';
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, test } from './support';
 
 async function homeCard(page: Page) {
   const home = page.getByRole('region', { name: 'Trang chủ' });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { gotoApp, openProductFromHome, standIn } from './support';
+import { expect, gotoApp, openProductFromHome, standIn, test } from './support';
 
 test('a double tap on "Thêm vào giỏ hàng" leaves the new dialog open; a failed repricing at checkout stops looking pending', async ({ page }) => {
   await gotoApp(page);
