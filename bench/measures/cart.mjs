@@ -3,14 +3,14 @@
  * result) to the product page's first picture (CPU slowed 4×), and how many repricing
  * requests ten quick taps on "+" send (goal: 1). Printed only.
  */
-/* global window, document, HTMLImageElement */
+/* global document, HTMLImageElement */
 const PRICE_PATH = '/cart/caculate-price-by-app';
 
-async function priceRequests(page) {
-  return page.evaluate((path) => window.__standIn?.requestsTo(path).length ?? 0, PRICE_PATH);
+async function priceRequests(standIn) {
+  return (await standIn.requests(PRICE_PATH)).length;
 }
 
-export async function measure({ page, baseUrl }) {
+export async function measure({ page, baseUrl, standIn }) {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(baseUrl);
   // A product of the search answers: every one of them has a detail page on the stand-in server.
@@ -44,10 +44,10 @@ export async function measure({ page, baseUrl }) {
   await page.getByRole('button', { name: /^Giỏ hàng/ }).first().click();
   await page.getByRole('button', { name: 'Tăng số lượng' }).waitFor();
   await page.waitForTimeout(1000);
-  const before = await priceRequests(page);
+  const before = await priceRequests(standIn);
   const plus = page.getByRole('button', { name: 'Tăng số lượng' });
   for (let i = 0; i < 10; i++) await plus.click({ delay: 0 });
   await page.waitForTimeout(1500);
-  const sent = (await priceRequests(page)) - before;
+  const sent = (await priceRequests(standIn)) - before;
   console.log(`cart: repricing requests for ten quick taps on "+": ${sent} (goal 1)`);
 }

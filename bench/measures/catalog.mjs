@@ -93,11 +93,9 @@ async function firstLoad({ page, baseUrl, distDir }) {
   console.info(`  first product card on the home page (CPU 4× slower, splash of 1 s included): ${cardAt.toFixed(0)} ms`);
 }
 
-async function appendCommits({ page, baseUrl }) {
+async function appendCommits({ page, baseUrl, standIn }) {
   await page.addInitScript(installProbes);
-  await page.addInitScript(() => {
-    window.__standInPopup = true;
-  });
+  await standIn.popup(true);
   await page.goto(baseUrl);
   await closePopup(page);
   await page.getByRole('button', { name: 'Mở danh mục' }).click();
@@ -106,7 +104,7 @@ async function appendCommits({ page, baseUrl }) {
   const cards = list.locator('[data-product-card]');
   await cards.nth(9).waitFor();
   // Answers take a while, so the spinner's commit and the page's commit fall apart.
-  await page.evaluate(() => window.__standIn?.delay('/product/get-product-list', 400));
+  await standIn.delay('/product/get-product-list', 400);
 
   const listCommits = [];
   const windowCommits = [];
@@ -138,11 +136,12 @@ async function appendCommits({ page, baseUrl }) {
   console.info(`  cards listed after ${listCommits.length} appends: ${count}; longest task meanwhile: ${longTasks.length ? Math.max(...longTasks).toFixed(0) : 0} ms`);
 }
 
-export async function measure({ page, browser, baseUrl, distDir }) {
+export async function measure({ page, browser, baseUrl, distDir, standIn }) {
   await firstLoad({ page, baseUrl, distDir });
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'vi-VN', serviceWorkers: 'allow' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'vi-VN' });
+  await context.setExtraHTTPHeaders({ 'X-Stand-In-Scope': standIn.scope });
   try {
-    await appendCommits({ page: await context.newPage(), baseUrl });
+    await appendCommits({ page: await context.newPage(), baseUrl, standIn });
   } finally {
     await context.close();
   }
