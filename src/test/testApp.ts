@@ -4,6 +4,7 @@
  * platform doubles. Call `installTestApp()` at the top of a test file; it also
  * installs the stand-in server.
  */
+import { cleanup } from '@testing-library/react';
 import { config } from '@/app/config';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -77,10 +78,15 @@ export async function signIn(app: TestApp, userName = 'khachhang'): Promise<void
   await app.account.loadAccountInfo();
 }
 
-/** Installs the stand-in server and clears the registry, routes, overlays and toasts after each test. */
+/**
+ * Installs the stand-in server and clears the registry, routes, overlays and
+ * toasts after each test. What the test rendered is unmounted first, so the
+ * views do not redraw for the reset after the test has ended.
+ */
 export function installTestApp(): void {
   installStandInServer();
   afterEach(() => {
+    cleanup();
     appNavigator.reset();
     registry.reset();
     dialogs().toasts = [];
