@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { lazyPage } from '@/app/shell/lazyPage';
 import { useFind } from '@/app/RouteContext';
 import { NavigationController } from '@/app/shell/NavigationController';
 import { ProductGridSkeleton } from '@/features/catalog/ProductGrid';
@@ -7,7 +8,7 @@ import { HomePage } from './HomePage';
 import styles from './HomeTab.module.css';
 
 /** The list page is fetched when a category is first opened. */
-const ProductListPage = lazy(() => import('@/features/catalog/ProductListPage').then((module) => ({ default: module.ProductListPage })));
+const ProductListPage = lazyPage(() => import('@/features/catalog/ProductListPage').then((module) => module.ProductListPage));
 
 /**
  * The home tab: the home page, or a category's product list in its place. Once
