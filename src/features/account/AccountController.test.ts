@@ -130,9 +130,11 @@ describe('logout', () => {
   it('resets the user even when the social sign-out fails', async () => {
     const app = await signedInApp(LoginType.google);
     app.platform.socialSignIn.failSignOut = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await app.account.logout();
     vi.advanceTimersByTime(RESET_USER_DELAY_MS);
     expect(app.account.isLoggedIn).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Social sign-out failed (Error).');
   });
 
   it('does not undo a new sign-in made within the second after logout', async () => {
