@@ -43,7 +43,7 @@ function soleFor(color: string, kind: 'rubber' | 'leather'): string {
   return luminance(color) < 0.2 ? '#141416' : darken(color, 0.45);
 }
 
-function sneaker(p: string, color: string): Drawing {
+function sneaker(p: string, color: string, detail: number): Drawing {
   const t = tones(color);
   const sole = soleFor(color, 'rubber');
   const accent = luminance(color) > 0.75 ? '#c9ccd2' : lighten(color, 0.55);
@@ -62,9 +62,13 @@ function sneaker(p: string, color: string): Drawing {
       // toe cap and heel counter
       `<path d="M700 522 C790 552 880 584 905 630 L905 640 L690 640 C700 600 690 560 700 522 Z" fill="${t.shade}" opacity="0.55"/>` +
       `<path d="M150 628 C138 560 150 470 200 424 L262 404 C250 470 262 560 300 640 L150 640 Z" fill="${t.shade}" opacity="0.6"/>` +
-      // side stripes
-      `<path d="M300 610 C400 560 520 500 620 470 L650 492 C550 526 430 584 340 636 Z" fill="url(#${p}a)"/>` +
-      `<path d="M330 632 C430 584 540 532 660 504 L680 522 C570 550 460 600 372 640 Z" fill="url(#${p}a)" opacity="0.85"/>` +
+      // side panel: two stripes, one wide band, or a suede overlay, by the model
+      [
+        `<path d="M300 610 C400 560 520 500 620 470 L650 492 C550 526 430 584 340 636 Z" fill="url(#${p}a)"/>` +
+          `<path d="M330 632 C430 584 540 532 660 504 L680 522 C570 550 460 600 372 640 Z" fill="url(#${p}a)" opacity="0.85"/>`,
+        `<path d="M280 640 C300 560 380 500 470 470 C520 500 560 560 560 640 Z" fill="url(#${p}a)"/>`,
+        `<path d="M200 470 C260 520 320 560 420 580 C520 590 620 560 700 528 L700 600 C600 620 420 640 300 640 L160 640 C150 580 160 520 200 470 Z" fill="${t.shade}" opacity="0.5"/>`,
+      ][detail % 3] +
       // collar and tongue
       `<path d="M262 404 C300 440 372 462 430 452 L470 430 C440 400 360 392 300 372 Z" fill="${t.edge}"/>` +
       `<path d="M430 452 C450 400 470 360 520 338 C548 360 560 400 560 432 Z" fill="${t.base}" stroke="${t.edge}" stroke-width="3"/>` +
@@ -80,7 +84,7 @@ function sneaker(p: string, color: string): Drawing {
   };
 }
 
-function loafer(p: string, color: string): Drawing {
+function loafer(p: string, color: string, detail: number): Drawing {
   const t = tones(color);
   const sole = soleFor(color, 'leather');
   return {
@@ -95,9 +99,16 @@ function loafer(p: string, color: string): Drawing {
       // apron seam on the vamp
       `<path d="M440 556 C520 600 640 610 770 584" stroke="${t.edge}" stroke-width="5" fill="none"/>` +
       `<path d="M446 568 C526 612 640 622 776 596" stroke="${t.stitch}" stroke-width="3" stroke-dasharray="8 6" fill="none"/>` +
-      // penny strap
-      `<path d="M470 548 C500 600 560 612 620 600 L632 552 C580 566 520 560 476 530 Z" fill="${t.shade}"/>` +
-      `<path d="M520 566 q30 14 60 2" stroke="${t.edge}" stroke-width="8" stroke-linecap="round" fill="none"/>` +
+      // penny strap, a metal bit, or tassels, by the model
+      [
+        `<path d="M470 548 C500 600 560 612 620 600 L632 552 C580 566 520 560 476 530 Z" fill="${t.shade}"/>` +
+          `<path d="M520 566 q30 14 60 2" stroke="${t.edge}" stroke-width="8" stroke-linecap="round" fill="none"/>`,
+        `<path d="M480 560 C520 590 580 592 624 570" stroke="url(#${p}m)" stroke-width="14" stroke-linecap="round" fill="none"/>` +
+          `<circle cx="480" cy="560" r="12" fill="url(#${p}m)"/><circle cx="624" cy="570" r="12" fill="url(#${p}m)"/>`,
+        `<path d="M500 560 C530 580 570 580 600 566" stroke="${t.edge}" stroke-width="6" fill="none"/>` +
+          `<path d="M540 574 l-8 60 M560 576 l6 58" stroke="${t.shade}" stroke-width="8" stroke-linecap="round"/>` +
+          `<ellipse cx="528" cy="640" rx="12" ry="16" fill="${t.shade}"/><ellipse cx="568" cy="640" rx="12" ry="16" fill="${t.shade}"/>`,
+      ][detail % 3] +
       `<path d="M640 560 C720 570 800 600 860 644" stroke="${t.gloss}" stroke-width="12" stroke-linecap="round" fill="none"/>`,
   };
 }
@@ -125,46 +136,58 @@ function oxford(p: string, color: string): Drawing {
   };
 }
 
-function boot(p: string, color: string): Drawing {
+function boot(p: string, color: string, detail: number): Drawing {
   const t = tones(color);
   const sole = soleFor(color, 'leather');
+  // Chelsea boots show an elastic gore; the others a lace row.
+  const gore =
+    `<path d="M300 226 C318 300 330 380 340 470 C300 420 270 330 262 226 Z" fill="${darken(color, 0.5)}"/>` +
+    [0, 1, 2, 3, 4]
+      .map((i) => `<path d="M${272 + i * 14} 236 C${286 + i * 12} 320 ${300 + i * 8} 390 ${312 + i * 5} ${440 - i * 12}" stroke="${darken(color, 0.65)}" stroke-width="2.5" fill="none"/>`)
+      .join('');
+  const laces =
+    `<path d="M420 230 C426 330 440 420 486 488" stroke="${t.edge}" stroke-width="5" fill="none"/>` +
+    [0, 1, 2, 3, 4, 5]
+      .map((i) => `<circle cx="${426 + i * 10}" cy="${262 + i * 42}" r="7" fill="url(#${p}m)"/><path d="M${426 + i * 10} ${262 + i * 42} l-46 14" stroke="${luminance(color) < 0.2 ? '#6b5a48' : darken(color, 0.55)}" stroke-width="7" stroke-linecap="round"/>`)
+      .join('');
   return {
     defs: vertical(`${p}u`, t.light, t.shade, t.base),
     body:
-      `<path d="M200 724 L230 760 L360 760 L360 720 Z" fill="${sole}"/>` +
-      `<path d="M196 700 Q190 734 236 736 L880 726 Q920 716 914 690 L200 690 Z" fill="${sole}"/>` +
-      `<path d="M204 694 C192 560 196 380 220 220 L430 214 C440 330 452 430 500 498 C600 532 720 560 820 596 C880 620 916 650 914 692 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
-      // elastic side panel
-      `<path d="M300 236 C330 320 340 420 330 500 C310 430 280 330 270 236 Z" fill="${darken(color, 0.45)}"/>` +
-      [0, 1, 2, 3, 4, 5]
-        .map((i) => `<path d="M${280 + i * 8} ${250 + i * 4} C${300 + i * 7} ${330 + i * 8} ${306 + i * 5} ${420 - i * 6} ${314 + i * 2} ${470 - i * 10}" stroke="${darken(color, 0.6)}" stroke-width="2" fill="none"/>`)
-        .join('') +
-      // pull tab, seams, gloss
-      `<path d="M210 222 C206 180 226 160 248 164 C262 190 262 208 256 222 Z" fill="${t.shade}" stroke="${t.edge}" stroke-width="3"/>` +
-      `<path d="M220 220 L428 214" stroke="${t.edge}" stroke-width="6"/>` +
-      `<path d="M500 498 C520 560 526 630 520 692" stroke="${t.edge}" stroke-width="4" fill="none"/>` +
-      `<path d="M512 500 C532 562 538 630 532 692" stroke="${t.stitch}" stroke-width="3" stroke-dasharray="8 6" fill="none"/>` +
-      `<path d="M400 240 C410 340 420 420 460 490" stroke="${t.gloss}" stroke-width="14" stroke-linecap="round" fill="none"/>` +
-      `<path d="M620 560 C720 580 810 610 870 650" stroke="${t.gloss}" stroke-width="12" stroke-linecap="round" fill="none"/>`,
+      `<path d="M196 716 L206 760 L330 760 L336 716 Z" fill="${sole}"/>` +
+      `<path d="M192 704 Q188 738 236 740 L884 728 Q922 718 914 690 L196 690 Z" fill="${sole}"/>` +
+      `<path d="M200 712 L900 706" stroke="${lighten(sole, 0.25)}" stroke-width="3"/>` +
+      `<path d="M200 694 C188 600 200 420 224 232 Q226 214 246 214 L420 212 Q440 214 440 236 C444 340 452 430 500 494 C600 528 720 556 824 596 C886 620 918 654 914 692 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
+      (detail % 2 === 0 ? gore : laces) +
+      // back pull loop, heel counter seam, toe seam, gloss
+      `<path d="M236 216 C232 176 262 170 272 214" stroke="${t.shade}" stroke-width="12" fill="none" stroke-linecap="round"/>` +
+      `<path d="M214 520 C250 560 280 640 282 692" stroke="${t.edge}" stroke-width="4" fill="none"/>` +
+      `<path d="M226 520 C262 560 292 640 294 692" stroke="${t.stitch}" stroke-width="3" stroke-dasharray="8 6" fill="none"/>` +
+      `<path d="M226 232 L436 228" stroke="${t.edge}" stroke-width="5"/>` +
+      `<path d="M390 250 C396 350 410 430 450 496" stroke="${t.gloss}" stroke-width="14" stroke-linecap="round" fill="none"/>` +
+      `<path d="M620 556 C720 578 810 608 872 648" stroke="${t.gloss}" stroke-width="12" stroke-linecap="round" fill="none"/>`,
   };
 }
 
-function heel(p: string, color: string): Drawing {
+function heel(p: string, color: string, detail: number): Drawing {
   const t = tones(color);
+  // Heel height by the model: 5, 7 or 9 cm; the shoe's back rises with it.
+  const lift = [0.72, 0.86, 1][detail % 3];
+  const seatY = 760 - 290 * lift;
+  const y = (value: number) => 760 - (760 - value) * lift;
   return {
-    defs: vertical(`${p}u`, t.light, t.shade, t.base) + vertical(`${p}h`, t.base, t.edge) + vertical(`${p}l`, '#e9d2c0', '#c29a80'),
+    defs: vertical(`${p}u`, t.light, t.shade, t.base) + vertical(`${p}h`, t.light, t.edge) + vertical(`${p}l`, '#eed8c6', '#c9a288'),
     body:
-      // stiletto heel
-      `<path d="M210 520 L290 560 L254 756 L236 756 Z" fill="url(#${p}h)"/>` +
-      `<rect x="228" y="748" width="34" height="12" rx="3" fill="#1a1a1c"/>` +
-      // sole line under the arch
-      `<path d="M200 500 Q300 560 420 640 Q520 708 640 730 L880 730 Q910 726 900 712 L640 716 Q520 696 420 628 Q300 548 214 486 Z" fill="${darken(color, 0.55)}"/>` +
-      // the body of the pump
-      `<path d="M196 440 Q210 420 232 430 Q300 500 420 590 Q500 640 600 652 Q700 640 800 672 Q900 700 902 716 L640 720 Q520 702 420 634 Q300 556 204 496 Q186 470 196 440 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
-      // lining seen through the opening
-      `<path d="M232 430 Q300 500 420 590 Q470 620 520 632 Q420 600 330 540 Q270 500 240 468 Z" fill="url(#${p}l)"/>` +
-      `<path d="M600 660 C700 652 800 680 880 708" stroke="${t.gloss}" stroke-width="10" stroke-linecap="round" fill="none"/>` +
-      `<path d="M300 520 Q380 590 470 630" stroke="${t.gloss}" stroke-width="6" stroke-linecap="round" fill="none"/>`,
+      // the heel under the seat
+      `<path d="M206 ${y(486)} L304 ${y(540)} C290 ${y(600)} 272 ${y(690)} 262 ${y(750)} L242 ${y(750)} C236 ${y(660)} 224 ${y(570)} 206 ${y(486)} Z" fill="url(#${p}h)"/>` +
+      `<rect x="238" y="748" width="30" height="12" rx="3" fill="#1a1a1c"/>` +
+      // sole edge from the seat down to the toe
+      `<path d="M208 ${seatY + 12} C330 ${y(590)} 470 ${y(700)} 640 728 L884 728 Q904 734 886 742 L636 742 C460 ${y(716)} 320 ${y(606)} 204 ${seatY + 30} Z" fill="${darken(color, 0.55)}"/>` +
+      // the upper
+      `<path d="M210 ${y(420)} Q232 ${y(414)} 242 ${y(436)} C300 ${y(500)} 410 ${y(580)} 548 ${y(622)} C680 ${y(636)} 820 680 898 718 Q906 730 884 730 L640 730 C470 ${y(704)} 330 ${y(596)} 206 ${seatY + 14} Q194 ${y(440)} 210 ${y(420)} Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
+      // lining inside the opening
+      `<path d="M242 ${y(436)} C300 ${y(500)} 410 ${y(580)} 548 ${y(622)} C420 ${y(606)} 310 ${y(546)} 240 ${y(476)} Z" fill="url(#${p}l)"/>` +
+      `<path d="M600 ${y(652)} C700 ${y(660)} 800 690 872 712" stroke="${t.gloss}" stroke-width="10" stroke-linecap="round" fill="none"/>` +
+      `<path d="M226 ${y(470)} C250 ${y(520)} 262 ${y(560)} 268 ${y(600)}" stroke="${t.gloss}" stroke-width="6" stroke-linecap="round" fill="none"/>`,
   };
 }
 
@@ -322,7 +345,7 @@ function careKit(p: string, color: string): Drawing {
   };
 }
 
-const drawers: Record<Shape, (prefix: string, color: string) => Drawing> = {
+const drawers: Record<Shape, (prefix: string, color: string, detail: number) => Drawing> = {
   sneaker,
   loafer,
   oxford,
@@ -340,9 +363,12 @@ const drawers: Record<Shape, (prefix: string, color: string) => Drawing> = {
   'care-kit': careKit,
 };
 
-/** The goods drawn in their 1000 × 1000 box; metal parts share one gradient. */
-export function drawGoods(shape: Shape, color: string, prefix: string): Drawing {
-  const drawing = drawers[shape](prefix, color);
+/**
+ * The goods drawn in their 1000 × 1000 box; `detail` picks a model's
+ * particulars (heel height, ornament, side panel). Metal parts share one gradient.
+ */
+export function drawGoods(shape: Shape, color: string, prefix: string, detail = 0): Drawing {
+  const drawing = drawers[shape](prefix, color, detail);
   return { defs: drawing.defs + METAL(`${prefix}m`), body: drawing.body };
 }
 

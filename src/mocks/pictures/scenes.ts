@@ -25,8 +25,16 @@ const shadowFilter = (id: string, blur: number) =>
  * The goods placed in the picture: their larger side `size` pixels long, the
  * middle of their outline at (cx, cy), a soft shadow on the floor under them.
  */
-function placeGoods(shape: Shape, color: string, prefix: string, cx: number, cy: number, size: number, options: { flip?: boolean; tilt?: number } = {}) {
-  const drawing = drawGoods(shape, color, prefix);
+function placeGoods(
+  shape: Shape,
+  color: string,
+  prefix: string,
+  cx: number,
+  cy: number,
+  size: number,
+  options: { flip?: boolean; tilt?: number; detail?: number } = {},
+) {
+  const drawing = drawGoods(shape, color, prefix, options.detail ?? 1);
   const { x, width, top } = footprint(shape);
   const scale = size / Math.max(width, FLOOR_Y - top);
   const flip = options.flip ? -1 : 1;
@@ -59,8 +67,11 @@ function backdrop(box: Box, prefix: string, tint: string) {
   };
 }
 
+/** Goods that come in pairs, shown as a pair in one view of the gallery. */
+const FOOTWEAR = new Set<Shape>(['sneaker', 'loafer', 'oxford', 'boot', 'heel', 'flat', 'sandal', 'slide']);
+
 /** The views of a product's gallery: side on, the other side tilted, a close look, the pair. */
-function productScene(box: Box, shape: Shape, color: string, view: number): string {
+function productScene(box: Box, shape: Shape, color: string, view: number, detail: number): string {
   const side = Math.min(box.width, box.height);
   const cx = box.width / 2;
   const cy = box.height / 2;
@@ -68,20 +79,24 @@ function productScene(box: Box, shape: Shape, color: string, view: number): stri
   let goods: { defs: string; body: string };
   switch (view % 4) {
     case 1:
-      goods = placeGoods(shape, color, 'g', cx, cy, side * 0.8, { flip: true, tilt: -6 });
+      goods = placeGoods(shape, color, 'g', cx, cy, side * 0.74, { flip: true, tilt: -6, detail });
       break;
     case 2:
       // A close look at the front of the goods.
-      goods = placeGoods(shape, color, 'g', cx - side * 0.3, cy + side * 0.12, side * 1.6);
+      goods = placeGoods(shape, color, 'g', cx - side * 0.16, cy + side * 0.06, side * 1.2, { detail });
       break;
     case 3: {
-      const behind = placeGoods(shape, darken(color, 0.06), 'h', cx - side * 0.08, cy - side * 0.1, side * 0.7, { flip: true });
-      const front = placeGoods(shape, color, 'g', cx + side * 0.06, cy + side * 0.08, side * 0.74);
+      if (!FOOTWEAR.has(shape)) {
+        goods = placeGoods(shape, color, 'g', cx, cy + side * 0.02, side * 0.7, { tilt: 8, detail });
+        break;
+      }
+      const behind = placeGoods(shape, darken(color, 0.06), 'h', cx - side * 0.08, cy - side * 0.1, side * 0.7, { flip: true, detail });
+      const front = placeGoods(shape, color, 'g', cx + side * 0.06, cy + side * 0.08, side * 0.74, { detail });
       goods = { defs: behind.defs + front.defs, body: behind.body + front.body };
       break;
     }
     default:
-      goods = placeGoods(shape, color, 'g', cx, cy + side * 0.02, side * 0.84);
+      goods = placeGoods(shape, color, 'g', cx, cy + side * 0.02, side * 0.78, { detail });
   }
   return svg(box, back.defs + goods.defs, back.body + goods.body);
 }
@@ -120,13 +135,16 @@ function campaignScene(box: Box, lettering: Lettering, title: string, subtitle: 
     : tall
       ? { x: width * 0.05, y: height * 0.5, w: width * 0.9, h: height * 0.46 }
       : { x: width * 0.3, y: height * 0.42, w: width * 0.68, h: height * 0.56 };
-  const goodsSize = Math.min(area.w * 0.82, area.h * 1.05);
+  const goodsSize = Math.min(area.w * 0.9, area.h * 1.3);
   const pedestalY = area.y + area.h * 0.5 + goodsSize * 0.26;
   body +=
     `<ellipse cx="${n(area.x + area.w / 2)}" cy="${n(pedestalY + goodsSize * 0.05)}" rx="${n(area.w * 0.44)}" ry="${n(goodsSize * 0.07)}" fill="url(#cped)" opacity="0.9"/>`;
-  const first = placeGoods(shapes[0], palette.goods, 'p', area.x + area.w * 0.52, area.y + area.h * 0.5, goodsSize, { tilt: -4 });
-  if (shapes.length > 1) {
-    const second = placeGoods(shapes[1], companion(palette.goods), 'q', area.x + area.w * 0.3, area.y + area.h * 0.42, goodsSize * 0.7, { flip: true });
+  const pair = shapes.length > 1;
+  const first = pair
+    ? placeGoods(shapes[0], palette.goods, 'p', area.x + area.w * 0.6, area.y + area.h * 0.6, goodsSize * 0.8, { tilt: -4 })
+    : placeGoods(shapes[0], palette.goods, 'p', area.x + area.w * 0.52, area.y + area.h * 0.5, goodsSize, { tilt: -4 });
+  if (pair) {
+    const second = placeGoods(shapes[1], companion(palette.goods), 'q', area.x + area.w * 0.3, area.y + area.h * 0.3, goodsSize * 0.6, { flip: true });
     defs += second.defs;
     body += second.body;
   }
@@ -235,7 +253,7 @@ export function sceneSvg(subject: Subject, width: number, height: number, letter
   const box = { width, height };
   switch (subject.type) {
     case 'product':
-      return productScene(box, subject.shape, subject.color, subject.view);
+      return productScene(box, subject.shape, subject.color, subject.view, subject.detail);
     case 'campaign':
       return campaignScene(box, lettering, subject.title, subject.subtitle, subject.shapes);
     case 'swatch':

@@ -12,6 +12,7 @@ import { promotionFixtures } from '../fixtures/promotions';
 import { storeFixtures } from '../fixtures/stores';
 import { userFixtures } from '../fixtures/users';
 import { slugify } from '../data/catalog';
+import { hashOf } from './paint';
 
 /** The kinds of goods the drawings know. */
 export type Shape =
@@ -32,7 +33,8 @@ export type Shape =
   | 'care-kit';
 
 export type Subject =
-  | { type: 'product'; shape: Shape; color: string; view: number }
+  /** `detail` tells the models of a line apart (heel height, ornament); `view` is the gallery view. */
+  | { type: 'product'; shape: Shape; color: string; view: number; detail: number }
   | { type: 'campaign'; title: string; subtitle: string; shapes: Shape[] }
   | { type: 'swatch'; color: string }
   | { type: 'avatar'; initials: string }
@@ -70,7 +72,7 @@ export function shapesIn(text: string): Shape[] {
   const words: Array<[RegExp, Shape[]]> = [
     [/boot/, ['boot']],
     [/giay-tay|cong-so/, ['oxford']],
-    [/cao-got|nang/, ['heel']],
+    [/cao-got|danh-cho-nang/, ['heel']],
     [/tui|vi-da/, ['crossbody', 'tote']],
     [/tat/, ['socks']],
     [/the-thao|chay/, ['sneaker']],
@@ -120,7 +122,10 @@ function goods(stem: string): Subject {
   const withoutView = view ? stem.slice(0, view.index) : stem;
   const { rest, color } = splitColor(withoutView);
   const shape = lineShapes.find(([slug]) => rest.startsWith(slug))?.[1] ?? shapeOf(rest) ?? 'sneaker';
-  return { type: 'product', shape, color: color?.hex ?? FALLBACK_COLOR[shape], view: view ? Number(view[1]) - 1 : 0 };
+  const height = /-(5|7|9)cm(-|$)/.exec(rest);
+  const laced = /-(chukka|combat|desert)(-|$)/.test(rest) ? 1 : /-chelsea(-|$)/.test(rest) ? 0 : undefined;
+  const detail = height ? (Number(height[1]) - 5) / 2 : (laced ?? hashOf(rest) % 6);
+  return { type: 'product', shape, color: color?.hex ?? FALLBACK_COLOR[shape], view: view ? Number(view[1]) - 1 : 0, detail };
 }
 
 /** First letters of the family and given names ("Nguyễn Thị Thu Hằng" → "NH"). */
