@@ -197,8 +197,9 @@ function flat(p: string, color: string): Drawing {
     defs: vertical(`${p}u`, t.light, t.shade, t.base) + vertical(`${p}l`, '#e9d2c0', '#c29a80'),
     body:
       `<path d="M170 722 Q168 748 200 750 L850 744 Q890 738 884 716 Z" fill="${darken(color, 0.5)}"/>` +
-      `<path d="M176 720 C160 680 170 640 214 628 C300 640 420 650 520 630 C640 606 760 610 840 650 C890 676 896 712 860 722 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
-      `<path d="M214 628 C300 640 420 650 520 630 C470 664 330 668 228 656 Z" fill="url(#${p}l)"/>` +
+      `<path d="M176 720 C156 670 166 610 214 596 C300 616 420 628 520 604 C640 578 770 588 846 638 C896 672 900 712 860 722 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
+      `<path d="M214 596 C300 616 420 628 520 604 C470 648 330 654 226 632 Z" fill="url(#${p}l)"/>` +
+      `<path d="M190 690 C300 700 600 700 850 690" stroke="${t.stitch}" stroke-width="3" stroke-dasharray="8 6" fill="none"/>` +
       // bow on the toe
       `<path d="M640 626 L590 600 L596 650 Z" fill="${t.shade}" stroke="${t.edge}" stroke-width="2"/>` +
       `<path d="M660 626 L716 604 L706 652 Z" fill="${t.shade}" stroke="${t.edge}" stroke-width="2"/>` +
@@ -383,7 +384,7 @@ export function footprint(shape: Shape): { x: number; width: number; top: number
     oxford: [144, 778, 480],
     boot: [190, 730, 160],
     heel: [190, 716, 420],
-    flat: [160, 736, 600],
+    flat: [160, 736, 580],
     sandal: [164, 732, 440],
     slide: [140, 766, 520],
     crossbody: [250, 500, 260],
