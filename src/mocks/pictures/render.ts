@@ -77,7 +77,7 @@ function addGrain(pixels: Buffer, channels: number, amount: number, seed: number
   }
 }
 
-const QUALITY = { jpeg: 82, webp: 78 } as const;
+const QUALITY = { jpeg: 85, webp: 80 } as const;
 
 /** Draws the picture `name` at `width` × `height` in `format`. */
 export async function renderPicture(name: string, width: number, height: number, format: 'jpeg' | 'webp'): Promise<Picture> {
@@ -92,7 +92,7 @@ export async function renderPicture(name: string, width: number, height: number,
   const { data, info } = await found.sharp(Buffer.from(drawing)).resize(width, height, { fit: 'fill' }).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   addGrain(data, info.channels, grainOf(subject), hashOf(name));
   const raw = found.sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
-  const body = format === 'webp' ? await raw.webp({ quality: QUALITY.webp }).toBuffer() : await raw.jpeg({ quality: QUALITY.jpeg, mozjpeg: true }).toBuffer();
+  const body = format === 'webp' ? await raw.webp({ quality: QUALITY.webp }).toBuffer() : await raw.jpeg({ quality: QUALITY.jpeg }).toBuffer();
   return { body: new Uint8Array(body), contentType: format === 'webp' ? 'image/webp' : 'image/jpeg', etag: etagOf(format), format, width, height };
 }
 

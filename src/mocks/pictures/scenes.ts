@@ -270,6 +270,6 @@ export function sceneSvg(subject: Subject, width: number, height: number, letter
 /** How much grain a photo of this subject carries (0–255 swing): leather and fabric show more than a flat colour. */
 export function grainOf(subject: Subject): number {
   if (subject.type === 'swatch') return luminance(subject.color) < 0.2 ? 10 : 14;
-  if (subject.type === 'product') return 16;
+  if (subject.type === 'product') return 18;
   return 12;
 }
