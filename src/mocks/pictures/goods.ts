@@ -93,9 +93,10 @@ function loafer(p: string, color: string, detail: number): Drawing {
       `<path d="M150 735 L190 760 L300 760 L300 728 Z" fill="${sole}"/>` +
       `<path d="M150 700 Q146 736 190 738 L860 724 Q906 716 900 690 L150 690 Z" fill="${sole}"/>` +
       `<path d="M162 704 L880 700" stroke="${lighten(sole, 0.2)}" stroke-width="3" fill="none"/>` +
-      `<path d="M156 696 C140 640 150 582 196 560 L420 552 C520 520 640 524 740 566 C830 604 898 640 900 692 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
+      `<path d="M156 696 C142 634 150 572 180 546 Q196 532 220 534 L420 540 C470 530 520 520 562 526 C662 540 762 580 842 620 C890 642 914 664 904 694 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
       // opening with lining
-      `<path d="M196 560 C260 540 360 536 430 552 C400 572 300 578 210 580 Z" fill="url(#${p}l)"/>` +
+      `<path d="M220 534 L420 540 C398 558 300 562 226 554 Z" fill="url(#${p}l)"/>` +
+      `<path d="M182 560 C172 600 172 640 180 670" stroke="${t.gloss}" stroke-width="9" stroke-linecap="round" fill="none"/>` +
       // apron seam on the vamp
       `<path d="M440 556 C520 600 640 610 770 584" stroke="${t.edge}" stroke-width="5" fill="none"/>` +
       `<path d="M446 568 C526 612 640 622 776 596" stroke="${t.stitch}" stroke-width="3" stroke-dasharray="8 6" fill="none"/>` +
@@ -116,23 +117,29 @@ function loafer(p: string, color: string, detail: number): Drawing {
 function oxford(p: string, color: string): Drawing {
   const t = tones(color);
   const sole = soleFor(color, 'leather');
+  const lace = luminance(color) < 0.2 ? '#3c3c42' : darken(color, 0.5);
   return {
-    defs: vertical(`${p}u`, t.light, t.shade, t.base) + vertical(`${p}l`, '#caa37a', '#8c6541'),
+    defs: vertical(`${p}u`, t.light, t.shade, t.base) + vertical(`${p}l`, '#b48a62', '#6e4c30'),
     body:
-      `<path d="M150 730 L186 760 L292 760 L292 724 Z" fill="${sole}"/>` +
-      `<path d="M148 700 Q144 734 188 736 L880 724 Q922 714 916 688 L150 688 Z" fill="${sole}"/>` +
-      `<path d="M152 694 C134 610 146 530 200 498 L320 488 C380 508 440 506 480 480 C580 500 700 548 800 590 C870 620 920 650 916 690 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
-      `<path d="M200 498 C250 484 300 484 330 494 C300 510 250 514 212 516 Z" fill="url(#${p}l)"/>` +
-      // quarter seam and toe cap
-      `<path d="M320 490 C360 560 380 630 372 690" stroke="${t.edge}" stroke-width="4" fill="none"/>` +
-      `<path d="M760 572 C740 610 736 650 742 690" stroke="${t.edge}" stroke-width="5" fill="none"/>` +
-      `<path d="M772 576 C752 612 748 650 754 690" stroke="${t.stitch}" stroke-width="3" stroke-dasharray="7 6" fill="none"/>` +
-      // lace panel
-      `<path d="M380 500 C440 520 520 520 560 504 C600 520 640 540 660 556 L640 580 C580 560 470 560 400 548 Z" fill="${t.shade}"/>` +
+      // heel block, sole and welt
+      `<path d="M162 708 L170 760 L298 760 L300 708 Z" fill="${sole}"/>` +
+      `<path d="M170 750 L298 750" stroke="${lighten(sole, 0.2)}" stroke-width="3"/>` +
+      `<path d="M152 690 L160 714 L872 716 Q914 712 920 690 Z" fill="${sole}"/>` +
+      `<path d="M170 700 L900 700" stroke="${lighten(sole, 0.25)}" stroke-width="3" stroke-dasharray="6 5"/>` +
+      // the upper: a raised heel counter, a low opening, the lace panel and a rounded toe
+      `<path d="M156 692 C144 620 150 540 178 500 Q192 484 216 486 L330 496 C362 520 404 528 442 518 L472 498 C560 498 642 540 722 580 C802 612 880 630 910 660 Q926 686 904 692 Z" fill="url(#${p}u)" stroke="${t.edge}" stroke-width="3"/>` +
+      `<path d="M216 486 L330 496 C362 520 404 528 442 518 C400 540 300 532 222 512 Z" fill="url(#${p}l)"/>` +
+      `<path d="M442 518 L472 498 C522 498 582 520 624 546 L604 572 C562 550 502 534 452 542 Z" fill="${t.shade}" stroke="${t.edge}" stroke-width="2"/>` +
       [0, 1, 2, 3]
-        .map((i) => `<path d="M${440 + i * 48} ${520 + i * 8} l30 10" stroke="${luminance(color) < 0.2 ? '#3a3a40' : darken(color, 0.5)}" stroke-width="7" stroke-linecap="round"/>`)
+        .map((i) => `<path d="M${470 + i * 36} ${506 + i * 10} l-10 ${26 - i * 2}" stroke="${lace}" stroke-width="7" stroke-linecap="round"/>`)
         .join('') +
-      `<path d="M640 560 C730 580 820 614 884 656" stroke="${t.gloss}" stroke-width="12" stroke-linecap="round" fill="none"/>`,
+      // seams: the quarter, the toe cap; gloss on the toe and the counter
+      `<path d="M338 500 C376 572 396 632 392 690" stroke="${t.edge}" stroke-width="4" fill="none"/>` +
+      `<path d="M350 502 C388 572 408 632 404 690" stroke="${t.stitch}" stroke-width="3" stroke-dasharray="7 6" fill="none"/>` +
+      `<path d="M764 596 C744 626 744 664 758 690" stroke="${t.edge}" stroke-width="5" fill="none"/>` +
+      `<path d="M776 600 C756 628 756 664 770 690" stroke="${t.stitch}" stroke-width="3" stroke-dasharray="7 6" fill="none"/>` +
+      `<path d="M700 592 C780 612 850 632 890 656" stroke="${t.gloss}" stroke-width="12" stroke-linecap="round" fill="none"/>` +
+      `<path d="M190 530 C176 570 176 620 186 660" stroke="${t.gloss}" stroke-width="9" stroke-linecap="round" fill="none"/>`,
   };
 }
 
@@ -380,7 +387,7 @@ export const FLOOR_Y = 760;
 export function footprint(shape: Shape): { x: number; width: number; top: number } {
   const boxes: Record<Shape, [number, number, number]> = {
     sneaker: [120, 792, 338],
-    loafer: [146, 760, 520],
+    loafer: [146, 770, 520],
     oxford: [144, 778, 480],
     boot: [190, 730, 160],
     heel: [190, 716, 420],

@@ -53,8 +53,8 @@ function placeGoods(
 }
 
 /** A studio backdrop: a lit wall fading into a floor. */
-function backdrop(box: Box, prefix: string, tint: string) {
-  const wall = mix('#f7f5f1', tint, 0.06);
+function backdrop(box: Box, prefix: string, tint: string, strength = 0.06) {
+  const wall = mix('#f7f5f1', tint, strength);
   return {
     defs:
       `<radialGradient id="${prefix}bg" cx="0.5" cy="0.38" r="0.85"><stop offset="0" stop-color="${lighten(wall, 0.5)}"/>` +
@@ -75,11 +75,14 @@ function productScene(box: Box, shape: Shape, color: string, view: number, detai
   const side = Math.min(box.width, box.height);
   const cx = box.width / 2;
   const cy = box.height / 2;
-  const back = backdrop(box, 'b', color);
+  // Long galleries go round the four views again, each round on another tinted wall and a little turned.
+  const round = Math.floor(view / 4) % 3;
+  const back = round === 0 ? backdrop(box, 'b', color) : backdrop(box, 'b', ['#d8c19c', '#9fb4c8'][round - 1], 0.22);
+  const turn = round * 5;
   let goods: { defs: string; body: string };
   switch (view % 4) {
     case 1:
-      goods = placeGoods(shape, color, 'g', cx, cy, side * 0.74, { flip: true, tilt: -6, detail });
+      goods = placeGoods(shape, color, 'g', cx, cy, side * 0.74, { flip: true, tilt: -6 - turn, detail });
       break;
     case 2:
       // A close look at the front of the goods.
@@ -96,7 +99,7 @@ function productScene(box: Box, shape: Shape, color: string, view: number, detai
       break;
     }
     default:
-      goods = placeGoods(shape, color, 'g', cx, cy + side * 0.02, side * 0.78, { detail });
+      goods = placeGoods(shape, color, 'g', cx, cy + side * 0.02, side * 0.78, { tilt: -turn, detail });
   }
   return svg(box, back.defs + goods.defs, back.body + goods.body);
 }
