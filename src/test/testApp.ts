@@ -80,7 +80,11 @@ export async function signIn(app: TestApp, userName = 'khachhang'): Promise<void
   await app.account.loadAccountInfo();
 }
 
-/** Installs the stand-in server and clears the registry, routes, overlays and toasts after each test. */
+/**
+ * Installs the stand-in server and clears the registry, routes, overlays and
+ * toasts after each test. What the test rendered is unmounted first, so the
+ * views do not redraw for the reset after the test has ended.
+ */
 export function installTestApp(): void {
   installStandInServer();
   afterEach(() => {

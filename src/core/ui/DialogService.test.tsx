@@ -117,7 +117,8 @@ describe('dialogs and the loading overlay', () => {
 
   it('hides only its own loading overlay, never a dialog someone else opened', () => {
     const { service, nav } = setup();
-    const handle = service.showLoading();
+    let handle: ReturnType<typeof service.showLoading> = null;
+    act(() => void (handle = service.showLoading()));
     expect(handle).not.toBeNull();
     act(() => service.hideLoading(handle));
     act(() => void service.showErrorDialog('Phiên đăng nhập đã hết hạn', true));

@@ -132,10 +132,10 @@ describe('logout', () => {
     app.platform.socialSignIn.failSignOut = true;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await app.account.logout();
-    expect(warn).toHaveBeenCalledWith('Social sign-out failed (Error).');
-    warn.mockRestore();
     vi.advanceTimersByTime(RESET_USER_DELAY_MS);
     expect(app.account.isLoggedIn).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Social sign-out failed (Error).');
+    warn.mockRestore();
   });
 
   it('does not undo a new sign-in made within the second after logout', async () => {

@@ -36,12 +36,15 @@ async function openCart() {
   await startTestApp();
   act(() => void appNavigator.offAllNamed('/navigation'));
   const cart = registry.find(CartController);
-  render(
-    <>
-      <RouteStack />
-      <OverlayHost />
-    </>,
-  );
+  // The main screen's views arrive inside the act, so their first frame is not left to a later tick.
+  await act(async () => {
+    render(
+      <>
+        <RouteStack />
+        <OverlayHost />
+      </>,
+    );
+  });
   return cart;
 }
 

@@ -128,7 +128,7 @@ describe('loading', () => {
     void appNavigator.offAllNamed('/navigation');
     await signIn(app);
     const detail = new ProductDetailController('1007');
-    detail.startProductDetail({ productId: 1007, color: colour('NAU') });
+    detail.startProductDetail({ productId: 1007, color: colour('Nâu') });
     await settle();
     expect(standIn.requestsTo('/product/get-product-by-id/1007')[0].query.accountId).toBe('1024');
     expect(detail.selectedColorIndex).toBe(1);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { productListCellAspect, ProductGridSkeleton } from './ProductGrid';
 
@@ -10,7 +10,11 @@ function setScreenWidth(width: number) {
 const cellRatios = () => Array.from(screen.getByLabelText('Đang tải sản phẩm').children).map((cell) => (cell as HTMLElement).style.aspectRatio);
 
 describe('ProductGridSkeleton', () => {
-  afterEach(() => setScreenWidth(initialWidth));
+  afterEach(() => {
+    // Unmount first, so no grid redraws for the width put back.
+    cleanup();
+    setScreenWidth(initialWidth);
+  });
 
   it.each([
     [360, '0.64'],

@@ -38,7 +38,7 @@ describe('ProductListPage', () => {
     standIn.delay('/product/get-product-list', 50);
     await renderList();
     expect(screen.getByLabelText('Đang tải sản phẩm')).toBeInTheDocument();
-    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     expect(screen.getByText(/^\d+ \(sản phẩm\)$/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Bỏ lọc' })).toBeNull();
     expect(screen.queryByTestId('filter-badge')).toBeNull();
@@ -52,7 +52,7 @@ describe('ProductListPage', () => {
     const alert = await screen.findByRole('alert');
     expect(screen.queryByText('Tạm thời không có sản phẩm nào phù hợp.')).toBeNull();
     await user.click(within(alert).getByRole('button', { name: 'Thử lại' }));
-    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('ProductListPage', () => {
   it('a filter with no match shows the empty view', async () => {
     const user = userEvent.setup();
     await renderList(new CategoryModel({ id: 52, name: 'Tất' }));
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await user.click(screen.getByRole('button', { name: 'Khoảng giá' }));
     await user.click(screen.getByRole('radio', { name: 'Trên 300.000đ' }));
     await user.click(screen.getByRole('button', { name: 'Áp dụng' }));
@@ -90,7 +90,7 @@ describe('ProductListPage', () => {
   it('a sheet closed without "Áp dụng" shows the applied chips again next time', async () => {
     const user = userEvent.setup();
     const { controller } = await renderList();
-    await vi.waitFor(() => expect(controller.sizeOptions.length).toBeGreaterThan(0));
+    await waitFor(() => expect(controller.sizeOptions.length).toBeGreaterThan(0));
     await user.click(screen.getByRole('button', { name: 'Bộ lọc' }));
     await user.click(screen.getByRole('button', { name: 'Kích cỡ' }));
     await user.click(screen.getByRole('button', { name: '37' }));

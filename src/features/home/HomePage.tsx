@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { lazyPage } from '@/app/shell/lazyPage';
 import { appNavigator } from '@/app/navigator';
 import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { Routes } from '@/app/routeNames';
@@ -20,8 +21,8 @@ import styles from './HomePage.module.css';
 // The footer sits below the fold and the drawer starts closed: both are fetched right after the first frame.
 const loadFooter = () => import('@/features/content/footer/AppFooter');
 const loadDrawer = () => import('./CategoryDrawer');
-const AppFooter = lazy(() => loadFooter().then((module) => ({ default: module.AppFooter })));
-const CategoryDrawer = lazy(() => loadDrawer().then((module) => ({ default: module.CategoryDrawer })));
+const AppFooter = lazyPage(() => loadFooter().then((module) => module.AppFooter));
+const CategoryDrawer = lazyPage(() => loadDrawer().then((module) => module.CategoryDrawer));
 
 /** How far the page must be pulled down from its top to refresh (px, as drawn: half the finger's travel). */
 const REFRESH_DISTANCE = 40;

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '@/app/shell/lazyPage';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import type { HomeController } from './HomeController';
 import styles from './HomeSlideCarousel.module.css';
 
 /** The carousel library arrives in its own file, fetched while the slides load. */
 export const loadCarousel = () => import('./SlideCarouselView');
-const SlideCarouselView = lazy(loadCarousel);
+const SlideCarouselView = lazyPage(() => loadCarousel().then((module) => module.default));
 
 /** A small grey block while no slide is there. */
 function Placeholder() {

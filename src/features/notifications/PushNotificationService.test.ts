@@ -17,6 +17,12 @@ import {
 installTestApp();
 afterEach(() => resetPushState());
 
+// Set-up prints the permission answer; the tests keep it out of their output.
+let consoleInfo: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function pushApp({ signedIn = true } = {}): Promise<TestApp> {
@@ -63,6 +69,7 @@ describe('set-up', () => {
     await service.setUpPushNotifications(true);
     await service.setUpPushNotifications(true);
     expect(app.platform.localNotifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(consoleInfo).toHaveBeenCalledWith('User granted permission: AuthorizationStatus.denied');
   });
 });
 

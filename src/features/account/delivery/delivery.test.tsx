@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -155,10 +155,11 @@ describe('the delivery form', () => {
     const saved = vi.fn();
     const info = infoWith({ id: 1024, fullName: 'Hằng', phone: '0912345678', address: 'x', province: hanoi, district: cauGiay, ward: nghiaDo });
     const form = await openForm({ saveAsDefault: false, deliveryInfo: info, note: '', onSaved: saved });
-    const saving = form.saveDeliveryInfo();
+    let saving: Promise<unknown> = Promise.resolve();
+    act(() => void (saving = form.saveDeliveryInfo()));
     expect(await screen.findByText('Bạn có muốn lưu thông tin này thành mặc định')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Chỉ dùng lần này' }));
-    await saving;
+    await act(() => saving);
     expect(saved).toHaveBeenCalledTimes(1);
     expect(standIn.requestsTo('/account/update-info-no-avatar')).toHaveLength(0);
   });
