@@ -24,6 +24,7 @@ const forbiddenTexts = [
   ['the stand-in data', 'matkhau123'],
   ['the stand-in routes', '(giả lập)'],
   ['the push double', 'demo-device-token'],
+  ['the scripted sign-in providers', 'demo-google-access'],
   ['a test hook', '__standIn'],
   ['a test hook', '__zoqPush'],
   ['a test hook', '__recordOpenedUrls'],

@@ -1,6 +1,6 @@
 /**
  * The platform facilities, chosen once at start-up: the native implementations
- * inside the Android app, the browser ones (and the demo doubles) elsewhere.
+ * inside the Android app, the browser ones elsewhere (the demo swaps in its doubles).
  */
 import { Capacitor } from '@capacitor/core';
 import { createConnectivityChecker, type ConnectivityChecker } from './network';
@@ -11,8 +11,8 @@ import { config } from '@/app/config';
 import {
   CapacitorSocialSignIn,
   configuredProviders,
-  FakeSocialSignIn,
   loadNativeSocialPlugin,
+  NoSocialSignIn,
   type SocialSignIn,
 } from './socialSignIn';
 import { FetchTransport, LazyTransport, type HttpTransport } from './http';
@@ -50,8 +50,8 @@ export function createPlatform(): Platform {
     secureStore: createSecureStore(),
     push: push.messaging,
     localNotifications: push.localNotifications,
-    // The browser demo signs in through the double; the stand-in accepts its answers.
-    socialSignIn: Capacitor.isNativePlatform() ? nativeSocialSignIn(name) : new FakeSocialSignIn(),
+    // A web page has no provider sign-in of its own (the demo swaps in its scripted providers).
+    socialSignIn: Capacitor.isNativePlatform() ? nativeSocialSignIn(name) : new NoSocialSignIn(),
     imagePicker: createImagePicker(),
   };
 }

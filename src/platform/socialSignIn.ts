@@ -45,6 +45,31 @@ export interface SocialSignIn {
   isConfigured(provider: SocialProvider): boolean;
 }
 
+/**
+ * A web page has no sign-in service of the providers' own: every social
+ * button of the browser build says the sign-in is not set up, and signing out
+ * has nothing to end.
+ */
+export class NoSocialSignIn implements SocialSignIn {
+  isConfigured(): boolean {
+    return false;
+  }
+
+  readonly google: GoogleSignInClient = {
+    signIn: () => Promise.reject(new Error('Google sign-in is not available in a browser.')),
+    signOut: async () => undefined,
+  };
+
+  readonly facebook: FacebookAuthClient = {
+    login: () => Promise.reject(new Error('Facebook sign-in is not available in a browser.')),
+    logOut: async () => undefined,
+  };
+
+  readonly apple: AppleSignInClient = {
+    getCredential: () => Promise.reject(new Error('Sign in with Apple is not available in a browser.')),
+  };
+}
+
 /** A scripted double of all three services. */
 export class FakeSocialSignIn implements SocialSignIn {
   calls: string[] = [];
