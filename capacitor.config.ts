@@ -18,6 +18,16 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // The app's requests go through the native HTTP plugin by way of the transport in
+    // src/platform/httpNative.ts; the global patch of fetch and XMLHttpRequest stays off,
+    // so nothing else of the web view is rerouted behind the app's back.
+    CapacitorHttp: {
+      enabled: false,
+    },
+    SocialLogin: {
+      // Google and Facebook on Android, Sign in with Apple on iOS; X (Twitter) is not used.
+      providers: { google: true, facebook: true, apple: true, twitter: false },
+    },
     PushNotifications: {
       // A push that arrives while the app is open is still shown, with its badge and sound.
       presentationOptions: ['alert', 'badge', 'sound'],

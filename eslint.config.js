@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'e2e/.dist', 'coverage', 'test-results', 'e2e/.artifacts', 'bench/.out', 'playwright-report'] },
+  { ignores: ['dist', 'android', 'node_modules', 'e2e/.dist', 'e2e/.demo', 'coverage', 'test-results', 'e2e/.artifacts', 'bench/.out', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -75,12 +75,13 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      // The demo (Vite's dev server), for the road only the demo has: pushes from the stand-in.
-      command: `npx vite --host 127.0.0.1 --port ${demoPort} --strictPort`,
+      // The demo, built (`--mode demo`) rather than on the dev server, which is slow on a cold start;
+      // for the road only the demo has: pushes from the stand-in.
+      command: `npx vite build --mode demo --outDir e2e/.demo --emptyOutDir && npx vite preview --mode demo --outDir e2e/.demo --host 127.0.0.1 --port ${demoPort} --strictPort`,
       url: `http://127.0.0.1:${demoPort}`,
       env: againstStandIn,
       reuseExistingServer: !isCi,
-      timeout: 120_000,
+      timeout: 180_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -72,8 +72,18 @@ function inlineEntryScript(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), inlineEntryScript()],
+/** The page title before the app starts: the shop's name from the build settings. */
+function shopNameTitle(mode: string): Plugin {
+  const name = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_NAME || 'ZOQ';
+  const escaped = name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return {
+    name: 'shop-name-title',
+    transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), shopNameTitle(mode), inlineEntryScript()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
@@ -96,4 +106,4 @@ export default defineConfig({
     // Page tests drive the whole core against the stand-in; give them room on a loaded machine.
     testTimeout: 15_000,
   },
-});
+}));

@@ -5,17 +5,19 @@
  * 1. Builds the app as released (no in-page stand-in; its API and pictures on
  *    the local HTTP stand-in) and the floor page (bench/floor: React 19 and
  *    Vite, a header and ten product cards with pictures, no data).
- * 2. Starts the HTTP stand-in (`npm run stand-in`) and serves both builds over
- *    HTTP with gzip.
+ * 2. Starts the HTTP stand-in (as `npm run stand-in` does) and serves both
+ *    builds over HTTP with gzip.
  * 3. Measures both in Chromium under a mid-range phone's profile (see
  *    lib/profile.mjs) and prints every figure beside its goal, then runs the
- *    extra figures of bench/measures/.
+ *    extra figures of bench/measures/: each module exports
+ *    `measure({ page, browser, baseUrl, distDir, standIn })` (`standIn`: the
+ *    switchboard of the measure's own stand-in scope) and prints its own.
  *
  * Figures are printed, never judged: the run fails only when a build, the
  * stand-in or the browser cannot start. Ports: BENCH_PORT=N uses N (stand-in),
  * N+1 (app) and N+2 (floor); without it, free ports.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
@@ -25,13 +27,13 @@ import { measureAppend, LONG_SEARCH } from './lib/append.mjs';
 import { measureLoad } from './lib/load.mjs';
 import { newMobileContext, profileText } from './lib/profile.mjs';
 import { serveStatic } from './lib/serve.mjs';
+import { API_ROOT, startStandIn } from '../scripts/stand-in.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench', '.out');
 const appDir = join(outDir, 'app');
 const floorDir = join(outDir, 'floor');
 const measuresDir = join(root, 'bench', 'measures');
-const API_PATH = '/api/zoq/v1.0';
 const SPLASH_MS = 1000;
 
 /** Goals of the table; a figure is printed "ok" or "over" beside its goal. */
@@ -79,38 +81,6 @@ function build(label, args, env) {
   if (result.status !== 0) throw new Error(`The build of ${label} failed`);
 }
 
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`The stand-in did not answer at ${url}`);
-}
-
-function startStandIn(port) {
-  const child = spawn('npm', ['run', '--silent', 'stand-in'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-    env: { ...process.env, STAND_IN_PORT: String(port) },
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  process.on('exit', stop);
-  return stop;
-}
-
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ms = (value) => (value === null || value === undefined ? '—' : `${Math.round(value)} ms`);
 const mark = (ok) => (ok ? 'ok' : 'OVER');
@@ -131,17 +101,17 @@ async function main() {
   const standIn = `http://127.0.0.1:${standInPort}`;
   build('the app (release)', ['--outDir', appDir], {
     VITE_USE_STAND_IN: 'false',
-    VITE_PROD_BASE_URL: `${standIn}${API_PATH}`,
-    VITE_DEV_BASE_URL: `${standIn}${API_PATH}`,
+    VITE_PROD_BASE_URL: `${standIn}${API_ROOT}`,
+    VITE_DEV_BASE_URL: `${standIn}${API_ROOT}`,
     VITE_IMAGE_HOST: standIn,
   });
   build('the floor page', ['--config', join('bench', 'floor', 'vite.config.mjs'), '--outDir', floorDir], { VITE_IMAGE_HOST: standIn });
 
-  const stopStandIn = startStandIn(standInPort);
+  const server = await startStandIn({ port: standInPort });
+  process.on('exit', () => void server.close());
   const servers = [];
   let browser;
   try {
-    await waitForServer(`${standIn}${API_PATH}/param/get-list-param`, 60_000);
     servers.push(await serveStatic(appDir, appPort), await serveStatic(floorDir, floorPort));
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const floorUrl = `http://127.0.0.1:${floorPort}/`;
@@ -202,10 +172,12 @@ async function main() {
     const modules = readdirSync(measuresDir).filter((name) => name.endsWith('.mjs')).sort();
     for (const name of modules) {
       console.info(`\n== ${name}`);
+      const scope = `bench-${name.replace(/\W/g, '_')}`;
       const context = await newMobileContext(browser);
+      await context.setExtraHTTPHeaders({ 'X-Stand-In-Scope': scope });
       try {
         const { measure } = await import(pathToFileURL(join(measuresDir, name)).href);
-        await measure({ page: await context.newPage(), browser, baseUrl: appUrl, distDir: appDir });
+        await measure({ page: await context.newPage(), browser, baseUrl: appUrl, distDir: appDir, standIn: switchboard(server.origin, scope) });
       } catch (error) {
         console.error(`  ${name} could not finish: ${error instanceof Error ? error.message : String(error)}`);
       } finally {
@@ -214,8 +186,8 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    for (const server of servers) server.close();
-    stopStandIn();
+    for (const page of servers) page.close();
+    await server.close();
   }
 }
 
@@ -223,3 +195,23 @@ main().catch((error) => {
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
 });
+
+/** The stand-in's switchboard for one scope. */
+function switchboard(origin, scope) {
+  const call = async (action, body) => {
+    const response = await fetch(`${origin}/__stand-in${action}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'X-Stand-In-Scope': scope, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`stand-in ${action}: HTTP ${response.status}`);
+    return response.json();
+  };
+  return {
+    scope,
+    requests: (path) => call(`/requests?path=${encodeURIComponent(path)}`),
+    delay: (path, ms) => call('/delay', { path, ms }),
+    popup: (on) => call('/popup', { on }),
+    reset: () => call('/reset', {}),
+  };
+}

@@ -34,6 +34,8 @@ const designColours = [
   // The checkout's "Chỉnh sửa" link of the delivery card is the brand blue 0xFF27B6FC.
   '[data-route="/payment"] section[aria-label="Thông tin vận chuyển"] p > button',
   '[data-route="/payment"] section[aria-label="Thông tin vận chuyển"] h2 + button',
+  // The "(Chi tiết)" link of each promotion on the product page is the brand blue 0xFF27B6FC.
+  '[data-route="/detail_product"] [class*="detailLink"]',
   // The struck list price beside a sale price is grey 0xFF9EA2AC with a line through it.
   '[class*="oldPrice"]',
 ];

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoUrl } from './ports';
 import { expect, gotoApp, standIn, test } from './support';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Điều hướng chính' });
@@ -65,6 +66,9 @@ test('changing the password ends the session; the new password signs in, the old
   await openAccountTab(page);
   await page.getByRole('button', { name: 'Đổi mật khẩu' }).click();
   await page.getByLabel('Mật khẩu hiện tại').fill('matkhau-cu');
+  // Both fields offer "next" as the keyboard's action.
+  await expect(page.getByLabel('Mật khẩu hiện tại')).toHaveAttribute('enterkeyhint', 'next');
+  await expect(page.getByLabel('Mật khẩu mới')).toHaveAttribute('enterkeyhint', 'next');
   await page.getByLabel('Mật khẩu mới').fill('12345');
   await expect(page.getByText('Mật khẩu phải có từ 6 đến 20 ký tự')).toBeVisible();
   await page.getByLabel('Mật khẩu mới').fill('matkhau-moi');
@@ -103,19 +107,33 @@ test('editing the profile saves it and the next visit shows it', async ({ page }
   await expect(page.getByRole('heading', { name: 'NGUYỄN THU HẰNG' })).toBeVisible();
 });
 
-for (const provider of ['Google', 'Facebook'] as const) {
-  test(`signs in with ${provider} through the demo's provider`, async ({ page }) => {
-    await openLogin(page);
-    await expect(page.getByRole('button', { name: 'AppleID' })).toHaveCount(0);
-    await page.getByRole('button', { name: provider }).click();
-    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-    await openAccountTab(page);
-    const name = provider === 'Google' ? 'LÊ HOÀNG NAM' : 'PHẠM THU TRANG';
-    await expect(page.getByRole('heading', { name })).toBeVisible();
-    // Social accounts have no password of their own to change.
-    await expect(page.getByRole('button', { name: 'Đổi mật khẩu' })).toHaveCount(0);
-  });
-}
+test.describe('the demo', () => {
+  // Only the demo has sign-in providers in a browser: scripted ones the stand-in accepts.
+  test.use({ baseURL: demoUrl });
+  for (const provider of ['Google', 'Facebook'] as const) {
+    test(`signs in with ${provider} through the demo's provider`, async ({ page }) => {
+      await openLogin(page);
+      await expect(page.getByRole('button', { name: 'AppleID' })).toHaveCount(0);
+      await page.getByRole('button', { name: provider }).click();
+      await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+      await openAccountTab(page);
+      const name = provider === 'Google' ? 'LÊ HOÀNG NAM' : 'PHẠM THU TRANG';
+      await expect(page.getByRole('heading', { name })).toBeVisible();
+      // Social accounts have no password of their own to change.
+      await expect(page.getByRole('button', { name: 'Đổi mật khẩu' })).toHaveCount(0);
+    });
+  }
+});
+
+test('the release bundle in a browser has no provider sign-in: each social button says it is not set up', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Google' }).click();
+  await expect(toast(page, 'Đăng nhập bằng Google chưa được cấu hình')).toBeVisible();
+  await page.getByRole('button', { name: 'Facebook' }).click();
+  await expect(toast(page, 'Đăng nhập bằng Facebook chưa được cấu hình')).toBeVisible();
+  expect(await standIn(page).requests('/account/login-google')).toEqual([]);
+  await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+});
 
 test('deleting the account signs out; the account cannot sign in again', async ({ page }) => {
   await register(page, 'xoataikhoan_e2e', 'matkhau-xoa');

@@ -55,7 +55,7 @@ test('home shows slides, categories, collections and posts; a category list filt
 
   await expect.poll(async () => (await standIn(page).requests('/product/get-product-list')).at(-1)!.query).toMatchObject({
     cateId: '21',
-    colors: 'DEN',
+    colors: 'Đen',
     sort: 'PRICE_ASC',
     priceFrom: '300000.0',
     priceTo: '100000000000.0',
@@ -70,7 +70,7 @@ test('home shows slides, categories, collections and posts; a category list filt
   await list.locator('div').first().evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(Math.min(20, total));
   const second = (await standIn(page).requests('/product/get-product-list')).find((entry) => entry.query.page === '2');
-  expect(second?.query).toMatchObject({ cateId: '21', colors: 'DEN', sort: 'PRICE_ASC', priceFrom: '300000.0', priceTo: '100000000000.0' });
+  expect(second?.query).toMatchObject({ cateId: '21', colors: 'Đen', sort: 'PRICE_ASC', priceFrom: '300000.0', priceTo: '100000000000.0' });
   // Scrolling towards the end hid the bottom bar.
   await expect(page.getByRole('navigation', { name: 'Điều hướng chính' })).toBeHidden();
 

@@ -60,7 +60,8 @@ test('a guest orders a product, filling the delivery form with the area picker',
   await page.getByRole('button', { name: 'Chỉnh sửa' }).click();
 
   await page.getByRole('textbox', { name: 'Tên', exact: true }).fill('Phạm Quốc Bảo');
-  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('0987123456');
+  // A phone with the country code and spaces is taken as written.
+  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('+84 987 123 456');
   await page.getByRole('textbox', { name: 'Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường' }).click();
   await page.getByRole('button', { name: /Hà Nội$/ }).click();
   await page.getByRole('button', { name: 'Quận Cầu Giấy' }).click();
@@ -78,7 +79,7 @@ test('a guest orders a product, filling the delivery form with the area picker',
   const orderId = await placeAndReturnHome(page);
   const [order] = await standIn(page).requests('/cart/payment-by-app');
   expect(order.body).not.toHaveProperty('accountId');
-  expect(order.body).toMatchObject({ fullName: 'Phạm Quốc Bảo', districtCode: '005', address: '18 Hoàng Quốc Việt' });
+  expect(order.body).toMatchObject({ fullName: 'Phạm Quốc Bảo', phone: '+84 987 123 456', districtCode: '005', address: '18 Hoàng Quốc Việt' });
   expect(orderId).toBeGreaterThan(0);
 });
 

@@ -1,7 +1,7 @@
 /**
  * Where the browser tests find their servers. E2E_PORT: the release bundle
  * (vite preview); E2E_STAND_IN_PORT: the stand-in server it talks to;
- * E2E_DEMO_PORT: the demo (vite dev), for the one road only the demo has.
+ * E2E_DEMO_PORT: a demo build, for the one road only the demo has.
  */
 function port(name: string, fallback: number): number {
   const value = Number(process.env[name] ?? fallback);

@@ -1,11 +1,18 @@
 import { expect, gotoApp, standIn, test } from './support';
 
-test('the stores tab filters by province and shows the stores as markers on a blank map', async ({ page }) => {
+test('the stores tab filters by province and opens the map of one store with the tile credit, tiles or not', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const mapCode: string[] = [];
   page.on('request', (request) => {
     if (/leafletMap|leaflet/i.test(request.url())) mapCode.push(request.url());
+  });
+  // No network here: every tile request fails, as it would offline.
+  const tileRequests: string[] = [];
+  // The stand-in's service worker fetches what it does not serve itself, so the route is the context's.
+  await page.context().route('https://tile.openstreetmap.org/**', (route) => {
+    tileRequests.push(route.request().url());
+    return route.abort('internetdisconnected');
   });
 
   await gotoApp(page);
@@ -25,12 +32,22 @@ test('the stores tab filters by province and shows the stores as markers on a bl
   await tab.getByRole('button', { name: 'Xem trên bản đồ: ZOQ Cầu Giấy' }).click();
   await expect(page.getByRole('heading', { name: 'Bản đồ' })).toBeVisible();
   const map = page.getByRole('region', { name: 'Bản đồ cửa hàng' });
-  await expect(map.locator('[data-marker-id]')).toHaveCount(2);
-  await expect(map.getByRole('button', { name: 'ZOQ Hoàn Kiếm' })).toBeVisible();
-  // The chosen store's info window is open.
-  await expect(map.locator('.leaflet-popup')).toContainText('ZOQ Cầu Giấy');
-  await expect(map.locator('.leaflet-popup')).toContainText('0243 767 2222');
-  await expect(map.locator('.leaflet-tile')).toHaveCount(0);
+  // One marker: the store the map was opened for, not the other store of the list.
+  await expect(map.locator('[data-marker-id]')).toHaveCount(1);
+  await expect(map.getByRole('button', { name: 'ZOQ Cầu Giấy' })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'ZOQ Hoàn Kiếm' })).toHaveCount(0);
+  // Its info window is open with the name and the phone, and offers no action.
+  const info = map.locator('.leaflet-popup');
+  await expect(info).toContainText('ZOQ Cầu Giấy');
+  await expect(info).toContainText('0243 767 2222');
+  await expect(info.locator('button')).toHaveCount(0);
+  // OpenStreetMap's tiles were asked for and failed; the credit line shows all the same.
+  await expect.poll(() => tileRequests.length).toBeGreaterThan(0);
+  expect(tileRequests.every((url) => /^https:\/\/tile\.openstreetmap\.org\/16\/\d+\/\d+\.png$/.test(url))).toBe(true);
+  await expect(map.locator('.leaflet-tile-loaded')).toHaveCount(0);
+  const credit = map.getByRole('link', { name: '© OpenStreetMap contributors' });
+  await expect(credit).toBeVisible();
+  await expect(credit).toHaveAttribute('href', 'https://www.openstreetmap.org/copyright');
   expect(mapCode.length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

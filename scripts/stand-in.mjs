@@ -17,7 +17,8 @@ export const DEFAULT_PORT = 4010;
 
 async function bundle(entry, outDir, env) {
   const { build } = await import('vite');
-  const saved = {};
+  // Vite's build sets NODE_ENV for the whole process; the demo's dev server shares it with us.
+  const saved = { NODE_ENV: process.env.NODE_ENV };
   for (const [name, value] of Object.entries(env)) {
     saved[name] = process.env[name];
     process.env[name] = value;

@@ -5,14 +5,15 @@ import { createPlatform, type Platform } from '@/platform';
 
 async function platformOfThisRun(): Promise<Platform> {
   const platform = createPlatform();
-  // The demo (`npm start`, Vite's dev server) takes pushes from the stand-in server;
-  // a release build holds none of that code.
-  if (import.meta.env.DEV) {
+  // The demo (`npm start` on Vite's dev server, or a build with `--mode demo`) takes
+  // pushes from the stand-in server and signs in through scripted providers; a
+  // release build holds none of that code.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'demo') {
     try {
-      const { withPushDemo } = await import('@/mocks/demo/pushDemo');
-      return withPushDemo(platform);
+      const { withDemoDoubles } = await import('@/mocks/demo/demoPlatform');
+      return withDemoDoubles(platform);
     } catch (error) {
-      reportError('The push demo did not start.', error);
+      reportError('The demo doubles did not start.', error);
     }
   }
   return platform;

@@ -4,19 +4,15 @@
  * requests ten quick taps on "+" send (goal: 1). Printed only.
  */
 /* global document, HTMLImageElement */
-import { closePromotion } from '../lib/append.mjs';
-
 const PRICE_PATH = '/cart/caculate-price-by-app';
 
-export async function measure({ page, baseUrl }) {
-  let priced = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(PRICE_PATH)) priced++;
-  });
-  const priceRequests = async () => priced;
+async function priceRequests(standIn) {
+  return (await standIn.requests(PRICE_PATH)).length;
+}
+
+export async function measure({ page, baseUrl, standIn }) {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(baseUrl);
-  await closePromotion(page);
   // A product of the search answers: every one of them has a detail page on the stand-in server.
   await page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Tìm kiếm' }).click();
   await page.getByRole('searchbox', { name: 'Bạn đang cần tìm sản phẩm gì?' }).fill('giày lười');
@@ -48,10 +44,10 @@ export async function measure({ page, baseUrl }) {
   await page.getByRole('button', { name: /^Giỏ hàng/ }).first().click();
   await page.getByRole('button', { name: 'Tăng số lượng' }).waitFor();
   await page.waitForTimeout(1000);
-  const before = await priceRequests(page);
+  const before = await priceRequests(standIn);
   const plus = page.getByRole('button', { name: 'Tăng số lượng' });
   for (let i = 0; i < 10; i++) await plus.click({ delay: 0 });
   await page.waitForTimeout(1500);
-  const sent = (await priceRequests(page)) - before;
+  const sent = (await priceRequests(standIn)) - before;
   console.log(`cart: repricing requests for ten quick taps on "+": ${sent} (goal 1)`);
 }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { installBackButton } from './backButton';
+import { config } from './config';
 import { appNavigator } from './navigator';
 import { applyPlatformSettings } from './platformSettings';
 import { appRoutes } from './routes';
@@ -33,7 +34,9 @@ export function RootApp() {
 
 /** Attaches the root view with "/splash" as the first route. */
 export function runRootApp(container: HTMLElement): void {
+  document.title = config.appName;
   appNavigator.defineRoutes(appRoutes);
   void appNavigator.offAllNamed(Routes.splash);
-  createRoot(container).render(<RootApp />);
+  // A view that fails is caught by its `PageBoundary`, which writes the development log.
+  createRoot(container, { onCaughtError: () => undefined }).render(<RootApp />);
 }

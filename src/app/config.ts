@@ -15,6 +15,13 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** OpenStreetMap's standard tiles, the store map's default. */
+export const OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+/** The credit line OpenStreetMap's tile policy asks for. */
+export const OSM_ATTRIBUTION = '© OpenStreetMap contributors';
+
+const mapTileUrl = setting('VITE_MAP_TILE_URL', OSM_TILE_URL);
+
 export const config = {
   prodBaseUrl: setting('VITE_PROD_BASE_URL', 'https://api.zoq.example/api/zoq/v1.0'),
   devBaseUrl: setting('VITE_DEV_BASE_URL', 'http://dev-api.zoq.example/api/zoq/v1.0'),
@@ -23,10 +30,22 @@ export const config = {
   signingKey: setting('VITE_SIGNING_KEY', 'nRf_C3wMEryS5EwHDpqP0tFHmTUNLMovQ66XVoFoyc8'),
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'example.com'),
   appName: setting('VITE_APP_NAME', 'ZOQ'),
-  /** Map tile address with {z}/{x}/{y} (and optionally {s}); empty: a blank map that still shows the markers. */
-  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
-  /** Credit line the tile source asks for (HTML is not allowed; plain text). */
-  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', ''),
+  /** Map tile address with {z}/{x}/{y} (and optionally {s}); OpenStreetMap's by default; "none": a blank map that still shows the markers. */
+  mapTileUrl,
+  /** Credit line the tile source asks for (plain text); OpenStreetMap's for its tiles. */
+  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', mapTileUrl === OSM_TILE_URL ? OSM_ATTRIBUTION : ''),
+  /**
+   * Provider ids of the social sign-ins in the Android app (empty: that
+   * button says the sign-in is not set up). The browser demo signs in through
+   * scripted stand-ins and needs none of them.
+   */
+  social: {
+    /** Google: the OAuth web client id (the server client id of the Android sign-in). */
+    googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+    /** Facebook: the app id and its client token. */
+    facebookAppId: setting('VITE_FACEBOOK_APP_ID', ''),
+    facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+  },
   /** Shop information of the page footer: web site, social pages, complaints form, legal details. */
   shopInfo: {
     /** Scheme and host of the shop's web site; policy pages are paths under it. */

@@ -10,12 +10,25 @@ import type { ComponentType, ReactNode } from 'react';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { registry } from './registry';
 
+/**
+ * How a page comes in and goes out: the iOS-style slide from the right (the
+ * default of every route), up from the bottom edge and back down, or at once.
+ */
+export type RouteTransition = 'cupertino' | 'fromBottom' | 'none';
+
 export interface RouteEntry {
   readonly id: string;
   readonly name: string;
   readonly args: unknown;
   /** Set for pages pushed directly rather than by name. */
   readonly component?: ComponentType<RoutePageProps>;
+  /** The page's transition, both ways; the iOS-style slide when absent. */
+  readonly transition?: RouteTransition;
+}
+
+export interface PushOptions {
+  /** This opening's transition, in place of the route's own. */
+  transition?: RouteTransition;
 }
 
 export interface RoutePageProps {
@@ -27,6 +40,13 @@ export interface RouteDefinition {
   page: ComponentType<RoutePageProps>;
   /** Registers the route's controllers; runs with the new entry as their owner. */
   binding?: (entry: RouteEntry) => void;
+  /** The route's transition; the iOS-style slide when absent. */
+  transition?: RouteTransition;
+  /**
+   * Where back leads when this page is the only one (a sign-in page that a
+   * logout left alone); without it back does nothing there.
+   */
+  backWhenAlone?: string;
 }
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
@@ -91,9 +111,9 @@ export class Navigator {
    * Pushes a named route; does nothing when that route is already on top,
    * unless `allowDuplicate` is set (a product card on a product page opens a second one).
    */
-  toNamed<R = unknown>(name: string, args?: unknown, options: { allowDuplicate?: boolean } = {}): Promise<R | undefined> {
+  toNamed<R = unknown>(name: string, args?: unknown, options: PushOptions & { allowDuplicate?: boolean } = {}): Promise<R | undefined> {
     if (!options.allowDuplicate && this.top?.name === name) return Promise.resolve(undefined);
-    return this.open(this.createEntry(name, args));
+    return this.open(this.createEntry(name, args, options));
   }
 
   /** Replaces the top route with a named route. */
@@ -115,14 +135,26 @@ export class Navigator {
   }
 
   /** Pushes a page that has no name in the route table. */
-  push<R = unknown>(component: ComponentType<RoutePageProps>, args?: unknown, name = '(page)'): Promise<R | undefined> {
-    const entry: RouteEntry = { id: `r${nextRouteId++}`, name, args, component };
+  push<R = unknown>(
+    component: ComponentType<RoutePageProps>,
+    args?: unknown,
+    name = '(page)',
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const entry: RouteEntry = { id: `r${nextRouteId++}`, name, args, component, transition: options.transition };
     return this.open(entry);
   }
 
-  /** Pops the top route, handing `result` to whoever pushed it. The last route stays. */
+  /**
+   * Pops the top route, handing `result` to whoever pushed it. The last route
+   * stays, unless its page names where back leads from it alone.
+   */
   back(result?: unknown): void {
-    if (this.stack.length <= 1) return;
+    if (this.stack.length <= 1) {
+      const target = this.backTargetWhenAlone();
+      if (target !== undefined) void this.offAllNamed(target);
+      return;
+    }
     const top = this.top!;
     this.removeEntries([top], result);
   }
@@ -141,11 +173,16 @@ export class Navigator {
       if (overlay.backDismissible) this.closeOverlay(overlay.id);
       return true;
     }
-    if (this.stack.length > 1) {
+    if (this.stack.length > 1 || this.backTargetWhenAlone() !== undefined) {
       this.back();
       return true;
     }
     return false;
+  }
+
+  private backTargetWhenAlone(): string | undefined {
+    const top = this.top;
+    return top ? this.definition(top.name)?.backWhenAlone : undefined;
   }
 
   openOverlay(spec: OverlaySpec): number {
@@ -184,9 +221,10 @@ export class Navigator {
     for (const overlay of [...this.overlays]) this.closeOverlay(overlay.id);
   }
 
-  private createEntry(name: string, args: unknown): RouteEntry {
-    if (!this.routes.has(name)) throw new Error(`Unknown route ${name}`);
-    return { id: `r${nextRouteId++}`, name, args };
+  private createEntry(name: string, args: unknown, options: PushOptions = {}): RouteEntry {
+    const definition = this.routes.get(name);
+    if (!definition) throw new Error(`Unknown route ${name}`);
+    return { id: `r${nextRouteId++}`, name, args, transition: options.transition ?? definition.transition };
   }
 
   private open<R>(entry: RouteEntry): Promise<R | undefined> {

@@ -33,8 +33,9 @@ const HomePage = lazyPage(() => import('@/features/home/HomePage').then((m) => m
 
 export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage },
-  { name: Routes.login, page: LoginPage },
-  { name: Routes.register, page: RegisterPage },
+  // A logout leaves the sign-in page alone: back from it goes to the main screen.
+  { name: Routes.login, page: LoginPage, backWhenAlone: Routes.navigation },
+  { name: Routes.register, page: RegisterPage, backWhenAlone: Routes.navigation },
   // The main screen's code is a chunk of its own, fetched while the splash shows.
   {
     name: Routes.navigation,

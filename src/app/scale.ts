@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 /**
  * Screen scaling on the 750 × 1334 design: `--u` holds the height factor
  * max(h, 700) / 1334 in px, `--uw` the width factor w / 750. Every scaled size
@@ -21,4 +22,18 @@ export function installScaling(target: Window = window): () => void {
   apply();
   target.addEventListener('resize', apply);
   return () => target.removeEventListener('resize', apply);
+}
+
+/** The window's width in logical pixels, following resizes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeToResize, readScreenWidth, () => DESIGN_WIDTH / 2);
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function readScreenWidth(): number {
+  return window.innerWidth;
 }

@@ -17,6 +17,8 @@ let dbCounter = 0;
 async function start(platform = createTestPlatform()) {
   const runRootApp = vi.fn();
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Push set-up prints the permission answer.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   startupFailures.length = 0;
   await main({ platform, localStorage: new LocalStorage(), cartStorage: new CartStorage(`zoq_start_${++dbCounter}`), runRootApp });
   return { runRootApp, errors, platform };

@@ -83,6 +83,7 @@ export async function registerDependencies(
     ApiClient,
     new ApiClient(config.devBaseUrl, {
       connectivity: platform.connectivity,
+      transport: platform.http,
       readAccessToken: () => localStorage.readAccessToken(),
       appToken: config.appToken,
       timeoutMs: config.requestTimeoutMs,

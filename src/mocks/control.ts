@@ -30,7 +30,7 @@ export interface JournalEntry {
   body: unknown;
 }
 
-/** A switchboard call in a form that survives structured cloning (for scripts run before start-up). */
+/** A switchboard call in a form that survives JSON (the browser tests send steps over HTTP). */
 export type StandInStep =
   | { kind: 'delay'; path: SerializedPattern; ms: number }
   | { kind: 'fail'; path: SerializedPattern; options?: FailOptions };
@@ -110,7 +110,7 @@ export class StandInControl {
     );
   }
 
-  /** Applies steps queued before the server started (see `StandInStep`). */
+  /** Applies switchboard steps in their JSON form (see `StandInStep`). */
   apply(steps: readonly StandInStep[]): void {
     for (const step of steps) {
       if (step.kind === 'delay') this.delay(deserializePattern(step.path), step.ms);

@@ -128,20 +128,17 @@ describe('/account/get-info session rule', () => {
 });
 
 describe('pictures of the image host', () => {
-  it('answers a placeholder SVG without the app token, with the name escaped', async () => {
+  it('answers a picture without the app token, the same bytes for the same name', async () => {
     const name = 'san-pham/giày <thể thao> & "đỏ".jpg';
-    const response = await fetch(`${config.imageHost}/giay-thoi-trang?FileInput=${encodeURIComponent(name)}&w=200&h=100`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('Content-Type')).toBe('image/svg+xml; charset=utf-8');
-    const svg = await response.text();
-    expect(svg).toContain('width="200" height="100"');
-    expect(svg).toContain('giày &#60;thể thao&#62; &#38; &#34;đỏ&#34;.jpg');
-    expect(svg).not.toContain('<thể');
-  });
-
-  it('gives the same colour to the same name', async () => {
-    const fill = async (name: string) => /fill="(hsl[^"]+)"/.exec(await (await fetch(`${config.imageHost}/giay-thoi-trang?FileInput=${name}`)).text())?.[1];
-    expect(await fill('a.jpg')).toBe(await fill('a.jpg'));
+    const bytes = async () => {
+      const response = await fetch(`${config.imageHost}/giay-thoi-trang?FileInput=${encodeURIComponent(name)}&w=200&h=100`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('Content-Type')).toBe('image/jpeg');
+      return Buffer.from(await response.arrayBuffer());
+    };
+    const first = await bytes();
+    expect(first.subarray(0, 2).toString('hex')).toBe('ffd8');
+    expect((await bytes()).equals(first)).toBe(true);
   });
 });
 

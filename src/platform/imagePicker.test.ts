@@ -1,4 +1,4 @@
-import { FileInputImagePicker } from './imagePicker';
+import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from './imagePicker';
 
 describe('file input image picker', () => {
   function lastInput(): HTMLInputElement {
@@ -22,5 +22,35 @@ describe('file input image picker', () => {
     const picking = new FileInputImagePicker().pickImage();
     lastInput().dispatchEvent(new Event('cancel'));
     expect(await picking).toBeNull();
+  });
+
+  describe('a chooser closed without a "cancel" event', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the window regains focus', () => window.dispatchEvent(new Event('focus'))],
+      ['the page becomes visible again', () => document.dispatchEvent(new Event('visibilitychange'))],
+    ])('gives null a moment after %s with no file', async (_name, comeBack) => {
+      let result: unknown = 'pending';
+      void new FileInputImagePicker().pickImage().then((picked) => (result = picked));
+      comeBack();
+      await vi.advanceTimersByTimeAsync(CHOOSER_RETURN_GRACE_MS - 1);
+      expect(result).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBeNull();
+      expect(document.querySelector('input[type=file]')).toBeNull();
+    });
+
+    it('still takes a picture whose "change" comes just after the focus', async () => {
+      const picking = new FileInputImagePicker().pickImage();
+      const input = lastInput();
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(CHOOSER_RETURN_GRACE_MS / 2);
+      const file = new File([new Uint8Array([1])], 'IMG_0143.jpg', { type: 'image/jpeg' });
+      Object.defineProperty(input, 'files', { value: [file] });
+      input.dispatchEvent(new Event('change'));
+      expect(await picking).toEqual({ file, name: 'IMG_0143.jpg' });
+    });
   });
 });

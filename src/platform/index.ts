@@ -1,13 +1,21 @@
 /**
  * The platform facilities, chosen once at start-up: the native implementations
- * inside the Android app, the browser ones (and the demo doubles) elsewhere.
+ * inside the Android app, the browser ones elsewhere (the demo swaps in its doubles).
  */
 import { Capacitor } from '@capacitor/core';
 import { createConnectivityChecker, type ConnectivityChecker } from './network';
 import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
 import { createImagePicker, type ImagePicker } from './imagePicker';
-import { CapacitorSocialSignIn, FakeSocialSignIn, type SocialSignIn } from './socialSignIn';
+import { config } from '@/app/config';
+import {
+  CapacitorSocialSignIn,
+  configuredProviders,
+  loadNativeSocialPlugin,
+  NoSocialSignIn,
+  type SocialSignIn,
+} from './socialSignIn';
+import { FetchTransport, LazyTransport, type HttpTransport } from './http';
 import { createNativePush, FakeLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -15,6 +23,8 @@ export type PlatformName = 'android' | 'ios' | 'web';
 export interface Platform {
   name: PlatformName;
   connectivity: ConnectivityChecker;
+  /** How the app's requests are sent. */
+  http: HttpTransport;
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
   push: PushMessaging;
@@ -32,12 +42,22 @@ export function createPlatform(): Platform {
   return {
     name,
     connectivity: createConnectivityChecker(),
+    // Inside the app the requests go through native HTTP: the web view's origin is not the server's.
+    http: Capacitor.isNativePlatform()
+      ? new LazyTransport(async () => new (await import('./httpNative')).NativeHttpTransport())
+      : new FetchTransport(),
     keyValueStore: createKeyValueStore(),
     secureStore: createSecureStore(),
     push: push.messaging,
     localNotifications: push.localNotifications,
-    // The browser demo signs in through the double; the stand-in accepts its answers.
-    socialSignIn: Capacitor.isNativePlatform() ? new CapacitorSocialSignIn() : new FakeSocialSignIn(),
+    // A web page has no provider sign-in of its own (the demo swaps in its scripted providers).
+    socialSignIn: Capacitor.isNativePlatform() ? nativeSocialSignIn(name) : new NoSocialSignIn(),
     imagePicker: createImagePicker(),
   };
+}
+
+/** The native sign-ins with this build's provider ids; Sign in with Apple only on iOS. */
+function nativeSocialSignIn(name: PlatformName): SocialSignIn {
+  const settings = { ...config.social, appleEnabled: name === 'ios' };
+  return new CapacitorSocialSignIn(configuredProviders(settings), loadNativeSocialPlugin(settings));
 }

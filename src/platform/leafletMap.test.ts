@@ -1,12 +1,12 @@
 import { createLeafletMap } from './leafletMap';
-import type { MapMarker, MapOptions } from './map';
+import { OSM_COPYRIGHT_URL, type MapMarker, type MapOptions } from './map';
+import { RecordingUrlOpener, setAppUrlOpener } from './urlOpener';
 
-const marker = (id: string, title: string, onSelect = vi.fn()): MapMarker => ({
+const marker = (id: string, title: string): MapMarker => ({
   id,
   position: { latitude: 10.7769, longitude: 106.6897 },
   title,
   snippet: '0283 930 4444',
-  actions: [{ label: 'Chỉ đường', onSelect }],
   iconWidth: 80,
 });
 
@@ -45,20 +45,37 @@ describe('createLeafletMap', () => {
     expect(container.querySelector('[data-marker-id]')).toBeNull();
   });
 
-  it('shows a store name holding markup as text in its info window, and runs the window\'s buttons', () => {
-    const onSelect = vi.fn();
+  it('shows a store name holding markup as text in its info window, with no buttons of its own', () => {
     const hostile = '<img src=x onerror="window.hacked=1">ZOQ';
-    const { container } = draw({ markers: [marker('9', hostile, onSelect)], openInfoWindowOf: '9' });
+    const { container } = draw({ markers: [marker('9', hostile)], openInfoWindowOf: '9' });
     const popup = container.querySelector('.leaflet-popup')!;
     expect(popup.querySelector('strong')?.textContent).toBe(hostile);
+    expect(popup.querySelector('p')?.textContent).toBe('0283 930 4444');
     expect(popup.querySelector('img')).toBeNull();
+    expect(popup.querySelector('button')).toBeNull();
     expect(popup.querySelector('.leaflet-popup-close-button')?.getAttribute('aria-label')).toBe('Đóng');
-    popup.querySelector<HTMLButtonElement>('button')!.click();
-    expect(onSelect).toHaveBeenCalledOnce();
   });
 
   it('writes the tile credit as text', () => {
     const { container } = draw({ tiles: { urlTemplate: 'https://tiles.zoq.example/{z}/{x}/{y}.png', attribution: '<b>Bản đồ</b> & co' } });
-    expect(container.querySelector('.leaflet-control-attribution')?.textContent).toBe('<b>Bản đồ</b> & co');
+    const credit = container.querySelector('.leaflet-control-attribution');
+    expect(credit?.textContent).toBe('<b>Bản đồ</b> & co');
+    expect(credit?.querySelector('a, b')).toBeNull();
+  });
+
+  it('links the credit to the provider\'s page, opened outside the app', async () => {
+    const opener = new RecordingUrlOpener();
+    setAppUrlOpener(opener);
+    try {
+      const { container } = draw({
+        tiles: { urlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png', attribution: '© OpenStreetMap contributors', attributionUrl: OSM_COPYRIGHT_URL },
+      });
+      const link = container.querySelector<HTMLAnchorElement>('.leaflet-control-attribution a')!;
+      expect(link.textContent).toBe('© OpenStreetMap contributors');
+      link.click();
+      await vi.waitFor(() => expect(opener.opened).toEqual([OSM_COPYRIGHT_URL]));
+    } finally {
+      setAppUrlOpener(null);
+    }
   });
 });

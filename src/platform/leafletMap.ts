@@ -4,7 +4,8 @@
  */
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import type { GeoPoint, MapMarker, MapOptions, MapView } from './map';
+import type { GeoPoint, MapMarker, MapOptions, MapView, TileSource } from './map';
+import { openWebLink } from './urlOpener';
 import styles from './leafletMap.module.css';
 
 /** Height / width of the marker picture. */
@@ -57,21 +58,22 @@ function infoContent(marker: MapMarker): HTMLElement {
     snippet.textContent = marker.snippet;
     box.append(snippet);
   }
-  if (marker.actions.length > 0) {
-    const row = document.createElement('div');
-    row.className = styles.infoActions;
-    for (const action of marker.actions) {
-      const button = document.createElement('button');
-      button.type = 'button';
-      button.className = styles.infoButton;
-      button.textContent = action.label;
-      L.DomEvent.disableClickPropagation(button);
-      button.addEventListener('click', () => action.onSelect());
-      row.append(button);
-    }
-    box.append(row);
-  }
   return box;
+}
+
+/** The tile provider's credit line, always on the map; its link opens outside the app. */
+function addCredit(map: L.Map, tiles: TileSource): void {
+  const text = escapeHtml(tiles.attribution);
+  const url = tiles.attributionUrl;
+  const credit = url === undefined ? text : `<a href="${escapeHtml(url)}" target="_blank" rel="noopener noreferrer">${text}</a>`;
+  const control = L.control.attribution({ prefix: false, position: 'bottomleft' }).addAttribution(credit).addTo(map);
+  const element = control.getContainer();
+  if (url === undefined || !element) return;
+  element.addEventListener('click', (event) => {
+    if (!(event.target instanceof Element) || !event.target.closest('a')) return;
+    event.preventDefault();
+    void openWebLink(url);
+  });
 }
 
 export function createLeafletMap(container: HTMLElement, options: MapOptions): MapView {
@@ -83,18 +85,17 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
     // Without tiles there is nothing to fade in.
     fadeAnimation: options.tiles !== null,
   });
-  container.classList.add(styles.map);
-  if (options.tiles === null) container.classList.add(styles.blank);
+  // The plain background shows where there are no tiles: none set, offline, or a tile that failed.
+  container.classList.add(styles.map, styles.blank);
   container.setAttribute('role', 'region');
   container.setAttribute('aria-label', options.label);
 
   L.control.zoom({ zoomInTitle: 'Phóng to', zoomOutTitle: 'Thu nhỏ', position: 'bottomright' }).addTo(map);
 
   if (options.tiles !== null) {
+    // A tile that cannot be loaded stays hidden (Leaflet shows only loaded tiles); the markers stay usable.
     L.tileLayer(options.tiles.urlTemplate, { maxZoom: 19 }).addTo(map);
-    if (options.tiles.attribution !== '') {
-      L.control.attribution({ prefix: false }).addAttribution(escapeHtml(options.tiles.attribution)).addTo(map);
-    }
+    if (options.tiles.attribution !== '') addCredit(map, options.tiles);
   }
 
   // The close button of an info window carries an English name; give it the app's.

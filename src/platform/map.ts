@@ -2,20 +2,14 @@
  * A map with markers and info windows.
  *
  * The map library is heavy, so the real implementation (leafletMap.ts) is
- * fetched only when a map is first created. Marker titles, snippets and action
- * labels are plain text: no implementation may read them as HTML.
+ * fetched only when a map is first created. Marker titles and snippets are
+ * plain text: no implementation may read them as HTML.
  */
-import { config } from '@/app/config';
+import { config, OSM_TILE_URL } from '@/app/config';
 
 export interface GeoPoint {
   readonly latitude: number;
   readonly longitude: number;
-}
-
-/** A button of a marker's info window ("Gọi điện", "Chỉ đường"). */
-export interface MapInfoAction {
-  readonly label: string;
-  readonly onSelect: () => void;
 }
 
 export interface MapMarker {
@@ -26,7 +20,6 @@ export interface MapMarker {
   readonly title: string;
   /** Info window line under the title; "" for none. */
   readonly snippet: string;
-  readonly actions: readonly MapInfoAction[];
   /** Width of the marker picture in CSS pixels; anchored at its bottom centre. */
   readonly iconWidth: number;
 }
@@ -34,14 +27,16 @@ export interface MapMarker {
 export interface TileSource {
   /** With {z}/{x}/{y} and optionally {s}. */
   readonly urlTemplate: string;
-  /** Plain text. */
+  /** The credit line the provider asks for, plain text; "" for none. */
   readonly attribution: string;
+  /** Page the credit line links to (opened outside the app), when the provider asks for one. */
+  readonly attributionUrl?: string;
 }
 
 export interface MapOptions {
   readonly center: GeoPoint;
   readonly zoom: number;
-  /** null: no tiles, a blank background under the markers. */
+  /** null: no tiles, a blank background under the markers (also what shows where tiles fail to load). */
   readonly tiles: TileSource | null;
   readonly markers: readonly MapMarker[];
   /** The marker whose info window is open at first. */
@@ -61,10 +56,18 @@ export interface MapProvider {
   create(container: HTMLElement, options: MapOptions): Promise<MapView>;
 }
 
-/** The configured tile source, or null when none is set. */
-export function configuredTiles(): TileSource | null {
-  const urlTemplate = config.mapTileUrl.trim();
-  return urlTemplate === '' ? null : { urlTemplate, attribution: config.mapTileAttribution };
+/** Where OpenStreetMap's credit line leads: its copyright and licence page. */
+export const OSM_COPYRIGHT_URL = 'https://www.openstreetmap.org/copyright';
+
+/** The configured tile source (OpenStreetMap unless set otherwise), or null when it is "none". */
+export function configuredTiles(
+  urlSetting: string = config.mapTileUrl,
+  attribution: string = config.mapTileAttribution,
+): TileSource | null {
+  const urlTemplate = urlSetting.trim();
+  if (urlTemplate === '' || urlTemplate.toLowerCase() === 'none') return null;
+  const tiles: TileSource = { urlTemplate, attribution: attribution.trim() };
+  return urlTemplate === OSM_TILE_URL ? { ...tiles, attributionUrl: OSM_COPYRIGHT_URL } : tiles;
 }
 
 export const leafletMapProvider: MapProvider = {
@@ -76,8 +79,8 @@ export const leafletMapProvider: MapProvider = {
 
 /**
  * Test double: draws each marker as a button named by its title; a tap (or
- * `openInfoWindow`) shows the info window as a dialog with its title, snippet
- * and action buttons. Set `failure` to make `create` reject.
+ * `openInfoWindow`) shows the info window as a dialog with its title and
+ * snippet. Set `failure` to make `create` reject.
  */
 export class FakeMapProvider implements MapProvider {
   readonly created: MapOptions[] = [];
@@ -100,13 +103,6 @@ export class FakeMapProvider implements MapProvider {
       const snippet = doc.createElement('p');
       snippet.textContent = marker.snippet;
       info.append(title, snippet);
-      for (const action of marker.actions) {
-        const button = doc.createElement('button');
-        button.type = 'button';
-        button.textContent = action.label;
-        button.addEventListener('click', () => action.onSelect());
-        info.append(button);
-      }
     };
     for (const marker of options.markers) {
       const button = doc.createElement('button');

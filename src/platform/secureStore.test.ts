@@ -1,5 +1,6 @@
 import type { PreferencesApi } from '@/platform/keyValueStore';
-import { CapacitorSecureStore, MemorySecureStore, type SecureStore, WebSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore, type SecureStore, WebSecureStore } from '@/platform/secureStore';
+import { PreferencesSecureStore } from '@/platform/secureStoreNative';
 
 /** Preferences stand-in over a plain map, as the plugin keeps one container. */
 function fakePreferences(container = new Map<string, string>()): PreferencesApi & { container: Map<string, string> } {
@@ -14,7 +15,7 @@ function fakePreferences(container = new Map<string, string>()): PreferencesApi 
 
 describe.each<[string, () => SecureStore]>([
   ['WebSecureStore', () => new WebSecureStore()],
-  ['CapacitorSecureStore', () => new CapacitorSecureStore(fakePreferences())],
+  ['PreferencesSecureStore', () => new PreferencesSecureStore(fakePreferences())],
   ['MemorySecureStore', () => new MemorySecureStore()],
 ])('%s', (_name, make) => {
   beforeEach(() => window.localStorage.clear());
@@ -38,7 +39,7 @@ describe('secure keys on the device and in the browser', () => {
     expect(window.localStorage.getItem('zoq_secure.accessToken')).toBe('tok');
 
     const prefs = fakePreferences();
-    await new CapacitorSecureStore(prefs).write('accessToken', 'tok');
+    await new PreferencesSecureStore(prefs).write('accessToken', 'tok');
     expect([...prefs.container.keys()]).toEqual(['zoq_secure.accessToken']);
   });
 });

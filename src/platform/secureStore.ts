@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
-import type { PreferencesApi } from '@/platform/keyValueStore';
 
 /** Store for the session secrets (access token and its expiry). */
 export interface SecureStore {
@@ -8,6 +6,12 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * Start-up only, before the first read: prepares the store for these keys
+   * (the device store moves them from where an earlier version kept them).
+   * Never rejects.
+   */
+  open?(keys: readonly string[]): Promise<void>;
 }
 
 /**
@@ -41,33 +45,44 @@ export class WebSecureStore implements SecureStore {
 }
 
 /**
- * Device store. No secure-storage plugin is part of the app yet, so the
- * secrets go through Preferences (app-private, not encrypted) under their own
- * prefix; swapping in a key-store plugin changes only this class.
+ * The device's store (secureStoreNative.ts), fetched on first use so the
+ * browser bundle never carries it; `open` loads it at start-up.
  */
-export class CapacitorSecureStore implements SecureStore {
-  constructor(
-    private readonly preferences: PreferencesApi = Preferences,
-    private readonly prefix: string = securePrefix,
-  ) {}
+export class LazySecureStore implements SecureStore {
+  private loaded: Promise<SecureStore> | null = null;
+
+  constructor(private readonly load: () => Promise<SecureStore>) {}
+
+  private store(): Promise<SecureStore> {
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = null;
+      throw error;
+    });
+    return this.loaded;
+  }
+
+  async open(keys: readonly string[]): Promise<void> {
+    await (await this.store()).open?.(keys);
+  }
 
   async read(key: string): Promise<string | null> {
-    const { value } = await this.preferences.get({ key: this.prefix + key });
-    return value;
+    return (await this.store()).read(key);
   }
 
-  write(key: string, value: string): Promise<void> {
-    return this.preferences.set({ key: this.prefix + key, value });
+  async write(key: string, value: string): Promise<void> {
+    await (await this.store()).write(key, value);
   }
 
-  delete(key: string): Promise<void> {
-    return this.preferences.remove({ key: this.prefix + key });
+  async delete(key: string): Promise<void> {
+    await (await this.store()).delete(key);
   }
 }
 
 /** The store for the platform the app runs on. */
 export function createSecureStore(): SecureStore {
-  return Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new WebSecureStore();
+  return Capacitor.isNativePlatform()
+    ? new LazySecureStore(async () => new (await import('./secureStoreNative')).DeviceSecureStore())
+    : new WebSecureStore();
 }
 
 export type SecureOp = 'read' | 'write' | 'delete';

@@ -1,3 +1,5 @@
+import type { SocialLoginSettings } from './socialSignInNative';
+
 /**
  * The three social sign-in services. The app needs only what it sends to the
  * shop server (codes, tokens, an e-mail) and a sign-out; the doubles below are
@@ -33,10 +35,39 @@ export interface AppleSignInClient {
   getCredential(): Promise<{ authorizationCode: string }>;
 }
 
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
 export interface SocialSignIn {
   google: GoogleSignInClient;
   facebook: FacebookAuthClient;
   apple: AppleSignInClient;
+  /** False when the build lacks the provider's ids: its button then says so instead of failing later. */
+  isConfigured(provider: SocialProvider): boolean;
+}
+
+/**
+ * A web page has no sign-in service of the providers' own: every social
+ * button of the browser build says the sign-in is not set up, and signing out
+ * has nothing to end.
+ */
+export class NoSocialSignIn implements SocialSignIn {
+  isConfigured(): boolean {
+    return false;
+  }
+
+  readonly google: GoogleSignInClient = {
+    signIn: () => Promise.reject(new Error('Google sign-in is not available in a browser.')),
+    signOut: async () => undefined,
+  };
+
+  readonly facebook: FacebookAuthClient = {
+    login: () => Promise.reject(new Error('Facebook sign-in is not available in a browser.')),
+    logOut: async () => undefined,
+  };
+
+  readonly apple: AppleSignInClient = {
+    getCredential: () => Promise.reject(new Error('Sign in with Apple is not available in a browser.')),
+  };
 }
 
 /** A scripted double of all three services. */
@@ -49,6 +80,12 @@ export class FakeSocialSignIn implements SocialSignIn {
   };
   appleCode: string | Error = 'demo-apple-code';
   failSignOut = false;
+  /** The providers the build is set up for. */
+  configured = new Set<SocialProvider>(['google', 'facebook', 'apple']);
+
+  isConfigured(provider: SocialProvider): boolean {
+    return this.configured.has(provider);
+  }
 
   readonly google: GoogleSignInClient = {
     signIn: async () => {
@@ -84,11 +121,10 @@ export class FakeSocialSignIn implements SocialSignIn {
 }
 
 /**
- * What the native shell's sign-in plugin must offer: one call per provider,
- * answering with the provider's own result. Any plugin that covers Google,
- * Facebook and Apple can be adapted to this shape in `socialSignInNative.ts`.
+ * What the native sign-in plugin must offer: one call per provider, answering
+ * with the provider's own result; `socialSignInNative.ts` adapts the plugin
+ * the app ships with to this shape.
  */
-export type SocialProvider = 'google' | 'facebook' | 'apple';
 
 export type NativeSignInRequest =
   /** The standard sign-in, no extra scopes. */
@@ -117,18 +153,41 @@ export interface NativeSocialPlugin {
 export type NativePluginLoader = () => Promise<NativeSocialPlugin>;
 
 /** Loads the native adapter only inside the native app; the browser never pulls it in. */
-export const loadNativeSocialPlugin: NativePluginLoader = async () => {
-  const { Capacitor } = await import('@capacitor/core');
-  if (!Capacitor.isNativePlatform()) throw new Error('Social sign-in needs the native app.');
-  const { nativeSocialPlugin } = await import('./socialSignInNative');
-  return nativeSocialPlugin();
-};
+export function loadNativeSocialPlugin(settings: SocialLoginSettings): NativePluginLoader {
+  return async () => {
+    const { Capacitor } = await import('@capacitor/core');
+    if (!Capacitor.isNativePlatform()) throw new Error('Social sign-in needs the native app.');
+    const { nativeSocialPlugin } = await import('./socialSignInNative');
+    return nativeSocialPlugin(settings);
+  };
+}
+
+/** Which providers a build with these ids can offer. */
+export function configuredProviders(settings: SocialLoginSettings): Record<SocialProvider, boolean> {
+  return {
+    google: settings.googleWebClientId !== '',
+    facebook: settings.facebookAppId !== '' && settings.facebookClientToken !== '',
+    apple: settings.appleEnabled,
+  };
+}
 
 /** The three services over the native plugin, loaded on first use. */
 export class CapacitorSocialSignIn implements SocialSignIn {
   private plugin: Promise<NativeSocialPlugin> | null = null;
 
-  constructor(private readonly load: NativePluginLoader = loadNativeSocialPlugin) {}
+  constructor(
+    private readonly configured: Readonly<Record<SocialProvider, boolean>>,
+    private readonly load: NativePluginLoader,
+  ) {}
+
+  isConfigured(provider: SocialProvider): boolean {
+    return this.configured[provider];
+  }
+
+  /** Nothing to sign out of with a provider the build is not set up for. */
+  private async signOut(provider: SocialProvider): Promise<void> {
+    if (this.configured[provider]) await (await this.native()).signOut(provider);
+  }
 
   private native(): Promise<NativeSocialPlugin> {
     this.plugin ??= this.load().catch((error: unknown) => {
@@ -146,7 +205,7 @@ export class CapacitorSocialSignIn implements SocialSignIn {
       const accessToken = result.accessToken;
       return { email, authentication: async () => ({ accessToken }) };
     },
-    signOut: async () => (await this.native()).signOut('google'),
+    signOut: () => this.signOut('google'),
   };
 
   readonly facebook: FacebookAuthClient = {
@@ -161,7 +220,7 @@ export class CapacitorSocialSignIn implements SocialSignIn {
         accessToken: { token: result.accessToken, applicationId: result.applicationId },
       };
     },
-    logOut: async () => (await this.native()).signOut('facebook'),
+    logOut: () => this.signOut('facebook'),
   };
 
   readonly apple: AppleSignInClient = {

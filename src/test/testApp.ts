@@ -4,6 +4,7 @@
  * platform doubles. Call `installTestApp()` at the top of a test file; it also
  * installs the stand-in server.
  */
+import { cleanup } from '@testing-library/react';
 import { config } from '@/app/config';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -18,6 +19,7 @@ import { createSession, db, findUserByUserName } from '@/mocks/db';
 import { installStandInServer } from '@/mocks/node';
 import type { Platform } from '@/platform';
 import { FakeConnectivityChecker } from '@/platform/network';
+import { FetchTransport } from '@/platform/http';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { FakeLocalNotifier, FakePushMessaging } from '@/platform/push';
 import { MemorySecureStore } from '@/platform/secureStore';
@@ -45,6 +47,7 @@ export function createTestPlatform(): TestApp['platform'] {
   return {
     name: 'android',
     connectivity: new FakeConnectivityChecker(true),
+    http: new FetchTransport(),
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: new MemorySecureStore(),
     push: new FakePushMessaging(),
@@ -77,10 +80,16 @@ export async function signIn(app: TestApp, userName = 'khachhang'): Promise<void
   await app.account.loadAccountInfo();
 }
 
-/** Installs the stand-in server and clears the registry, routes, overlays and toasts after each test. */
+/**
+ * Installs the stand-in server and clears the registry, routes, overlays and
+ * toasts after each test. What the test rendered is unmounted first, so the
+ * views do not redraw for the reset after the test has ended.
+ */
 export function installTestApp(): void {
   installStandInServer();
   afterEach(() => {
+    // Unmount first: pages must not see the routes and overlays go from under them.
+    cleanup();
     appNavigator.reset();
     registry.reset();
     dialogs().toasts = [];

@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
 import { RouteStack } from '@/app/RouteStack';
 import { installTestApp, startTestApp } from '@/test/testApp';
 import { NavigationController } from './NavigationController';
+import { tabBodies } from './tabBodies';
 
 installTestApp();
 
@@ -28,3 +29,26 @@ describe('the tab shell', () => {
     expect(tab('account')).toBeEmptyDOMElement();
   });
 });
+
+describe('a tab whose page fails', () => {
+  it('shows the failure inside that tab only; the bar and the other tabs go on working', async () => {
+    await startTestApp();
+    act(() => void appNavigator.offAllNamed('/navigation'));
+    const search = tabBodies.search;
+    tabBodies.search = () => <BrokenTab />;
+    onTestFinished(() => void (tabBodies.search = search));
+    render(<RouteStack />, { onCaughtError: () => undefined });
+    const navigation = registry.find(NavigationController);
+
+    act(() => navigation.selectTab('search'));
+    expect(within(tab('search') as HTMLElement).getByRole('alert')).toHaveTextContent('Có lỗi xảy ra');
+    act(() => navigation.selectTab('home'));
+    expect(tab('home')).not.toBeEmptyDOMElement();
+    expect(within(tab('home') as HTMLElement).queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('navigation', { name: 'Điều hướng chính' })).toBeInTheDocument();
+  });
+});
+
+function BrokenTab(): never {
+  throw new TypeError('the search page broke');
+}

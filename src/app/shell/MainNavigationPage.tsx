@@ -4,7 +4,7 @@ import { useFind } from '@/app/RouteContext';
 import { startPushNotifications } from '@/features/notifications/PushNotificationService';
 import { NavigationController, type TabKey } from './NavigationController';
 import { BottomBar } from './BottomBar';
-import { PageSuspense } from './lazyPage';
+import { PageBoundary } from '@/core/ui/PageBoundary';
 import { tabBodies } from './tabBodies';
 import styles from './MainNavigationPage.module.css';
 
@@ -37,7 +37,7 @@ function TabBody({ tabKey, shown, children }: { tabKey: TabKey; shown: boolean; 
   if (shown && !used) setUsed(true);
   return (
     <div className={`${styles.tab} ${shown ? '' : styles.hidden}`} data-tab={tabKey} inert={shown ? undefined : true}>
-      {used && <PageSuspense>{children()}</PageSuspense>}
+      {used && <PageBoundary place={`tab ${tabKey}`}>{children()}</PageBoundary>}
     </div>
   );
 }

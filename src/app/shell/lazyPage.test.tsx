@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyPage, PageSuspense, preloadLazyPages } from './lazyPage';
+import { PageBoundary as PageSuspense } from '@/core/ui/PageBoundary';
+import { lazyPage, preloadLazyPages } from './lazyPage';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -18,7 +19,7 @@ describe('lazyPage', () => {
     const Page = lazyPage(load);
 
     const first = render(
-      <PageSuspense>
+      <PageSuspense place="test">
         <Page label="Trang một" />
       </PageSuspense>,
     );
@@ -30,14 +31,14 @@ describe('lazyPage', () => {
     expect(document.querySelector('[data-page-loading]')).toBeNull();
     // Re-rendering the instance keeps the very page it built.
     first.rerender(
-      <PageSuspense>
+      <PageSuspense place="test">
         <Page label="Trang một" />
       </PageSuspense>,
     );
     expect(screen.getByText('Trang một')).toBe(shown);
 
     render(
-      <PageSuspense>
+      <PageSuspense place="test">
         <Page label="Trang hai" />
       </PageSuspense>,
     );
@@ -51,7 +52,7 @@ describe('lazyPage', () => {
     await preloadLazyPages();
     await preloadLazyPages();
     render(
-      <PageSuspense>
+      <PageSuspense place="test">
         <Page label="Đã tải sẵn" />
       </PageSuspense>,
     );

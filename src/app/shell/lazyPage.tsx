@@ -2,11 +2,12 @@
  * Pages that are not on the first screen are fetched when first opened, so the
  * start of the app loads only the splash and the main screen. While a page's
  * code is on its way, its place shows a spinner that fills the page exactly,
- * so nothing moves when the page arrives.
+ * so nothing moves when the page arrives. A fetch that fails is reported to the
+ * view's `PageBoundary` as a `ViewCodeError`, and the next instance (its
+ * "Thử lại") fetches the code again.
  */
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactNode } from 'react';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
-import styles from './lazyPage.module.css';
+import { lazy, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
+import { retryRound, ViewCodeError, ViewLoading } from '@/core/ui/PageBoundary';
 
 const preloads = new Set<() => Promise<unknown>>();
 
@@ -18,15 +19,37 @@ const preloads = new Set<() => Promise<unknown>>();
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
+  /** The retry round in which the last fetch failed, or -1. */
+  let failedInRound = -1;
   const fetchPage = (): Promise<void> =>
-    (loading ??= load().then((page) => {
-      loaded = page;
-    }));
-  const Deferred: LazyExoticComponent<ComponentType<P>> = lazy(() => fetchPage().then(() => ({ default: loaded! })));
+    (loading ??= load().then(
+      (page) => {
+        loaded = page;
+      },
+      (error: unknown) => {
+        failedInRound = retryRound();
+        throw new ViewCodeError(error);
+      },
+    ));
+  const deferredPage = (): LazyExoticComponent<ComponentType<P>> => lazy(() => fetchPage().then(() => ({ default: loaded! })));
+  let deferred = deferredPage();
+  /**
+   * A lazy component keeps its failure, and React draws a failed tree once more
+   * by itself; only a "Thử lại" pressed since the failure starts a new fetch.
+   */
+  const current = (): ComponentType<P> => {
+    if (loaded) return loaded;
+    if (failedInRound >= 0 && retryRound() > failedInRound) {
+      failedInRound = -1;
+      loading = null;
+      deferred = deferredPage();
+    }
+    return deferred as ComponentType<P>;
+  };
   preloads.add(fetchPage);
   return function LazyPage(props: P) {
     // Chosen once per instance: switching from one to the other would build the page afresh.
-    const [Page] = useState<ComponentType<P>>(() => loaded ?? (Deferred as ComponentType<P>));
+    const [Page] = useState(current);
     return <Page {...props} />;
   };
 }
@@ -46,16 +69,5 @@ export async function preloadLazyPages(): Promise<void> {
   }
 }
 
-/** The place of a page whose code is still loading: the page's full size, a spinner in the middle. */
-export function PageLoading() {
-  return (
-    <div className={styles.loading} data-page-loading="">
-      <LoadingIndicator />
-    </div>
-  );
-}
-
-/** Shows `PageLoading` while the lazy page inside is fetched. */
-export function PageSuspense({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
-}
+/** The place of a page whose code is still loading. */
+export const PageLoading = ViewLoading;

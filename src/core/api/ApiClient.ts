@@ -1,8 +1,10 @@
 /**
  * The one request core: every call to the shop's REST server goes through
- * `sendRequest` (except the multipart avatar upload, which uses `requestHeaders`).
+ * `sendRequest` (except the multipart avatar upload, which uses `requestHeaders`
+ * and the same transport).
  */
 import type { ConnectivityChecker } from '@/platform/network';
+import { FetchTransport, type HttpMethod, type HttpResponse, type HttpTransport } from '@/platform/http';
 import { devLog } from '@/core/log';
 import { ApiMethod, apiMethodName } from '@/core/models/enums';
 import { formatDouble } from '@/core/models/real';
@@ -16,7 +18,7 @@ import { buildQueryText, type QueryMap } from './query';
 import { isSecretKey, MASK, redactJson } from './redact';
 
 /** HTTP verbs by `ApiMethod` position: 0 GET, 1 POST, 2 PUT, 3 DELETE. */
-const HTTP_VERBS = ['GET', 'POST', 'PUT', 'DELETE'];
+const HTTP_VERBS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
 export interface ApiRequest {
   path: string;
@@ -30,11 +32,14 @@ export interface ApiRequest {
   secretKeys?: readonly string[];
   /** Time-out in milliseconds; the client's default when absent. */
   timeoutMs?: number;
+  /** The session this request speaks for; the stored token when absent. */
+  sessionToken?: string;
 }
 
 export interface RequestOptions {
   secretKeys?: readonly string[];
   timeoutMs?: number;
+  sessionToken?: string;
 }
 
 export interface ApiClientDeps {
@@ -42,6 +47,9 @@ export interface ApiClientDeps {
   readAccessToken: () => Promise<string | null>;
   appToken: string;
   timeoutMs: number;
+  /** How requests leave the device: the platform's transport (the browser's fetch when absent). */
+  transport?: HttpTransport;
+  /** The fetch of the browser transport when no transport is given (tests). */
   fetch?: typeof fetch;
 }
 
@@ -55,6 +63,7 @@ interface WarmAnswer {
 }
 
 export class ApiClient {
+  readonly transport: HttpTransport;
   /** GET answers asked for ahead of their reader, by address; each is taken once. */
   private readonly warm = new Map<string, WarmAnswer>();
   private warming = false;
@@ -62,7 +71,9 @@ export class ApiClient {
   constructor(
     public baseUrl: string,
     private readonly deps: ApiClientDeps,
-  ) {}
+  ) {
+    this.transport = deps.transport ?? new FetchTransport(deps.fetch);
+  }
 
   /**
    * Sends at once the GET requests that `ask` makes, for a reader that will
@@ -131,60 +142,46 @@ export class ApiClient {
   }
 
   /** The headers in their fixed order; "Bearer" carries the raw session token when there is one. */
-  async requestHeaders(json: boolean): Promise<Array<[string, string]>> {
+  async requestHeaders(json: boolean, sessionToken?: string): Promise<Array<[string, string]>> {
     const headers: Array<[string, string]> = [];
     if (json) {
       headers.push(['Accept', 'application/json'], ['Content-Type', 'application/json; charset=utf-8']);
     }
     headers.push(['X-AUTH-TOKEN', this.deps.appToken]);
-    const token = await this.deps.readAccessToken();
+    const token = sessionToken ?? (await this.deps.readAccessToken());
     if (token) headers.push(['Bearer', token]);
     return headers;
   }
 
   async sendRequest(request: ApiRequest): Promise<unknown> {
-    if (!(await this.deps.connectivity.hasInternet())) throw new NoInternetException();
+    if (!(await this.deps.connectivity.hasInternet())) throw new NoInternetException(true);
     const verb = HTTP_VERBS[request.method];
     if (verb === undefined) throw new UnsupportedMethodException();
 
     const url = this.buildUrl(request);
     const json = request.bodyType === 'json';
-    const headers = await this.requestHeaders(json);
+    const headers = await this.requestHeaders(json, request.sessionToken);
     const bodyText = json ? JSON.stringify(request.body ?? null) : undefined;
 
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new Error('timeout'));
-      }, request.timeoutMs ?? this.deps.timeoutMs);
-    });
     const started = Date.now();
-    let response: Response;
-    let payload: ArrayBuffer;
+    let response: HttpResponse;
     try {
-      response = await Promise.race([
-        (this.deps.fetch ?? fetch)(url, {
-          method: verb,
-          headers,
-          body: request.method === ApiMethod.get ? undefined : bodyText,
-          signal: controller.signal,
-        }),
-        timeout,
-      ]);
-      // Read the answer inside the time-out too: a stalled body is a dead connection.
-      payload = response.status === 200 ? await Promise.race([response.arrayBuffer(), timeout]) : new ArrayBuffer(0);
+      // The answer's body is read inside the time-out too: a stalled body is a dead connection.
+      response = await this.transport.send({
+        url,
+        method: verb,
+        headers,
+        body: request.method === ApiMethod.get || bodyText === undefined ? undefined : { kind: 'text', text: bodyText },
+        timeoutMs: request.timeoutMs ?? this.deps.timeoutMs,
+      });
     } catch {
       // Transport failures and time-outs alike: the user can only retry.
       throw new NoInternetException();
-    } finally {
-      clearTimeout(timer);
     }
     this.logRequest(request, (Date.now() - started) / 1000);
 
     if (response.status !== 200) throw new HttpStatusException(response.status);
-    return decodeJson(payload, response.headers.get('Content-Type'));
+    return decodeJson(response.body, response.contentType);
   }
 
   private logRequest(request: ApiRequest, seconds: number): void {

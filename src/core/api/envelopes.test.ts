@@ -1,14 +1,11 @@
+import { readText, type JsonObject } from '@/core/models/json';
 import { BadDataException } from './exceptions';
 import { parseListResponse, parseSingleResponse, type JsonMap } from './envelopes';
 
 interface Item {
   name: string;
 }
-const readItem = (json: JsonMap): Item => {
-  const name = json.name ?? '';
-  if (typeof name !== 'string') throw new TypeError('name: expected text');
-  return { name };
-};
+const readItem = (json: JsonMap): Item => ({ name: readText(json as JsonObject, 'name') });
 
 describe('parseListResponse', () => {
   it.each([

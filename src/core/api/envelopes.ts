@@ -3,6 +3,7 @@
  * JSON kind fails the whole answer as bad data (code 3), so a malformed answer
  * takes the same error path as any other failed request instead of crashing a page.
  */
+import { JsonKindError } from '@/core/models/json';
 import { BadDataException } from './exceptions';
 
 export type JsonMap = Record<string, unknown>;
@@ -55,21 +56,32 @@ function readWhole(json: JsonMap, key: string): number {
   return Math.trunc(value);
 }
 
-function readMessage(json: JsonMap): string | null | undefined {
-  if (!('message' in json)) return undefined;
-  const value = json.message;
-  if (value === null || value === undefined) return null;
-  // The message is shown to the user; a number or flag is kept as its text.
-  return typeof value === 'string' ? value : String(value);
+/**
+ * A server message as the user may see it: a text as it is, a finite number or
+ * a flag as its text; anything else (a list, an object, an overflowing number)
+ * is no message rather than "[object Object]" or a failure.
+ */
+export function messageText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return String(value);
+  return null;
 }
 
-/** Runs a record reader, turning a kind error inside it into bad data. */
+function readMessage(json: JsonMap): string | null | undefined {
+  if (!Object.hasOwn(json, 'message')) return undefined;
+  return messageText(json.message);
+}
+
+/**
+ * Runs a record reader, turning the readers' own kind errors into bad data.
+ * Any other failure is a fault of the reader and goes on as it is.
+ */
 export function readRecord<T>(reader: ItemReader<T>, value: unknown): T {
   if (!isJsonMap(value)) throw new BadDataException();
   try {
     return reader(value);
   } catch (error) {
-    if (error instanceof TypeError) throw new BadDataException();
+    if (error instanceof JsonKindError) throw new BadDataException();
     throw error;
   }
 }
@@ -88,8 +100,10 @@ export function parseListResponse<T>(answer: unknown, reader: ItemReader<T>): Li
 }
 
 /**
- * `data` is kept only for status 200: an object through the reader when one is
- * given, any other value (a flag, a number) as it is.
+ * `data` is kept only for status 200. With a reader it must be an object, read
+ * into the record; any other value (a list, a text, a number) is no data, which
+ * the pages show as their failure state. Without a reader the value stays as it
+ * is (the flag and number answers).
  */
 export function parseSingleResponse<T = unknown>(answer: unknown, reader?: ItemReader<T>): SingleModelResponse<T> {
   const json = asJsonMap(answer);
@@ -98,7 +112,8 @@ export function parseSingleResponse<T = unknown>(answer: unknown, reader?: ItemR
   let data: T | undefined;
   const raw = json.data;
   if (status === 200 && raw !== undefined && raw !== null) {
-    data = reader && isJsonMap(raw) ? readRecord(reader, raw) : (raw as T);
+    if (!reader) data = raw as T;
+    else if (isJsonMap(raw)) data = readRecord(reader, raw);
   }
   return new SingleModelResponse(status, message, data);
 }

@@ -26,9 +26,13 @@ export class UnsupportedMethodException extends ApiException {
   }
 }
 
-/** Offline, a transport failure or a time-out: the user can retry once connected. */
+/**
+ * Offline, a transport failure or a time-out: the user can retry once connected.
+ * `beforeSending` is set only when the request never left (the connection check
+ * said offline); otherwise the server may have received and carried it out.
+ */
 export class NoInternetException extends ApiException {
-  constructor() {
+  constructor(readonly beforeSending = false) {
     super(2, 'Không có kết nối internet');
   }
 }

@@ -1,4 +1,4 @@
-import { readConvertedInt, readList, readText, type JsonObject } from './json';
+import { JsonKindError, readConvertedInt, readList, readText, type JsonObject } from './json';
 import { real } from './real';
 import { TextValueItem, type ProductSummary } from './product';
 
@@ -70,8 +70,15 @@ export class CategoryModel {
   }
 }
 
+/** Deeper than any real category tree; a deeper one is refused as bad data before it can exhaust the stack. */
+export const MAX_CATEGORY_DEPTH = 32;
+
 /** Reads a category and, depth first, its sub-categories. Keys the app does not keep are still checked. */
 export function readCategory(json: JsonObject): CategoryModel {
+  return readCategoryAt(json, 1);
+}
+
+function readCategoryAt(json: JsonObject, depth: number): CategoryModel {
   const id = readConvertedInt(json, 'id');
   readText(json, 'keySlug');
   const name = readText(json, 'name').trim();
@@ -79,7 +86,11 @@ export function readCategory(json: JsonObject): CategoryModel {
   readConvertedInt(json, 'parentId');
   readConvertedInt(json, 'orderBy');
   for (const key of ['iconUrl', 'bannerUrl', 'status', 'tags']) readText(json, key);
-  const childItems = readList(json, 'childItems', readCategory);
+  const children = Object.hasOwn(json, 'childItems') ? json.childItems : undefined;
+  if (depth >= MAX_CATEGORY_DEPTH && Array.isArray(children) && children.length > 0) {
+    throw new JsonKindError('childItems', 'list', `a tree deeper than ${MAX_CATEGORY_DEPTH} levels`);
+  }
+  const childItems = readList(json, 'childItems', (child) => readCategoryAt(child, depth + 1));
   return new CategoryModel({ id, name, childItems });
 }
 

@@ -86,11 +86,15 @@ export function readFlag(obj: JsonObject, key: string, fallback = false): boolea
   return value;
 }
 
-/** Any JSON number, kept as it is. */
+/**
+ * Any finite JSON number, kept as it is. A number too large to be finite
+ * (1e400 decodes to Infinity) is refused: no view can show it.
+ */
 export function readDouble(obj: JsonObject, key: string, fallback = 0): number {
   const value = valueAt(obj, key);
   if (isAbsent(value)) return fallback;
   if (typeof value !== 'number') throw new JsonKindError(key, 'number', kindOf(value));
+  if (!Number.isFinite(value)) throw new JsonKindError(key, 'finite number', 'an infinite number');
   return value;
 }
 

@@ -104,6 +104,28 @@ describe('CartStorage', () => {
     expect([...(await rawRecords(name)).keys()]).toEqual([1, 50]);
   });
 
+  it('keeps a line stored under another key once, under its own key, byte for byte', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const name = freshName();
+    await (await openBox(name)).saveCartItem(line(80, 4));
+    const stray = encodeCartItem(line(60, 2));
+    const db = await openDB(name, 1);
+    await db.put(cartStoreName, stray, 70); // line 60, alone, under a wrong key
+    await db.put(cartStoreName, encodeCartItem(line(80, 1)), 90); // a stale copy of line 80
+    db.close();
+
+    const box = await openBox(name);
+    expect(box.getAllCartItems().map((item) => [item.productDetailId, item.qty])).toEqual([[60, 2], [80, 4]]);
+    expect(warn).toHaveBeenCalledOnce();
+    // The line's own save (as the cart does after loading) leaves one record per line.
+    const loaded = box.getAllCartItems();
+    await Promise.all(loaded.map((item) => box.saveCartItem(item)));
+    const raw = await rawRecords(name);
+    expect([...raw.keys()]).toEqual([60, 80]);
+    expect(raw.get(60)).toEqual(Array.from(stray));
+    expect(ids((await openBox(name)).getAllCartItems())).toEqual([60, 80]);
+  });
+
   it('logs a failed write, does not reject, and carries on with the next one', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const name = freshName();

@@ -122,6 +122,8 @@ export class CartStorage {
     // One unreadable record must not cost the customer the rest of the cart:
     // it is dropped and deleted, every other line is kept.
     const unreadable: IDBValidKey[] = [];
+    // A readable line stored under a key other than its own is kept once, under its own key.
+    const strays = new Map<number, Uint8Array>();
     keys.forEach((key: unknown, i) => {
       const bytes = asBytes(values[i]);
       try {
@@ -129,23 +131,35 @@ export class CartStorage {
           throw new Error('the key is not a line id');
         }
         if (!bytes) throw new Error('the value is not a byte record');
-        decodeCartItem(bytes);
-        this.records.set(key, bytes);
+        const own = decodeCartItem(bytes).productDetailId;
+        if (own === key) {
+          this.records.set(key, bytes);
+        } else {
+          unreadable.push(key);
+          strays.set(own, bytes);
+        }
       } catch (error) {
         console.warn(`Cart box: dropped the unreadable record under ${String(key)} (${describeError(error)}).`);
         unreadable.push(key as IDBValidKey);
       }
     });
+    // The record under the line's own key wins over a stray copy of that line.
+    const moved = [...strays].filter(([own]) => !this.records.has(own));
+    for (const [own, bytes] of moved) this.records.set(own, bytes);
+    if (strays.size > 0) {
+      console.warn(`Cart box: ${strays.size} line(s) stored under another line's key; each is kept once, under its own key.`);
+    }
 
     if (unreadable.length > 0) {
       try {
         const cleanup = db.transaction(cartStoreName, 'readwrite');
         await Promise.all([
           ...unreadable.map((key) => cleanup.store.delete(key as number)),
+          ...moved.map(([own, bytes]) => cleanup.store.put(bytes, own)),
           cleanup.done,
         ]);
       } catch (error) {
-        console.warn(`Cart box: could not delete unreadable records (${describeError(error)}).`);
+        console.warn(`Cart box: could not tidy the stored records (${describeError(error)}).`);
       }
     }
     this.db = db;

@@ -37,8 +37,9 @@ export class LocalStorage {
   /** Last pending write of each key, which the next write of that key waits for. */
   private readonly tails = new Map<string, Promise<void>>();
 
-  /** Start-up only: loads the plain store into memory and keeps both stores. */
+  /** Start-up only: opens the secure store for the session keys, loads the plain store into memory and keeps both stores. */
   async initLocalStorage(keyValueStore: KeyValueStore, secureStore: SecureStore): Promise<void> {
+    await secureStore.open?.([storageKeys.accessToken, storageKeys.accessTokenExpires]);
     const loaded = await keyValueStore.load();
     this.values = new Map(Object.entries(loaded));
     this.secrets = new Map();

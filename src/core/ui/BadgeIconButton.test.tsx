@@ -9,7 +9,8 @@ describe('BadgeIconButton', () => {
     [-1, null, 'Giỏ hàng'],
     [3, '3', 'Giỏ hàng (3)'],
     [99, '99', 'Giỏ hàng (99)'],
-    [100, '99+', 'Giỏ hàng (99+)'],
+    [100, '100', 'Giỏ hàng (100)'],
+    [1234, '1234', 'Giỏ hàng (1234)'],
   ])('count %d shows badge %s', (count, badge, name) => {
     render(<BadgeIconButton icon={<CartIcon />} count={count} label="Giỏ hàng" onPress={() => {}} />);
     expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);

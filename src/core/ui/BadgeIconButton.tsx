@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import styles from './BadgeIconButton.module.css';
 
-/** The badge text: nothing at 0 (or a count that is not a positive number), "99+" above 99. */
+/** The badge text: the count in decimal digits, however large; nothing at 0 (or a count that is not a positive number). */
 export function badgeText(count: number): string | null {
   if (!Number.isFinite(count) || count < 1) return null;
-  return count > 99 ? '99+' : String(Math.floor(count));
+  return String(Math.floor(count));
 }
 
 export interface BadgeIconButtonProps {

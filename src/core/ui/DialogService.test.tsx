@@ -117,7 +117,8 @@ describe('dialogs and the loading overlay', () => {
 
   it('hides only its own loading overlay, never a dialog someone else opened', () => {
     const { service, nav } = setup();
-    const handle = service.showLoading();
+    let handle: ReturnType<typeof service.showLoading> = null;
+    act(() => void (handle = service.showLoading()));
     expect(handle).not.toBeNull();
     act(() => service.hideLoading(handle));
     act(() => void service.showErrorDialog('Phiên đăng nhập đã hết hạn', true));
@@ -147,5 +148,24 @@ describe('dialogs and the loading overlay', () => {
     act(() => void service.showConfirmDialog({ message: 'Một' }));
     expect(service.showLoading()).toBeNull();
     expect(nav.overlays.map((overlay) => overlay.kind)).toEqual(['dialog']);
+  });
+});
+
+describe('toasts', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows each toast for one second, a later one keeping its own time', () => {
+    vi.useFakeTimers();
+    const service = new DialogService(new Navigator());
+    service.showToast('Lưu voucher thành công');
+    vi.advanceTimersByTime(600);
+    service.showToast('Giỏ hàng trống');
+    expect(service.toasts.map((toast) => toast.message)).toEqual(['Lưu voucher thành công', 'Giỏ hàng trống']);
+    vi.advanceTimersByTime(399);
+    expect(service.toasts).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(service.toasts.map((toast) => toast.message)).toEqual(['Giỏ hàng trống']);
+    vi.advanceTimersByTime(600);
+    expect(service.toasts).toHaveLength(0);
   });
 });

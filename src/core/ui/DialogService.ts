@@ -59,7 +59,8 @@ export interface Toast {
   message: string;
 }
 
-const TOAST_MS = 2000;
+/** How long a toast stays on screen. */
+export const TOAST_MS = 1000;
 let nextToastId = 1;
 
 export class LoadingHandle {

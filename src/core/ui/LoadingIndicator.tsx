@@ -2,7 +2,10 @@ import { dialogs, type AppPlatform } from './DialogService';
 import styles from './LoadingIndicator.module.css';
 
 export interface LoadingIndicatorProps {
-  /** Diameter in logical pixels of the ring. */
+  /**
+   * Accepted for the callers' sake; the drawing keeps its one size (a 36 px
+   * ring with a 4 px stroke, or the 20 px spokes on iOS).
+   */
   size?: number;
   color?: string;
   label?: string;
@@ -12,8 +15,8 @@ export interface LoadingIndicatorProps {
 
 const SPOKES = Array.from({ length: 8 }, (_, index) => index);
 
-/** The spinner: fading spokes on iOS, a turning ring elsewhere. */
-export function LoadingIndicator({ size = 24, color = '#020202', label = 'Đang tải', platform }: LoadingIndicatorProps) {
+/** The spinner, centred in its place: fading spokes on iOS, a turning ring elsewhere. */
+export function LoadingIndicator({ color = '#020202', label = 'Đang tải', platform }: LoadingIndicatorProps) {
   if ((platform ?? dialogs().platform) === 'ios') {
     return (
       <span role="progressbar" aria-label={label} className={styles.ios} style={{ color }}>
@@ -41,7 +44,7 @@ export function LoadingIndicator({ size = 24, color = '#020202', label = 'Đang 
       role="progressbar"
       aria-label={label}
       className={styles.spinner}
-      style={{ width: size, height: size, color }}
+      style={{ color }}
     />
   );
 }

@@ -1,7 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { appNavigator, type Navigator, type OverlayEntry } from '@/app/navigator';
+import { boundaryTexts, PageBoundary } from './PageBoundary';
 import styles from './OverlayHost.module.css';
+
+/**
+ * How long after an overlay opened a tap on its backdrop still counts as the
+ * rest of the tap (or double tap) that opened it: such a tap does not close it.
+ */
+export const overlayTapGuard = { ms: 400 };
 
 /** Renders the overlay stack above the routes: modal, focus moved inside, Escape = back. */
 export const OverlayHost = observer(function OverlayHost({ nav = appNavigator }: { nav?: Navigator }) {
@@ -16,8 +23,11 @@ export const OverlayHost = observer(function OverlayHost({ nav = appNavigator }:
 
 function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: OverlayEntry; topmost: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
+  const openedAt = useRef<number | null>(null);
+  const pressedInside = useRef(false);
 
   useEffect(() => {
+    openedAt.current = performance.now();
     const previous = document.activeElement as HTMLElement | null;
     const element = panel.current;
     const first = element?.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
@@ -26,6 +36,21 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
   }, []);
 
   const close = () => nav.closeOverlay(overlay.id);
+  // A pointer's click (a key's has detail 0) counts only when the press began on this overlay:
+  // the release of the tap that opened it lands here too and must do nothing.
+  const onPointerDownCapture = () => {
+    pressedInside.current = true;
+  };
+  const onClickCapture = (event: MouseEvent) => {
+    if (event.detail === 0) return;
+    const pressed = pressedInside.current;
+    pressedInside.current = false;
+    const early = openedAt.current === null || performance.now() - openedAt.current < overlayTapGuard.ms;
+    if (!pressed || (early && event.target === event.currentTarget)) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && overlay.barrierDismissible) close();
   };
@@ -42,6 +67,8 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
   return (
     <div
       className={`${styles.barrier} ${kindClass}`}
+      onPointerDownCapture={onPointerDownCapture}
+      onClickCapture={onClickCapture}
       onClick={onBarrier}
       onKeyDown={onKeyDown}
       data-overlay={overlay.kind}
@@ -55,7 +82,9 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
         aria-label={overlay.label}
         tabIndex={-1}
       >
-        {overlay.render(close)}
+        <PageBoundary place={`overlay ${overlay.label ?? overlay.kind}`} loading={null} exit={{ label: boundaryTexts.close, run: close }}>
+          {overlay.render(close)}
+        </PageBoundary>
       </div>
     </div>
   );

@@ -58,6 +58,10 @@ describe('PagedList', () => {
     expect(list.page).toBe(1);
     expect(list.loadingMore).toBe(false);
     expect(list.failure?.firstPage).toBe(false);
+    // Further scrolling near the end does not send the failed page again; its retry does.
+    void list.loadMore();
+    void list.loadMore();
+    expect(calls).toHaveLength(2);
     void list.retry();
     expect(calls[2].page).toBe(2);
     calls[2].answer(ok(['p2']));
@@ -80,6 +84,25 @@ describe('PagedList', () => {
     calls[1].answer(ok([], 0));
     await flush();
     expect(list.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['loads', undefined],
+    ['fails', new HttpStatusException(500)],
+  ])('clears the previous count with the list while a new query\'s first page %s', async (_name, failure) => {
+    const { calls, loader } = controllableLoader<string>();
+    const list = new PagedList<string, string>(loader);
+    void list.reload('a');
+    calls[0].answer({ status: 200, data: ['a1'], totalPage: 3, totalRow: 25 });
+    await flush();
+    expect(list.totalRow).toBe(25);
+    void list.reload('b');
+    expect(list.totalRow).toBe(0);
+    if (failure) {
+      calls[1].fail(failure);
+      await flush();
+      expect(list.totalRow).toBe(0);
+    }
   });
 
   it('asks for no page beyond totalPage and none while one is loading', async () => {

@@ -8,7 +8,10 @@
  * - the page number advances only on an answer with status 200;
  * - the loading flags clear in `finally`, whatever happened;
  * - a failure leaves `failure` set (an inline state with a retry), never an
- *   empty list that looks like "nothing found".
+ *   empty list that looks like "nothing found";
+ * - after a failed page only `retry` (or a new query) asks again: scrolling
+ *   near the end does not send it again and again;
+ * - a new query clears the count with the list, so the old count never shows.
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { isApiException, type ApiException } from '@/core/api/exceptions';
@@ -98,24 +101,30 @@ export class PagedList<T, Q = void> {
       this.items = [];
       this.page = 0;
       this.totalPage = 0;
+      this.totalRow = 0;
     }
     return this.fetch(this.generation, 1);
   }
 
-  /** Asks for the next page when there is one and nothing is loading. */
+  /** Asks for the next page when there is one, nothing is loading and no failure waits for its retry. */
   loadMore(): Promise<void> {
+    if (this.failure !== null) return Promise.resolve();
+    return this.fetchNextPage();
+  }
+
+  /** Repeats what failed: the first page, or the next page. */
+  retry(): Promise<void> {
+    if (this.failure && !this.failure.firstPage && this.loaded) return this.fetchNextPage();
+    return this.reload();
+  }
+
+  private fetchNextPage(): Promise<void> {
     if (this.loading || this.loadingMore || !this.hasMore) return Promise.resolve();
     runInAction(() => {
       this.loadingMore = true;
       this.failure = null;
     });
     return this.fetch(this.generation, this.page + 1);
-  }
-
-  /** Repeats what failed: the first page, or the next page. */
-  retry(): Promise<void> {
-    if (this.failure && !this.failure.firstPage && this.loaded) return this.loadMore();
-    return this.reload();
   }
 
   /** Forgets everything (a signed-out list); a pending answer is dropped. */

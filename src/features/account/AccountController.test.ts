@@ -130,9 +130,12 @@ describe('logout', () => {
   it('resets the user even when the social sign-out fails', async () => {
     const app = await signedInApp(LoginType.google);
     app.platform.socialSignIn.failSignOut = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await app.account.logout();
     vi.advanceTimersByTime(RESET_USER_DELAY_MS);
     expect(app.account.isLoggedIn).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Social sign-out failed (Error).');
+    warn.mockRestore();
   });
 
   it('does not undo a new sign-in made within the second after logout', async () => {
@@ -142,5 +145,80 @@ describe('logout', () => {
     await app.account.saveLogin(token, isoIn(60_000));
     vi.advanceTimersByTime(RESET_USER_DELAY_MS * 2);
     expect(app.account.isLoggedIn).toBe(true);
+  });
+});
+
+describe('a late answer never belongs to a newer session', () => {
+  const waitFor = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(check()).toBe(true);
+  };
+
+  it('drops a slow account answer of the restore that arrives after a sign-in as another customer', async () => {
+    const app = await startTestApp();
+    await seedSession(app, isoIn(60_000), 'LoginType.normal');
+    await app.localStorage.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
+    standIn.delay('/account/get-info', 150);
+    const restoring = app.account.restoreLogin();
+    await waitFor(() => standIn.requestsTo('/account/get-info').length === 1);
+    standIn.reset();
+    const other = createSession(findUserByUserName('tranvanminh')!.id).token;
+    expect(await app.account.saveLogin(other, isoIn(60_000))).toBe(true);
+    expect(app.account.currentUser.userName).toBe('tranvanminh');
+    await restoring;
+    expect(app.account.currentUser.userName).toBe('tranvanminh');
+    expect(await app.localStorage.readAccessToken()).toBe(other);
+  });
+
+  it('keeps the new token when the old session\'s account load is refused after a sign-in', async () => {
+    const app = await startTestApp();
+    app.platform.secureStore.entries.set('accessToken', 'unknown-token');
+    app.platform.secureStore.entries.set('accessTokenExpires', isoIn(60_000));
+    await app.localStorage.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
+    standIn.delay('/account/get-info', 150);
+    const restoring = app.account.restoreLogin();
+    await waitFor(() => standIn.requestsTo('/account/get-info').length === 1);
+    standIn.reset();
+    // The refusal of the old token arrives while the new account is still on its way.
+    standIn.delay('/account/get-info', 300);
+    const token = createSession(findUserByUserName('tranvanminh')!.id).token;
+    await app.account.saveLogin(token, isoIn(60_000));
+    await restoring;
+    expect(await app.localStorage.readAccessToken()).toBe(token);
+    expect(app.account.isLoggedIn).toBe(true);
+  });
+
+  async function signedInAs(loginType: LoginType) {
+    const app = await startTestApp();
+    app.account.loginType = loginType;
+    const token = createSession(findUserByUserName('khachhang')!.id).token;
+    await app.account.saveLogin(token, isoIn(60_000));
+    app.platform.socialSignIn.calls = [];
+    return { app, token };
+  }
+
+  it.each([
+    ['a Google sign-in after a password session: Google stays signed in', LoginType.normal, 'google', []],
+    ['a Google sign-in after a Google session: Google stays signed in', LoginType.google, 'google', []],
+    ['a password sign-in after a Google session: the old Google client signs out', LoginType.google, 'password', ['google.signOut']],
+    ['a password sign-in after a Facebook session: the old Facebook client logs out', LoginType.facebook, 'password', ['facebook.logOut']],
+  ] as const)('logout still untying the device, then %s', async (_name, oldType, next, signOuts) => {
+    const { app, token: oldToken } = await signedInAs(oldType);
+    standIn.delay('/account/update-firebase-token', 100);
+    const loggingOut = app.account.logout({ withToast: false });
+    await waitFor(() => standIn.requestsTo('/account/update-firebase-token').length === 1);
+    const signedIn =
+      next === 'google'
+        ? await app.account.loginWithGoogle()
+        : await app.account.loginWithPassword('tranvanminh', findUserByUserName('tranvanminh')!.password);
+    expect(signedIn).toBe(true);
+    const newToken = await app.localStorage.readAccessToken();
+    await loggingOut;
+    const social = app.platform.socialSignIn.calls.filter((call) => !call.endsWith('signIn') && !call.endsWith('login'));
+    expect(social).toEqual(signOuts);
+    expect(await app.localStorage.readAccessToken()).toBe(newToken);
+    expect(app.account.isLoggedIn).toBe(true);
+    // The old logout untied the old session's device link, not the new one's.
+    expect(standIn.requestsTo('/account/update-firebase-token')[0].headers.bearer).toBe(oldToken);
   });
 });

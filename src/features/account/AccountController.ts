@@ -15,7 +15,7 @@ import { CartRepository } from '@/features/cart/CartRepository';
 import type { Platform } from '@/platform';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { PushMessaging } from '@/platform/push';
-import type { SocialSignIn } from '@/platform/socialSignIn';
+import type { SocialProvider, SocialSignIn } from '@/platform/socialSignIn';
 import { AccountRepository } from './AccountRepository';
 import { avatarFileName, openAvatarCropper, type AvatarCropper } from './avatar/cropper';
 
@@ -27,6 +27,9 @@ export const AccountTexts = {
   appleFailed: 'Đăng nhập với Apple ID thất bại',
   facebookFailed: 'Đăng nhập facebook thất bại',
   googleFailed: 'Đăng nhập google thất bại',
+  appleNotConfigured: 'Đăng nhập bằng Apple ID chưa được cấu hình',
+  facebookNotConfigured: 'Đăng nhập bằng Facebook chưa được cấu hình',
+  googleNotConfigured: 'Đăng nhập bằng Google chưa được cấu hình',
   registerFailed: 'Đăng ký thất bại',
   profileSaved: 'Cập nhật thông tin thành công',
   profileFailed: 'Cập nhật thông tin thất bại',
@@ -72,8 +75,14 @@ export class AccountController extends Controller implements SessionPort {
   loginType: LoginType = LoginType.normal;
   currentUser: AccountModel = emptyAccount();
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Bumped by every sign-in; a logout still finishing leaves a newer session alone. */
+  /**
+   * The session now in force, bumped by every sign-in and every logout. An
+   * account answer, a failure or a retry that belongs to an older session is
+   * dropped, so a late answer never puts another customer in `currentUser`.
+   */
   private sessionGeneration = 0;
+  /** Bumped when a sign-in flow starts; a logout still finishing leaves the newer sign-in's client alone. */
+  private signInStarts = 0;
   private createdAccount: CreatedAccount | null = null;
   private avatarBusy = false;
 
@@ -126,10 +135,16 @@ export class AccountController extends Controller implements SessionPort {
     return loaded;
   }
 
-  /** Loads the signed-in account; true when `currentUser` now holds it. */
-  async loadAccountInfo(): Promise<boolean> {
+  /**
+   * Loads the signed-in account of the session in force when it was called;
+   * true when `currentUser` now holds it. An answer that arrives after a
+   * newer sign-in or a logout changes nothing and shows nothing.
+   */
+  async loadAccountInfo(session = this.sessionGeneration): Promise<boolean> {
+    const stale = () => session !== this.sessionGeneration;
     try {
       const envelope = await this.accountRepository.fetchAccountInfo();
+      if (stale()) return false;
       if (envelope.status === 200 && envelope.data) {
         this.setCurrentUser(envelope.data);
         return true;
@@ -137,14 +152,15 @@ export class AccountController extends Controller implements SessionPort {
       return false;
     } catch (error) {
       if (!isApiException(error)) throw error;
+      if (stale()) return false;
       if (error instanceof HttpStatusException && error.code === 401 && !this.isLoggedIn) {
         // The server no longer accepts this token: a guest must not keep sending it.
         void this.localStorage.deleteAccessToken();
       }
       dialogs().handleApiError(
         {
-          onNoInternetRetry: () => void this.loadAccountInfo(),
-          onRetry: () => void this.loadAccountInfo(),
+          onNoInternetRetry: () => void this.loadAccountInfo(session),
+          onRetry: () => void this.loadAccountInfo(session),
           failureMessage: AccountTexts.loadFailed,
         },
         error,
@@ -155,17 +171,19 @@ export class AccountController extends Controller implements SessionPort {
 
   /** Restores a stored, unexpired session; a dead token is deleted. Never reports anything. */
   async restoreLogin(): Promise<void> {
+    const session = this.sessionGeneration;
     try {
       const token = await this.localStorage.readAccessToken();
       const expires = await this.localStorage.readAccessTokenExpires();
-      if (!token) return;
+      // A sign-in or logout meanwhile owns the session now.
+      if (!token || session !== this.sessionGeneration) return;
       const expiry = expires === null ? null : tryParseDate(expires);
       if (expiry === null || toEpochMs(expiry) < Date.now()) {
         void this.localStorage.deleteAccessToken();
         return;
       }
       runInAction(() => (this.loginType = this.localStorage.readLoginType()));
-      await this.loadAccountInfo().catch(() => false);
+      await this.loadAccountInfo(session).catch(() => false);
     } finally {
       this.finishRestore();
     }
@@ -200,20 +218,32 @@ export class AccountController extends Controller implements SessionPort {
     await this.endSession(withToast, true);
   }
 
+  /**
+   * Ends the session in force when called: what it ends (login type, token,
+   * the sign-ins started so far) is taken before the first wait, so a sign-in
+   * started meanwhile is never undone by it.
+   */
   private async endSession(withToast: boolean, unlinkPush: boolean): Promise<void> {
-    const generation = this.sessionGeneration;
+    this.sessionGeneration += 1;
+    const endedType = this.loginType;
+    const signInStarts = this.signInStarts;
+    // The stored token is held in memory, so this reads the ended session's token now.
+    const endedToken = this.localStorage.readAccessToken();
     void registry.tryFind(CartRepository)?.clearStoredCart();
     void this.localStorage.removeStoredKeywords();
     void appNavigator.offAllNamed('/login');
     if (withToast) dialogs().showToast(AccountTexts.loggedOut);
     clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => this.setCurrentUser(emptyAccount()), RESET_USER_DELAY_MS);
-    if (unlinkPush) await this.unlinkPushToken();
+    const token = await endedToken;
+    if (unlinkPush && token) await this.unlinkPushToken(token);
     // A sign-in made meanwhile has stored its own token: that one stays.
-    if (generation === this.sessionGeneration) void this.localStorage.deleteAccessToken();
+    if (token && (await this.localStorage.readAccessToken()) === token) void this.localStorage.deleteAccessToken();
+    // The social client of the ended session signs out, unless a sign-in started since uses it again.
+    if (this.signInStarts !== signInStarts && this.loginType === endedType) return;
     try {
-      if (this.loginType === LoginType.facebook) await this.social.facebook.logOut();
-      else if (this.loginType === LoginType.google) await this.social.google.signOut();
+      if (endedType === LoginType.facebook) await this.social.facebook.logOut();
+      else if (endedType === LoginType.google) await this.social.google.signOut();
     } catch (error) {
       console.warn(`Social sign-out failed (${error instanceof Error ? error.name : 'error'}).`);
     }
@@ -240,13 +270,17 @@ export class AccountController extends Controller implements SessionPort {
     }
   }
 
-  /** Sends the empty token so that pushes for the account stop coming to this device. */
-  async unlinkPushToken(): Promise<void> {
-    if (!(await this.localStorage.readAccessToken())) return;
+  /**
+   * Sends the empty token so that pushes for the account stop coming to this
+   * device: the account of `sessionToken`, else of the stored session.
+   */
+  async unlinkPushToken(sessionToken?: string): Promise<void> {
+    const token = sessionToken ?? (await this.localStorage.readAccessToken());
+    if (!token) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const giveUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS)));
     try {
-      await Promise.race([this.accountRepository.postFirebaseToken('').then(() => undefined), giveUp]);
+      await Promise.race([this.accountRepository.postFirebaseToken('', token).then(() => undefined), giveUp]);
     } catch {
       // Signing out never waits on or fails because of this.
     } finally {
@@ -255,6 +289,12 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   // ---- Sign-in ----
+
+  /** Every sign-in flow starts here, before it talks to any service. */
+  private beginSignIn(type: LoginType): void {
+    this.signInStarts += 1;
+    runInAction(() => (this.loginType = type));
+  }
 
   /** Keeps the session of an accepted sign-in and ties the device's push token to it. */
   private async enter(token: string, expires: string): Promise<boolean> {
@@ -265,7 +305,7 @@ export class AccountController extends Controller implements SessionPort {
 
   /** The texts as typed, not trimmed. True once signed in. */
   async loginWithPassword(userName: string, password: string): Promise<boolean> {
-    runInAction(() => (this.loginType = LoginType.normal));
+    this.beginSignIn(LoginType.normal);
     try {
       const answer = await this.accountRepository.postLogin(userName, password);
       if (answer.token !== '') return await this.enter(answer.token, answer.expires);
@@ -277,7 +317,8 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   async loginWithApple(): Promise<boolean> {
-    runInAction(() => (this.loginType = LoginType.apple));
+    if (!this.socialReady('apple', AccountTexts.appleNotConfigured)) return false;
+    this.beginSignIn(LoginType.apple);
     try {
       const credential = await this.social.apple.getCredential();
       const answer = await this.accountRepository.postLoginApple(credential.authorizationCode);
@@ -289,7 +330,8 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   async loginWithFacebook(): Promise<boolean> {
-    runInAction(() => (this.loginType = LoginType.facebook));
+    if (!this.socialReady('facebook', AccountTexts.facebookNotConfigured)) return false;
+    this.beginSignIn(LoginType.facebook);
     try {
       const result = await this.social.facebook.login(FACEBOOK_PERMISSIONS);
       if (result.status === 'success' && result.accessToken) {
@@ -304,7 +346,8 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   async loginWithGoogle(): Promise<boolean> {
-    runInAction(() => (this.loginType = LoginType.google));
+    if (!this.socialReady('google', AccountTexts.googleNotConfigured)) return false;
+    this.beginSignIn(LoginType.google);
     try {
       const account = await this.social.google.signIn();
       if (account) {
@@ -316,6 +359,13 @@ export class AccountController extends Controller implements SessionPort {
       // Reported below with the cancelled sign-in.
     }
     dialogs().showToast(AccountTexts.googleFailed);
+    return false;
+  }
+
+  /** A build without the provider's ids says so at once instead of failing inside the provider. */
+  private socialReady(provider: SocialProvider, notConfigured: string): boolean {
+    if (this.social.isConfigured(provider)) return true;
+    dialogs().showToast(notConfigured);
     return false;
   }
 

@@ -39,9 +39,16 @@ export class AccountRepository extends Repository {
 
   // --- Push token and notifications ---
 
-  /** Registers this device's push token; the token is kept out of the request log. */
-  async postFirebaseToken(token: string): Promise<SingleModelResponse<boolean>> {
-    const answer = await this.api.postRequest('/account/update-firebase-token', { fcmToken: token }, { secretKeys: ['fcmToken'] });
+  /**
+   * Registers this device's push token (empty: unties it) for the stored
+   * session, or for `sessionToken`'s; the token is kept out of the request log.
+   */
+  async postFirebaseToken(token: string, sessionToken?: string): Promise<SingleModelResponse<boolean>> {
+    const answer = await this.api.postRequest(
+      '/account/update-firebase-token',
+      { fcmToken: token },
+      { secretKeys: ['fcmToken'], sessionToken },
+    );
     return parseSingleResponse<boolean>(answer);
   }
 
@@ -129,8 +136,9 @@ export class AccountRepository extends Repository {
   }
 
   /**
-   * Multipart upload of the cropped avatar, outside the request core: the
-   * session travels in the "Bearer" header, the picture in the part "file".
+   * Multipart upload of the cropped avatar, outside the request core but
+   * through its transport: the session travels in the "Bearer" header, the
+   * picture in the part "file".
    * Gives the stored picture's path, or "" when the server did not take it;
    * "" without sending anything when nobody is signed in. A transport failure
    * or time-out is a `NoInternetException` and a refused session an HTTP 401,
@@ -140,25 +148,20 @@ export class AccountRepository extends Repository {
     // The upload carries one header of its own, the raw session token.
     const headers = (await this.api.requestHeaders(false)).filter(([name]) => name === 'Bearer');
     if (headers.length === 0) return '';
-    const form = new FormData();
-    form.append('file', new File([file], fileName, { type: 'application/octet-stream' }));
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
     let text: string;
     let status: number;
     try {
-      const response = await fetch(`${this.api.baseUrl}/account/upload-avatar`, {
+      const response = await this.api.transport.send({
+        url: `${this.api.baseUrl}/account/upload-avatar`,
         method: 'POST',
         headers,
-        body: form,
-        signal: abort.signal,
+        body: { kind: 'multipart', parts: [{ name: 'file', fileName, contentType: 'application/octet-stream', data: file }] },
+        timeoutMs,
       });
       status = response.status;
-      text = await response.text();
+      text = new TextDecoder().decode(response.body);
     } catch {
       throw new NoInternetException();
-    } finally {
-      clearTimeout(timer);
     }
     if (status === 401) throw new HttpStatusException(401);
     return avatarPathFrom(text);

@@ -42,7 +42,6 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           onToggle={() => controller.toggleObscureNewPassword()}
           error={controller.newPasswordError}
           autoComplete="new-password"
-          enterKeyHint="done"
           onSubmit={submit}
         />
         <PrimaryButton label="Thay đổi" onPressed={submit} />

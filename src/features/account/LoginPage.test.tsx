@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import { RouteStack } from '@/app/RouteStack';
 import { dialogs, type AppPlatform } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
-import { installTestApp, startTestApp } from '@/test/testApp';
+import { HttpStatusException } from '@/core/api/exceptions';
+import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 
 installTestApp();
 
@@ -65,4 +66,30 @@ describe('sign-in page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Bỏ qua đăng nhập' }));
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation']);
   });
+
+  it('after the session-expired dialog has left "/login" alone, its back arrow and the back button lead to the main screen', async () => {
+    const app = await startTestApp();
+    await signIn(app);
+    act(() => void appNavigator.offAllNamed('/navigation'));
+    render(
+      <>
+        <RouteStack />
+        <OverlayHost />
+      </>,
+    );
+    act(() => dialogs().handleApiError({}, new HttpStatusException(401)));
+    await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }));
+    await waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/login']));
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation']);
+    // The system back button does the same from a lone sign-in page.
+    act(() => void appNavigator.offAllNamed('/login'));
+    let handled = false;
+    act(() => {
+      handled = appNavigator.handleBack();
+    });
+    expect(handled).toBe(true);
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation']);
+  });
 });
+

@@ -12,6 +12,7 @@ import { notificationTable } from '@/mocks/data/notifications';
 import { db, findUserByUserName } from '@/mocks/db';
 import { server, standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp, type TestApp } from '@/test/testApp';
+import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from '@/platform/imagePicker';
 
 installTestApp();
 
@@ -443,6 +444,40 @@ describe('avatar', () => {
     await a.account.pickAndUploadAvatar();
     expect(standIn.requestsTo('/account/upload-avatar')).toHaveLength(0);
     expect(toasts()).toEqual([]);
+  });
+
+  it('a chooser that closes without a "cancel" event frees the avatar button once the page has focus again', async () => {
+    const a = await app();
+    await signIn(a);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      (a.account as unknown as { imagePicker: FileInputImagePicker }).imagePicker = new FileInputImagePicker();
+      const choosers = () => document.querySelectorAll('input[type=file]').length;
+      const first = a.account.pickAndUploadAvatar();
+      expect(choosers()).toBe(1);
+      void a.account.pickAndUploadAvatar();
+      expect(choosers()).toBe(1);
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(CHOOSER_RETURN_GRACE_MS);
+      await first;
+      expect(choosers()).toBe(0);
+      void a.account.pickAndUploadAvatar();
+      expect(choosers()).toBe(1);
+      document.querySelector('input[type=file]')!.dispatchEvent(new Event('cancel'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a cropper that fails frees the avatar button too', async () => {
+    const a = await app();
+    await signIn(a);
+    a.platform.imagePicker.next = { file: jpeg(), name: 'IMG_0142.png' };
+    (a.account as unknown as { cropAvatar: () => Promise<Blob> }).cropAvatar = () => Promise.reject(new Error('no canvas'));
+    await expect(a.account.pickAndUploadAvatar()).rejects.toThrow('no canvas');
+    a.platform.imagePicker.next = null;
+    await a.account.pickAndUploadAvatar();
+    expect(a.platform.imagePicker.calls).toBe(2);
   });
 
   it('without a stored token nothing is sent and the failure is toasted', async () => {

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
 import { SingleModelResponse } from '@/core/api/envelopes';
-import { NoInternetException } from '@/core/api/exceptions';
 import { AccountModel, AreaModel, UpdateInfoParams, emptyArea } from '@/core/models/account';
 import { BonusOptionModel, BonusProductModel, CartItemModel } from '@/core/models/cart';
 import { dialogs } from '@/core/ui/DialogService';
@@ -300,6 +299,8 @@ describe('gifts after a price answer', () => {
 });
 
 describe('placing an order', () => {
+  // Unmount before the navigator is reset, so the dialogs it closes render nothing.
+  afterEach(() => cleanup());
   const paymentAnswer = (answer: Record<string, unknown>) =>
     server.use(http.post('*/cart/payment-by-app', () => HttpResponse.json(answer as never)));
 
@@ -329,13 +330,18 @@ describe('placing an order', () => {
     expect(appNavigator.top).not.toBe(home);
   });
 
-  it.each([
+  const answers: Array<[string, Record<string, unknown>, string]> = [
     ['data false with a message', { status: 200, message: 'Sản phẩm đã hết hàng', data: false, orderId: 9 }, 'Sản phẩm đã hết hàng'],
     ['data false without a message', { status: 200, data: false }, 'Có lỗi xảy ra. Đơn hàng chưa được gửi.'],
     ['no order number', { status: 200, message: null, data: true }, 'Có lỗi xảy ra. Đơn hàng chưa được gửi.'],
     ['another status', { status: 400, message: 'Thiếu họ tên người nhận', data: false }, 'Thiếu họ tên người nhận'],
-  ])('reports %s by toast and keeps the cart', async (_name, answer, toast) => {
-    const { cart } = await readyCart();
+    ['a message that is not a text', { status: 400, message: { text: 'x' }, data: false }, 'Có lỗi xảy ra. Đơn hàng chưa được gửi.'],
+  ];
+  it.each(answers.flatMap(([name, answer, toast]) => [
+    [name, 'guest', answer, toast] as const,
+    [name, 'signed in', answer, toast] as const,
+  ]))('reports %s by toast and keeps the cart (%s)', async (_name, who, answer, toast) => {
+    const { cart } = await readyCart(who === 'signed in');
     paymentAnswer(answer);
     await act(() => cart.placeOrder());
     expect(dialogs().toasts.map((t) => t.message)).toEqual([toast]);
@@ -343,31 +349,101 @@ describe('placing an order', () => {
     expect(appNavigator.overlays).toHaveLength(0);
   });
 
-  it('tells a guest that the payment failed on a server error', async () => {
-    const { cart } = await readyCart();
-    standIn.fail('/cart/payment-by-app', { status: 500 });
+  /**
+   * Every way "/cart/payment-by-app" can end, for a guest and for a signed-in
+   * customer. Where the server may have placed the order (an answer that cannot
+   * be read, a server error, the connection lost or timed out after sending)
+   * nothing offers to post it again: the customer is asked to look at the orders.
+   */
+  type Outcome = 'refused' | 'unknown' | 'retry' | 'session';
+  const unknownText = /Không rõ đơn hàng đã được gửi đi hay chưa/;
+  const outcomes: Array<[string, () => void, Outcome, Outcome]> = [
+    ['HTTP 400', () => standIn.fail('/cart/payment-by-app', { status: 400, times: 1 }), 'refused', 'retry'],
+    ['HTTP 401', () => standIn.fail('/cart/payment-by-app', { status: 401, times: 1 }), 'refused', 'session'],
+    ['HTTP 500', () => standIn.fail('/cart/payment-by-app', { status: 500, times: 1 }), 'unknown', 'unknown'],
+    ['HTTP 504', () => standIn.fail('/cart/payment-by-app', { status: 504, times: 1 }), 'unknown', 'unknown'],
+    [
+      'HTTP 200 with a body that is not JSON',
+      () => server.use(http.post('*/cart/payment-by-app', () => new HttpResponse('<html>OK</html>', { status: 200 }), { once: true })),
+      'unknown',
+      'unknown',
+    ],
+    ['HTTP 200 with fields of the wrong kinds', () => paymentAnswer({ status: 200, data: 'true', orderId: { id: 5 } }), 'unknown', 'unknown'],
+    ['HTTP 200 with a JSON array', () => server.use(http.post('*/cart/payment-by-app', () => HttpResponse.json([1, 2]), { once: true })), 'unknown', 'unknown'],
+    ['a transport failure after sending', () => standIn.fail('/cart/payment-by-app', { network: true, times: 1 }), 'unknown', 'unknown'],
+  ];
+
+  it.each(outcomes.flatMap(([name, arrange, guest, member]) => [
+    [name, 'guest', guest, arrange] as const,
+    [name, 'signed in', member, arrange] as const,
+  ]))('%s, %s: %s', async (_name, who, outcome, arrange) => {
+    const { cart } = await readyCart(who === 'signed in');
+    // Every order that reaches the network, whichever handler answers it.
+    const posted: string[] = [];
+    const count = ({ request }: { request: Request }) => void (request.url.endsWith('/cart/payment-by-app') && posted.push(request.method));
+    server.events.on('request:start', count);
+    onTestFinished(() => server.events.removeListener('request:start', count));
+    arrange();
     await act(() => cart.placeOrder());
-    expect(dialogs().toasts.map((t) => t.message)).toEqual(['Thanh toán thất bại']);
     expect(cart.lineCount).toBe(1);
+    expect(posted).toHaveLength(1);
+    const dialog = screen.queryByRole('alertdialog');
+    if (outcome === 'refused') {
+      expect(dialogs().toasts.map((t) => t.message)).toEqual(['Thanh toán thất bại']);
+      expect(dialog).toBeNull();
+    } else if (outcome === 'session') {
+      expect(dialog).toHaveTextContent('Phiên đăng nhập đã hết hạn');
+    } else if (outcome === 'retry') {
+      expect(dialog).toHaveTextContent('Có lỗi xảy ra! Thanh toán thất bại');
+      await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      expect(await screen.findByText(/^Đơn mua #\d+ đã được gửi đi$/)).toBeInTheDocument();
+      expect(posted).toHaveLength(2);
+    } else {
+      expect(dialog).toHaveTextContent(unknownText);
+      expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+      expect(dialogs().toasts).toEqual([]);
+      if (who === 'signed in') {
+        // The way to check: the order list.
+        await userEvent.click(screen.getByRole('button', { name: 'Xem đơn mua' }));
+        expect(appNavigator.top?.name).toBe('/orders');
+      } else {
+        expect(screen.queryByRole('button', { name: 'Xem đơn mua' })).toBeNull();
+      }
+      expect(posted).toHaveLength(1);
+      expect(cart.lineCount).toBe(1);
+    }
   });
 
-  it('offers a signed-in customer the error dialog with a retry', async () => {
-    const { cart } = await readyCart(true);
-    standIn.fail('/cart/payment-by-app', { status: 500, times: 1 });
-    await act(() => cart.placeOrder());
-    expect(await screen.findByText('Có lỗi xảy ra! Thanh toán thất bại')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
-    expect(await screen.findByText(/^Đơn mua #\d+ đã được gửi đi$/)).toBeInTheDocument();
-    expect(standIn.requestsTo('/cart/payment-by-app')).toHaveLength(2);
-  });
-
-  it.each([false, true])('says the outcome is unknown when the connection drops (signed in: %s), offering no blind retry', async (signedIn) => {
+  it.each([false, true])('takes the unknown path after a time-out (signed in: %s)', async (signedIn) => {
     const { cart } = await readyCart(signedIn);
-    vi.spyOn(cart.cartRepository, 'postPayment').mockRejectedValue(new NoInternetException());
+    // The request core's own time-out, shortened: the server never answers.
+    const api = (cart.cartRepository as unknown as { api: { postRequest: (path: string, body: unknown, options?: object) => Promise<unknown> } }).api;
+    const post = api.postRequest.bind(api);
+    vi.spyOn(api, 'postRequest').mockImplementation((path, body, options) => post(path, body, { ...options, timeoutMs: 50 }));
+    server.use(http.post('*/cart/payment-by-app', () => new Promise<Response>(() => undefined)));
     await act(() => cart.placeOrder());
-    expect(await screen.findByText(/Không rõ đơn hàng đã được gửi đi hay chưa/)).toBeInTheDocument();
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(unknownText);
     expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
     expect(cart.lineCount).toBe(1);
+  });
+
+  it.each([false, true])('offers a retry only when the order never left: offline before sending (signed in: %s)', async (signedIn) => {
+    const { app, cart } = await readyCart(signedIn);
+    app.platform.connectivity.online = false;
+    await act(() => cart.placeOrder());
+    expect(standIn.requestsTo('/cart/payment-by-app')).toHaveLength(0);
+    expect(cart.lineCount).toBe(1);
+    expect(screen.queryByText(unknownText)).toBeNull();
+    if (signedIn) {
+      expect(screen.getByRole('alertdialog')).toHaveTextContent('Không có kết nối internet');
+      app.platform.connectivity.online = true;
+      await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      expect(await screen.findByText(/^Đơn mua #\d+ đã được gửi đi$/)).toBeInTheDocument();
+      expect(standIn.requestsTo('/cart/payment-by-app')).toHaveLength(1);
+    } else {
+      // A guest's failures are told by toast; the order button is there to tap again.
+      expect(dialogs().toasts.map((t) => t.message)).toEqual(['Thanh toán thất bại']);
+    }
   });
 
   it('sends one order for a double tap', async () => {
@@ -376,15 +452,22 @@ describe('placing an order', () => {
     expect(standIn.requestsTo('/cart/payment-by-app')).toHaveLength(1);
   });
 
-  it.each([
-    ['incomplete delivery information', completeInfo({ address: '' }), 'Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. '],
-    ['a phone that breaks the phone rule', completeInfo({ phone: '09-12' }), 'Số điện thoại không đúng định dạng'],
-  ])('sends nothing with %s', async (_name, info, toast) => {
+  it('sends nothing with incomplete delivery information', async () => {
     const { cart } = await readyCart();
-    cart.onDeliveryInfoSaved(info, '');
+    cart.onDeliveryInfoSaved(completeInfo({ address: '' }), '');
     await act(() => cart.placeOrder());
     expect(standIn.requestsTo('/cart/payment-by-app')).toHaveLength(0);
-    expect(dialogs().toasts.map((t) => t.message)).toEqual([toast]);
+    expect(dialogs().toasts.map((t) => t.message)).toEqual(['Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. ']);
+  });
+
+  it.each(['0901 234 567', '+84 901 234 567', '+84901234567'])('places the order of a saved phone written %s, sending it as it is', async (phone) => {
+    const { cart } = await readyCart();
+    cart.onDeliveryInfoSaved(completeInfo({ phone }), '');
+    await act(() => cart.placeOrder());
+    expect(await screen.findByText(/^Đơn mua #\d+ đã được gửi đi$/)).toBeInTheDocument();
+    const sent = standIn.requestsTo('/cart/payment-by-app').map((request) => (request.body as { phone: string }).phone);
+    expect(sent).toEqual([phone]);
+    await userEvent.click(screen.getByRole('button', { name: 'Trở về trang chủ' }));
   });
 });
 

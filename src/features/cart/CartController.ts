@@ -6,15 +6,20 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
-import { isApiException, NoInternetException, type ApiException } from '@/core/api/exceptions';
+import { Routes } from '@/app/routeNames';
+import {
+  BadDataException,
+  HttpStatusException,
+  isApiException,
+  NoInternetException,
+  type ApiException,
+} from '@/core/api/exceptions';
 import { emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
 import { BonusProductModel, type CartItemModel } from '@/core/models/cart';
 import { reportError } from '@/core/log';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
-import { isValidPhone } from '@/features/account/validators';
-import { couponRefusal } from '@/features/promotions/checkoutCoupon';
 import { CartRepository } from './CartRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { emptyCartPrice, type CartPriceModel, type PaymentParams } from './models';
@@ -25,14 +30,15 @@ export const CartTexts = {
   tooManyGifts: 'Chọn quá số lượng sản phẩm tặng kèm',
   emptyCart: 'Giỏ hàng trống',
   deliveryIncomplete: 'Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. ',
-  invalidPhone: 'Số điện thoại không đúng định dạng',
   orderSentPrefix: 'Đơn mua #',
   orderSentSuffix: ' đã được gửi đi',
   backHome: 'Trở về trang chủ',
   orderNotSent: 'Có lỗi xảy ra. Đơn hàng chưa được gửi.',
   paymentFailed: 'Thanh toán thất bại',
-  outcomeUnknown:
-    'Không rõ đơn hàng đã được gửi đi hay chưa do mất kết nối. Vui lòng kiểm tra mục Đơn mua trước khi đặt lại.',
+  outcomeUnknown: 'Không rõ đơn hàng đã được gửi đi hay chưa. Vui lòng kiểm tra mục Đơn mua trước khi đặt lại.',
+  outcomeUnknownGuest:
+    'Không rõ đơn hàng đã được gửi đi hay chưa. Nếu đơn đã được ghi nhận, cửa hàng sẽ liên hệ qua số điện thoại của bạn; vui lòng chờ trước khi đặt lại.',
+  viewOrders: 'Xem đơn mua',
   priceFailed: 'Chưa cập nhật được giá đơn hàng. Giá sẽ được tính lại khi giỏ hàng thay đổi.',
 } as const;
 
@@ -60,6 +66,18 @@ export class QuantityController {
 }
 
 /** Whether the checkout may not order with this delivery information yet (the note is never required). */
+/**
+ * Whether an order that failed this way may still have been placed: an answer
+ * that cannot be read, a server error (it may have failed after placing it), or
+ * the connection lost or timed out once the request had left. Only the offline
+ * check before sending, and a refusal (HTTP 4xx), are known to have placed nothing.
+ */
+export function orderMayExist(error: ApiException): boolean {
+  if (error instanceof BadDataException) return true;
+  if (error instanceof NoInternetException) return !error.beforeSending;
+  return error instanceof HttpStatusException && error.code >= 500;
+}
+
 export function isDeliveryInfoIncomplete(info: UpdateInfoParams): boolean {
   return !(
     info.fullName !== '' &&
@@ -293,13 +311,8 @@ export class CartController extends Controller {
     let price: CartPriceModel | undefined;
     try {
       const envelope = await this.cartRepository.fetchCartPrice(params);
-      const refusal = couponRefusal(envelope, params.couponCode);
-      if (refusal !== null && sequence === this.priceSequence) {
-        // The server no longer takes this coupon (expired, used up): say why and price without it.
-        dialogs().showToast(refusal);
-        this.selectCoupon(null);
-        return;
-      }
+      // A refusal (a coupon that has expired or does not apply, a line no longer sold)
+      // keeps the last totals and the chosen coupon; the server's reason is shown.
       if (envelope.status === 200 && envelope.data !== undefined) price = envelope.data;
       else message = envelope.message || CartTexts.priceFailed;
     } catch (error) {
@@ -331,10 +344,6 @@ export class CartController extends Controller {
     const info = this.deliveryInfo;
     if (isDeliveryInfoIncomplete(info)) {
       dialogs().showToast(CartTexts.deliveryIncomplete);
-      return;
-    }
-    if (!isValidPhone(info.phone)) {
-      dialogs().showToast(CartTexts.invalidPhone);
       return;
     }
     if (this.cartItems.size === 0) {
@@ -395,9 +404,8 @@ export class CartController extends Controller {
   }
 
   private reportOrderFailure(error: ApiException): void {
-    if (error instanceof NoInternetException) {
-      // The request may have reached the server: retrying blindly could order twice.
-      void dialogs().showConfirmDialog({ message: CartTexts.outcomeUnknown });
+    if (orderMayExist(error)) {
+      this.showOrderOutcomeUnknown();
       return;
     }
     if (!this.accountController.isLoggedIn) {
@@ -412,6 +420,23 @@ export class CartController extends Controller {
       },
       error,
     );
+  }
+
+  /**
+   * The server may have placed the order: posting it again could order twice,
+   * and saying it failed could be wrong. The cart stays; a signed-in customer
+   * is led to the order list to look.
+   */
+  private showOrderOutcomeUnknown(): void {
+    if (!this.accountController.isLoggedIn) {
+      void dialogs().showConfirmDialog({ message: CartTexts.outcomeUnknownGuest });
+      return;
+    }
+    void dialogs().showConfirmDialog({
+      message: CartTexts.outcomeUnknown,
+      confirmLabel: CartTexts.viewOrders,
+      onConfirm: () => void appNavigator.toNamed(Routes.orders),
+    });
   }
 
   private newQuantityController(line: CartItemModel): QuantityController {

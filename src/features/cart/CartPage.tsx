@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/core/ui/Buttons';
 import { dismissKeyboard } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
 import { formatMoney } from '@/core/ui/format';
-import { CartIcon, TrashIcon } from '@/core/ui/icons';
+import { TrashIcon } from '@/core/ui/icons';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { CartController, CartTexts } from './CartController';
 import { CartItemList } from './CartLines';
@@ -35,16 +35,14 @@ export const CartPage = observer(function CartPage() {
           </button>
         ) : undefined
       }
-      bottom={hasLines ? <CartBottomBar cart={cart} /> : undefined}
+      bottom={<CartBottomBar cart={cart} shown={hasLines} />}
     >
       <div className={styles.body} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
         {hasLines ? (
           <CartItemList cart={cart} />
         ) : (
           <div className={styles.empty}>
-            <span className={styles.emptyIcon}>
-              <CartIcon size={120} />
-            </span>
+            <img className={styles.emptyPicture} src="/assets/images/empty_cart.svg" alt="" width={200} height={200} />
             <p>{EMPTY_CART_TEXT}</p>
           </div>
         )}
@@ -53,11 +51,17 @@ export const CartPage = observer(function CartPage() {
   );
 });
 
-const CartBottomBar = observer(function CartBottomBar({ cart }: { cart: CartController }) {
-  const waiting = cart.pricePending || cart.priceMessage !== '';
+/** The total and "Tiếp tục"; it fades in over 300 ms when the cart gets lines and out when it is emptied. */
+const CartBottomBar = observer(function CartBottomBar({ cart, shown }: { cart: CartController; shown: boolean }) {
+  // Marked only while a price is on its way; a failed one is said by the message above the lines.
   return (
-    <div className={styles.bar}>
-      <div className={waiting ? styles.pending : undefined} aria-busy={cart.pricePending}>
+    <div
+      className={`${styles.bar} ${shown ? '' : styles.barGone}`}
+      aria-hidden={shown ? undefined : true}
+      inert={shown ? undefined : true}
+      data-testid="cart-bottom-bar"
+    >
+      <div className={cart.pricePending ? styles.pending : undefined} aria-busy={cart.pricePending}>
         <LabelValueRow
           spread
           label="Tổng tiền hàng (Tạm tính) :"
@@ -68,7 +72,7 @@ const CartBottomBar = observer(function CartBottomBar({ cart }: { cart: CartCont
           }
         />
       </div>
-      <PrimaryButton label="Tiếp tục" color="#d0011b" onPressed={() => cart.goToPayment()} />
+      <PrimaryButton label="Tiếp tục" onPressed={() => cart.goToPayment()} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -36,12 +36,15 @@ async function openCart() {
   await startTestApp();
   act(() => void appNavigator.offAllNamed('/navigation'));
   const cart = registry.find(CartController);
-  render(
-    <>
-      <RouteStack />
-      <OverlayHost />
-    </>,
-  );
+  // The main screen's views arrive inside the act, so their first frame is not left to a later tick.
+  await act(async () => {
+    render(
+      <>
+        <RouteStack />
+        <OverlayHost />
+      </>,
+    );
+  });
   return cart;
 }
 
@@ -70,6 +73,23 @@ describe('the cart page', () => {
     expect(screen.getByTestId('cart-total').closest('[aria-busy]')).toHaveAttribute('aria-busy', 'true');
   });
 
+  it.each([
+    ['the cart', '/cart'],
+    ['checkout', '/payment'],
+  ] as const)('on %s, a failed repricing ends the pending look and says why', async (_name, route) => {
+    const cart = await openCart();
+    standIn.fail('/cart/caculate-price-by-app', { status: 500 });
+    act(() => cart.addItem(line(1001001)));
+    act(() => void appNavigator.toNamed(route));
+    const busy = () => document.querySelector('[aria-busy="true"]');
+    expect(busy()).not.toBeNull();
+    await waitFor(() => expect(standIn.requestsTo('/cart/caculate-price-by-app')).toHaveLength(1));
+    await waitFor(() => expect(cart.pricePending).toBe(false));
+    expect(screen.getByRole('status')).toHaveTextContent('Chưa cập nhật được giá đơn hàng.');
+    expect(screen.queryByText('Đang cập nhật giá…')).toBeNull();
+    expect(document.querySelector('div[class*="pending"]')).toBeNull();
+  });
+
   it('asks before clearing, then shows the empty cart without the bottom bar', async () => {
     const cart = await openCart();
     act(() => cart.addItem(line(1001001)));
@@ -77,7 +97,15 @@ describe('the cart page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Xóa toàn bộ giỏ hàng' }));
     await userEvent.click(screen.getByRole('button', { name: 'Xóa' }));
     expect(screen.getByText('Giỏ hàng đang trống. Đi chọn đồ ngay thôi.')).toBeInTheDocument();
+    const picture = document.querySelector('img[src="/assets/images/empty_cart.svg"]');
+    expect(picture).toHaveAttribute('width', '200');
+    expect(picture).toHaveAttribute('height', '200');
     expect(screen.queryByRole('button', { name: 'Tiếp tục' })).toBeNull();
+    // The bar fades out rather than vanishing, and cannot be reached while it goes.
+    expect(screen.getByTestId('cart-bottom-bar')).toHaveAttribute('inert');
+    act(() => cart.addItem(line(1001002)));
+    expect(screen.getByTestId('cart-bottom-bar')).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'Tiếp tục' })).toBeInTheDocument();
   });
 
   it('steps the quantity between 1 and 9 only', async () => {

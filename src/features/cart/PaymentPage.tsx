@@ -109,9 +109,9 @@ const OrderSummarySection = observer(function OrderSummarySection({ cart }: { ca
         productDiscount={price.totalDiscount}
         couponDiscount={price.discountCoupon}
         paymentMethod="CASH"
-        pending={cart.pricePending || cart.priceMessage !== ''}
+        pending={cart.pricePending}
       />
-      <PrimaryButton label="Đặt hàng" color="#d0011b" className={styles.order} onPressed={() => void cart.placeOrder()} />
+      <PrimaryButton label="Đặt hàng" className={styles.order} onPressed={() => void cart.placeOrder()} />
     </CardBox>
   );
 });

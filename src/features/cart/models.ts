@@ -3,9 +3,9 @@
  * what the server answers.
  */
 import { BadDataException } from '@/core/api/exceptions';
-import { isJsonMap } from '@/core/api/envelopes';
+import { isJsonMap, messageText } from '@/core/api/envelopes';
 import { cartItemToJson, BonusProductModel, type CartItemJson, type CartItemModel } from '@/core/models/cart';
-import { asJsonObject, readConvertedInt, readDouble, readList, type JsonObject } from '@/core/models/json';
+import { asJsonObject, JsonKindError, readConvertedInt, readDouble, readFlag, readList, type JsonObject } from '@/core/models/json';
 import { recordText } from '@/core/models/textForm';
 
 /** The request of one recalculation. */
@@ -161,7 +161,7 @@ export class PaymentResponse {
 }
 
 function optionalValue<T>(json: JsonObject, key: string, read: () => T): T | null {
-  const value = json[key];
+  const value = Object.hasOwn(json, key) ? json[key] : undefined;
   return value === undefined || value === null ? null : read();
 }
 
@@ -171,21 +171,12 @@ export function readPaymentResponse(answer: unknown): PaymentResponse {
   try {
     const json = asJsonObject(answer);
     const status = Math.trunc(readDouble(json, 'status'));
-    const rawMessage = json.message;
-    const message =
-      rawMessage === undefined || rawMessage === null
-        ? null
-        : typeof rawMessage === 'string'
-          ? rawMessage
-          : String(rawMessage);
-    const data = optionalValue(json, 'data', () => {
-      if (typeof json.data !== 'boolean') throw new TypeError('"data" is not a flag');
-      return json.data;
-    });
+    const message = messageText(Object.hasOwn(json, 'message') ? json.message : null);
+    const data = optionalValue(json, 'data', () => readFlag(json, 'data'));
     const orderId = optionalValue(json, 'orderId', () => readConvertedInt(json, 'orderId'));
-    return new PaymentResponse(Number.isFinite(status) ? status : 0, message, data, orderId);
+    return new PaymentResponse(status, message, data, orderId);
   } catch (error) {
-    if (error instanceof TypeError) throw new BadDataException();
+    if (error instanceof JsonKindError) throw new BadDataException();
     throw error;
   }
 }

@@ -3,7 +3,8 @@ import { registry } from '@/app/registry';
 import { ProductColorItem, ProductDetailModel, ProductVariantModel, TextValueItem } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
 import { CartController } from '@/features/cart/CartController';
-import { standIn } from '@/mocks/node';
+import { http, HttpResponse } from 'msw';
+import { server, standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { emptyProduct, ProductDetailController, productDetailTag } from './ProductDetailController';
 
@@ -127,7 +128,7 @@ describe('loading', () => {
     void appNavigator.offAllNamed('/navigation');
     await signIn(app);
     const detail = new ProductDetailController('1007');
-    detail.startProductDetail({ productId: 1007, color: colour('NAU') });
+    detail.startProductDetail({ productId: 1007, color: colour('Nâu') });
     await settle();
     expect(standIn.requestsTo('/product/get-product-by-id/1007')[0].query.accountId).toBe('1024');
     expect(detail.selectedColorIndex).toBe(1);
@@ -165,5 +166,22 @@ describe('two pages of one product', () => {
     appNavigator.back();
     expect(registry.tryFind(ProductDetailController, lowerTag)).toBe(first);
     expect(registry.tryFind(ProductDetailController, upperTag)).toBeUndefined();
+  });
+
+  it.each([
+    ['a list', [{ id: 1002, name: 'Giày' }]],
+    ['a text', 'Giày'],
+    ['a number', 1002],
+  ])('ends in its failure state, not an endless skeleton, when "data" is %s', async (_name, data) => {
+    await startTestApp();
+    void appNavigator.offAllNamed('/navigation');
+    server.use(http.get('*/product/get-product-by-id/1002', () => HttpResponse.json({ status: 200, data }), { once: true }));
+    const detail = new ProductDetailController('1002');
+    detail.startProductDetail({ productId: 1002 });
+    await settle();
+    expect(detail.isLoaded).toBe(false);
+    expect(detail.loadFailed).toBe(true);
+    await detail.loadProductDetail();
+    expect(detail.isLoaded).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
 import { useAfterFirstFrame, useRouteArgs, useRouteEntry } from '@/app/RouteContext';
@@ -7,7 +7,9 @@ import { goBack } from '@/core/ui/callbacks';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { dialogs } from '@/core/ui/DialogService';
 import { PlatformBackIcon } from '@/core/ui/icons';
+import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
+import { BrandPromiseBlock } from '@/features/content/footer/BrandPromiseBlock';
 import { FlashSaleBanner, ProductDescriptionSection, ProductDetailBottomBar, ProductInfoSection, ProductPromotionsSection, RelatedProductsSection } from './detail/sections';
 import { ProductGallery } from './detail/ProductGallery';
 import { RatingsSection } from './ratings/RatingsSection';
@@ -24,6 +26,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
     return registry.put(ProductDetailController, new ProductDetailController(tag), { tag, owner: entry.id });
   });
   useAfterFirstFrame(() => detail.startProductDetail(args));
+  const body = useRef<HTMLElement>(null);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
@@ -37,23 +40,29 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
           <CartBadgeButton />
         </div>
       </header>
-      <main className={styles.body}>
-        <ProductGallery detail={detail} />
-        <FlashSaleBanner detail={detail} />
-        {detail.loadFailed && (
-          <div className={styles.failed} role="alert">
-            <p>Lấy thông tin sản phẩm thất bại</p>
-            <SecondaryButton label="Thử lại" onTap={() => void detail.loadProductDetail()} />
+      <div className={styles.bodyArea}>
+        <main className={styles.body} ref={body}>
+          <ProductGallery detail={detail} />
+          <FlashSaleBanner detail={detail} />
+          {detail.loadFailed && (
+            <div className={styles.failed} role="alert">
+              <p>Lấy thông tin sản phẩm thất bại</p>
+              <SecondaryButton label="Thử lại" onTap={() => void detail.loadProductDetail()} />
+            </div>
+          )}
+          <ProductInfoSection detail={detail} />
+          <ProductPromotionsSection detail={detail} />
+          <div className={styles.promises}>
+            <BrandPromiseBlock />
           </div>
-        )}
-        <ProductInfoSection detail={detail} />
-        <ProductPromotionsSection detail={detail} />
-        <ProductDescriptionSection detail={detail} />
-        {isProductDetailArgs(args) && (
-          <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
-        )}
-        <RelatedProductsSection detail={detail} />
-      </main>
+          <ProductDescriptionSection detail={detail} />
+          {isProductDetailArgs(args) && (
+            <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
+          )}
+          <RelatedProductsSection detail={detail} />
+        </main>
+        <ScrollToTopButton scroller={body} />
+      </div>
       <ProductDetailBottomBar detail={detail} />
     </div>
   );

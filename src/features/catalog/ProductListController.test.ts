@@ -23,8 +23,8 @@ const menShoes = () =>
     childItems: [new CategoryModel({ id: 11, name: 'Giày lười' }), new CategoryModel({ id: 12, name: 'Giày tây' })],
   });
 
-const black = new TextValueItem('Đen', 'DEN');
-const red = new TextValueItem('Đỏ đô', 'DO');
+const black = new TextValueItem('Đen', 'Đen');
+const red = new TextValueItem('Đỏ đô', 'Đỏ đô');
 const size40 = new TextValueItem('Size 40', '40');
 const priceAsc = new TextValueItem('Giá thấp đến cao', 'PRICE_ASC');
 
@@ -241,7 +241,7 @@ describe('ProductListController: answers of superseded loads', () => {
     controller.selectCategory(boots);
     controller.editingColors = [red];
     controller.applyFilters();
-    expect(pending[1].query.colors).toEqual(['DO']);
+    expect(pending[1].query.colors).toEqual(['Đỏ đô']);
     pending[1].resolve(page([7]));
     pending[0].resolve(page([1, 2]));
     await settle();
@@ -275,12 +275,12 @@ describe('ProductListController: filters', () => {
     controller.setEditingPrice(priceRanges[3]);
     controller.applyFilters();
     await untilIdle(controller);
-    expect(lastQuery()).toMatchObject({ colors: ['DEN', 'DO'], sort: 'PRICE_ASC', priceFrom: '300000.0', priceTo: '100000000000.0', cateId: '2' });
+    expect(lastQuery()).toMatchObject({ colors: ['Đen', 'Đỏ đô'], sort: 'PRICE_ASC', priceFrom: '300000.0', priceTo: '100000000000.0', cateId: '2' });
     const prices = controller.products.map((p) => (p.salePrice > 0 ? p.salePrice : p.price));
     expect(prices.length).toBeGreaterThan(0);
     expect(prices.every((price) => price >= 300_000)).toBe(true);
     expect([...prices].sort((a, b) => a - b)).toEqual(prices);
-    expect(controller.products.every((p) => p.productColorItems.some((c) => c.code === 'DEN' || c.code === 'DO'))).toBe(true);
+    expect(controller.products.every((p) => p.productColorItems.some((c) => c.code === 'Đen' || c.code === 'Đỏ đô'))).toBe(true);
   });
 
   it('toggles chips by equality and keeps the order they were chosen in', async () => {
@@ -376,7 +376,7 @@ describe('ProductListController: the saved list of each sub-category', () => {
     await untilIdle(controller);
     controller.switchSubCategory(0);
     await untilIdle(controller);
-    expect(lastQuery()).toMatchObject({ cateId: '11', colors: 'DEN' });
+    expect(lastQuery()).toMatchObject({ cateId: '11', colors: 'Đen' });
   });
 
   it.each<[string, (c: ProductListController) => void, boolean]>([

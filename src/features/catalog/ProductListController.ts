@@ -296,9 +296,8 @@ export class ProductListController extends Controller {
       registry.find(NavigationController).showBarForScrollDirection(direction === 'towardsEnd' ? 'forward' : 'reverse');
     }
     const list = this.list;
+    // After a failed next page the list itself waits for its "Thử lại".
     if (list.loading || list.loadingMore || !list.hasMore) return;
-    // After a failed next page the inline "Thử lại" asks again, not every scroll event.
-    if (list.failure !== null) return;
     const maxExtent = scrollHeight - clientHeight;
     if (top > maxExtent - LOAD_MORE_DISTANCE) void this.loadMoreProducts();
   }

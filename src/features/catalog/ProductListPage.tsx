@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useFind } from '@/app/RouteContext';
+import { useScreenWidth } from '@/app/scale';
 import { NavigationController } from '@/app/shell/NavigationController';
 import { dialogs } from '@/core/ui/DialogService';
 import { EmptyResultView } from '@/core/ui/EmptyResultView';
@@ -11,7 +12,8 @@ import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SlidersIcon } from './catalogIcons';
 import { ProductCard } from './ProductCard';
-import { ProductGridSkeleton } from './ProductGrid';
+import { productListCellAspect, ProductGridSkeleton } from './ProductGrid';
+import { headerShrinkOffset, initialFloatingHeader, nextFloatingHeader, topRowVisible, type FloatingHeaderState } from './floatingHeader';
 import { ProductListController } from './ProductListController';
 import { PriceRangeSheet, ProductFilterSheet } from './ProductFilterSheets';
 import styles from './ProductListPage.module.css';
@@ -58,7 +60,9 @@ export const ProductListPage = observer(function ProductListPage() {
   const controller = useFind(ProductListController);
   const navigation = useFind(NavigationController);
   const scroller = useRef<HTMLDivElement>(null);
-  const [topRowHidden, setTopRowHidden] = useState(false);
+  // The scroll state changes with every scroll event; the page redraws only when the header moves or fades.
+  const floating = useRef<FloatingHeaderState>(initialFloatingHeader);
+  const [header, setHeader] = useState({ reveal: 0, topRowHidden: false });
   const category = controller.currentCategory;
   const hasTabs = category.childItems.length > 0;
   const panelHeight = hasTabs ? 2 * PANEL_ROW : PANEL_ROW;
@@ -71,16 +75,18 @@ export const ProductListPage = observer(function ProductListPage() {
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
-    const hidden = element.scrollTop / (panelHeight + TOP_ROW) > 0.12;
-    if (hidden !== topRowHidden) setTopRowHidden(hidden);
+    const next = nextFloatingHeader(floating.current, element.scrollTop, TOP_ROW);
+    floating.current = next;
+    const topRowHidden = !topRowVisible(headerShrinkOffset(next, TOP_ROW), panelHeight + TOP_ROW);
+    if (next.reveal !== header.reveal || topRowHidden !== header.topRowHidden) setHeader({ reveal: next.reveal, topRowHidden });
     controller.onProductListScroll({ scrollTop: element.scrollTop, scrollHeight: element.scrollHeight, clientHeight: element.clientHeight });
   };
 
   return (
     <section className={styles.page} aria-label={category.name}>
       <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
-        <header className={styles.header} style={{ top: -TOP_ROW }}>
-          <div className={`${styles.topRow} ${topRowHidden ? styles.faded : ''}`} style={{ height: TOP_ROW }}>
+        <header className={styles.header} style={{ top: header.reveal - TOP_ROW }} data-testid="product-list-header">
+          <div className={`${styles.topRow} ${header.topRowHidden ? styles.faded : ''}`} style={{ height: TOP_ROW }}>
             <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.showHomeRoot()}>
               <PlatformBackIcon size={24} platform={dialogs().platform} />
             </button>
@@ -151,10 +157,11 @@ const FilterPanel = observer(function FilterPanel({ controller }: { controller: 
 
 const ProductArea = observer(function ProductArea({ controller }: { controller: ProductListController }) {
   const list = controller.list;
+  const cellAspect = String(productListCellAspect(useScreenWidth()));
   if (controller.showPlaceholder) {
     return (
       <div className={styles.area}>
-        <ProductGridSkeleton />
+        <ProductGridSkeleton cellAspect={productListCellAspect} />
       </div>
     );
   }
@@ -164,7 +171,7 @@ const ProductArea = observer(function ProductArea({ controller }: { controller: 
     <div className={styles.area}>
       <ul className={styles.grid}>
         {controller.products.map((product) => (
-          <li key={product.id} className={styles.cell}>
+          <li key={product.id} className={styles.cell} style={{ aspectRatio: cellAspect }}>
             <ProductCard product={product} flashStyle={false} showLike flashSaleId={null} />
           </li>
         ))}

@@ -6,7 +6,8 @@ import { Routes } from '@/app/routeNames';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { HOSTILE_POST_ID } from '@/mocks/fixtures/posts';
-import { standIn } from '@/mocks/node';
+import { http, HttpResponse } from 'msw';
+import { server, standIn } from '@/mocks/node';
 import { RecordingUrlOpener, setAppUrlOpener } from '@/platform/urlOpener';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { PostDetailController } from './PostDetailController';
@@ -102,6 +103,19 @@ describe('PostDetailPage', () => {
     );
     act(() => void appNavigator.toNamed(Routes.detailPost, args));
   }
+
+  it.each([
+    ['a list', [{ id: 3, name: 'Bài viết' }]],
+    ['a text', 'Bài viết'],
+    ['a number', 3],
+  ])('shows its failure state with "Thử lại" when "data" is %s', async (_name, data) => {
+    server.use(http.get('*/post/get-by-id/3', () => HttpResponse.json({ status: 200, data }), { once: true }));
+    await openPost({ id: 3 });
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Lấy thông tin bài viết thất bại');
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByRole('heading', { name: 'CÁCH VỆ SINH GIÀY DA ĐÚNG CÁCH' })).toBeInTheDocument();
+  });
 
   it('shows the name in capitals, the body and the footer', async () => {
     await openPost({ id: 3 });

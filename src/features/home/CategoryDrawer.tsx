@@ -73,14 +73,27 @@ export interface ExpandingTileProps {
   childrenIndent: number;
 }
 
+/** True when `target` lies in a control (button, link) of the row's title. */
+function ownTapArea(target: EventTarget, row: Element): boolean {
+  if (!(target instanceof Element)) return false;
+  const control = target.closest('button, a, [role="button"]');
+  return control !== null && row.contains(control) && control.closest('[data-tile-title]') !== null;
+}
+
 /** A row that opens to show its children; the chevron only when there are children. */
 export function ExpandingTile({ title, label, children, childrenIndent }: ExpandingTileProps) {
   const [expanded, setExpanded] = useState(false);
   const hasChildren = children.length > 0;
   return (
     <div className={styles.tile}>
-      <div className={styles.header} onClick={() => hasChildren && setExpanded((value) => !value)}>
-        <div className={styles.headerTitle} onClick={(event) => event.stopPropagation()}>
+      <div
+        className={styles.header}
+        onClick={(event) => {
+          // The title's own control answers its taps; every other point of the row toggles it.
+          if (hasChildren && !ownTapArea(event.target, event.currentTarget)) setExpanded((value) => !value);
+        }}
+      >
+        <div className={styles.headerTitle} data-tile-title="">
           {title}
         </div>
         {hasChildren && (

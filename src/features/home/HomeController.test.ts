@@ -216,3 +216,25 @@ describe('HomeController links', () => {
     stop();
   });
 });
+
+describe('scrollHomeToTop', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('takes the home page back to its top in 1 s, easing in and out; without a page it does nothing', async () => {
+    const { home } = await shell();
+    home.scrollHomeToTop();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const page = document.createElement('div');
+    Object.defineProperty(page, 'scrollTop', { value: 1200, writable: true });
+    home.scrollElement = page;
+    home.scrollHomeToTop();
+    vi.advanceTimersByTime(500);
+    // Half the time: half the way on the symmetric curve (one frame of 16 ms either side).
+    expect(page.scrollTop).toBeGreaterThan(560);
+    expect(page.scrollTop).toBeLessThan(640);
+    vi.advanceTimersByTime(480);
+    expect(page.scrollTop).toBeGreaterThan(0);
+    vi.advanceTimersByTime(40);
+    expect(page.scrollTop).toBe(0);
+  });
+});

@@ -16,6 +16,7 @@ import type { FlashSaleModel } from '@/core/models/flashSale';
 import type { VoucherModel } from '@/core/models/voucher';
 import { afterPaint } from '@/core/ui/afterPaint';
 import { dialogs, type ErrorAction } from '@/core/ui/DialogService';
+import { animateScrollTop, easeInOut } from '@/core/ui/scrollAnimation';
 import { CartController } from '@/features/cart/CartController';
 import { PostRepository } from '@/features/content/PostRepository';
 import { NotificationController } from '@/features/notifications/NotificationController';
@@ -29,6 +30,8 @@ import { SlideRepository } from './SlideRepository';
 
 export const HOME_FAILURE = 'Tải trang chủ thất bại';
 export const CATEGORIES_FAILURE = 'Lấy danh mục sản phẩm thất bại';
+/** How long the home page takes to scroll back to its top. */
+export const HOME_TO_TOP_MS = 1000;
 
 /**
  * Opens the popup over the home page; `onClosed` runs once it has gone, however
@@ -335,7 +338,6 @@ export class HomeController extends Controller implements HomeScroller {
   scrollHomeToTop(): void {
     const element = this.scrollElement;
     if (!element) return;
-    if (typeof element.scrollTo === 'function') element.scrollTo({ top: 0, behavior: 'smooth' });
-    else element.scrollTop = 0;
+    animateScrollTop(element, 0, HOME_TO_TOP_MS, easeInOut);
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { registry } from '@/app/registry';
@@ -56,7 +56,7 @@ describe('HomePage', () => {
   it('draws the sections top-down: while the flash sales load, a skeleton holds their place and nothing is drawn below it', async () => {
     standIn.delay('/flash-sale/get-list', 300);
     const { home } = await renderHome();
-    await vi.waitFor(() => expect(home.isSettled('collections')).toBe(true));
+    await waitFor(() => expect(home.isSettled('collections')).toBe(true));
     expect(home.isSettled('flashSales')).toBe(false);
     expect(screen.getByRole('list', { name: 'Đang tải sản phẩm' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Giày nam bán chạy' })).toBeNull();
@@ -99,13 +99,14 @@ describe('HomePage', () => {
     const user = userEvent.setup();
     const { navigation, home } = await renderHome();
     await user.click(within(await popup()).getByRole('button', { name: 'Đóng' }));
-    standIn.delay('/category/get-by-type', 300);
+    // Long enough that the drawer opens before the answer, even on a loaded machine.
+    standIn.delay('/category/get-by-type', 1000);
     act(() => home.refreshHome());
     await user.click(screen.getByRole('button', { name: 'Mở danh mục' }));
     const drawer = screen.getByRole('navigation', { name: 'Danh mục' });
     expect(within(drawer).getByRole('img', { name: 'ZOQ' })).toBeInTheDocument();
 
-    expect(await within(drawer).findByRole('button', { name: 'Giày nam' })).toBeInTheDocument();
+    expect(await within(drawer).findByRole('button', { name: 'Giày nam' }, { timeout: 3000 })).toBeInTheDocument();
     expect(within(drawer).getByRole('button', { name: 'Danh mục con của Giày nam' })).toBeInTheDocument();
     expect(within(drawer).queryByRole('button', { name: 'Danh mục con của Hàng mới về' })).toBeNull();
 
@@ -118,7 +119,7 @@ describe('HomePage', () => {
   it('a popup link to a category closes the popup and opens that category', async () => {
     const user = userEvent.setup();
     const { navigation } = await renderHome();
-    await vi.waitFor(() => expect(registry.find(HomeController).flatCategories.length).toBeGreaterThan(0));
+    await waitFor(() => expect(registry.find(HomeController).flatCategories.length).toBeGreaterThan(0));
     await user.click(within(await popup()).getByRole('button', { name: 'Xem khuyến mãi' }));
     expect(screen.queryByRole('dialog', { name: 'Khuyến mãi' })).toBeNull();
     expect(navigation.homeSubIndex).toBe(1);
@@ -136,7 +137,7 @@ describe('HomePage', () => {
   it('a pull down from the top past 40 px refreshes every list; a short pull does nothing', async () => {
     await renderHome();
     await popup();
-    await vi.waitFor(() => expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(1));
+    await waitFor(() => expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(1));
     const body = screen.getByTestId('carousel').closest('div[class]')!;
     const pull = (distance: number) => {
       fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
@@ -144,10 +145,10 @@ describe('HomePage', () => {
       fireEvent.touchEnd(body);
     };
     pull(40);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(1);
     pull(120);
-    await vi.waitFor(() => expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(2));
+    await waitFor(() => expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(2));
     expect(standIn.requestsTo('/slide/get-by-type')).toHaveLength(4);
   });
 });

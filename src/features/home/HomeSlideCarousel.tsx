@@ -4,11 +4,11 @@ import type { HomeController } from './HomeController';
 import SlideCarouselView from './SlideCarouselView';
 import styles from './HomeSlideCarousel.module.css';
 
-/** Grey at the carousel's own size, so the sections below stay where they are when the slides arrive. */
+/** A small grey block while no slide is there. */
 function Placeholder() {
   return (
     <div className={styles.placeholder} aria-label="Đang tải slide">
-      <SkeletonBox aspect={0.75} />
+      <SkeletonBox width={100} height={100} radius={2} />
     </div>
   );
 }

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useFind } from '@/app/RouteContext';
+import { lazyPage } from '@/app/shell/lazyPage';
 import { NavigationController } from '@/app/shell/NavigationController';
+import { boundaryTexts, PageBoundary } from '@/core/ui/PageBoundary';
 import { ProductGridSkeleton } from '@/features/catalog/ProductGrid';
 import { HomePage } from './HomePage';
 import styles from './HomeTab.module.css';
 
 /** The list page is fetched when a category is first opened. */
-const ProductListPage = lazy(() => import('@/features/catalog/ProductListPage').then((module) => ({ default: module.ProductListPage })));
+const ProductListPage = lazyPage(() => import('@/features/catalog/ProductListPage').then((module) => module.ProductListPage));
 
 /**
  * The home tab: the home page, or a category's product list in its place. Once
@@ -24,9 +26,9 @@ export const HomeTab = observer(function HomeTab() {
       </Layer>
       {listUsed && (
         <Layer shown={navigation.homeSubIndex === 1}>
-          <Suspense fallback={<ProductGridSkeleton />}>
+          <PageBoundary place="home product list" loading={<ProductGridSkeleton />} exit={{ label: boundaryTexts.home, run: () => navigation.showHomeRoot() }}>
             <ProductListPage />
-          </Suspense>
+          </PageBoundary>
         </Layer>
       )}
     </div>

@@ -7,6 +7,7 @@ import { standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { NotificationBell } from './NotificationBell';
 import { NotificationModel, notificationDay, readNotification } from './models';
+import { openNotificationDetail } from './PushNotificationService';
 
 installTestApp();
 
@@ -96,6 +97,19 @@ describe('the detail page', () => {
     expect(failure).toHaveTextContent('Không tải được thông báo.');
     await userEvent.click(within(failure).getByRole('button', { name: 'Thử lại' }));
     expect(standIn.requestsTo('/account/get-detail/99999')).toHaveLength(2);
+  });
+
+  it('a push tapped while offline opens the page, whose no-internet dialog retries once the connection is back', async () => {
+    const app = await openSignedIn('/notification');
+    await screen.findByText('Đơn hàng DH240611 đang được giao');
+    app.platform.connectivity.online = false;
+    await act(() => openNotificationDetail(525));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent('Không có kết nối internet');
+    expect(within(dialog).getByRole('button', { name: 'Thử lại' })).toBeInTheDocument();
+    app.platform.connectivity.online = true;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByRole('heading', { name: 'Đơn hàng DH240611 đang được giao' })).toBeInTheDocument();
   });
 
   it('a failed request shows the error dialog whose retry asks again', async () => {

@@ -17,6 +17,12 @@ import {
 installTestApp();
 afterEach(() => resetPushState());
 
+// Set-up prints the permission answer; the tests keep it out of their output.
+let consoleInfo: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function pushApp({ signedIn = true } = {}): Promise<TestApp> {
@@ -63,6 +69,7 @@ describe('set-up', () => {
     await service.setUpPushNotifications(true);
     await service.setUpPushNotifications(true);
     expect(app.platform.localNotifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(consoleInfo).toHaveBeenCalledWith('User granted permission: AuthorizationStatus.denied');
   });
 });
 
@@ -151,14 +158,30 @@ describe('opening a push', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
   });
 
-  it('replaces an open detail page with the tapped notification', async () => {
+  it('leaves an open detail page in place when another push is tapped', async () => {
     const app = await pushApp();
     app.platform.push.open(message({ id: '520' }));
     await settle();
     app.platform.push.open(message({ id: '519' }));
+    app.platform.localNotifications.tap({ id: 7, title: 'Khuyến mãi', body: '', channelId: HIGH_IMPORTANCE_CHANNEL.id, payload: '519' });
     await settle();
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
-    expect(appNavigator.top?.args).toMatchObject({ id: 519 });
+    expect(appNavigator.top?.args).toMatchObject({ id: 520 });
+    expect(standIn.requestsTo('/account/get-detail/519')).toHaveLength(0);
+  });
+
+  it.each([
+    ['offline', (app: TestApp) => (app.platform.connectivity.online = false)],
+    ['a server failure', () => standIn.fail('/account/get-detail/520', { status: 500 })],
+    ['a dropped connection', () => standIn.fail('/account/get-detail/520', { network: true })],
+  ])('opens the detail page of a push whose notification cannot be fetched first (%s)', async (_name, disrupt) => {
+    const app = await pushApp();
+    disrupt(app);
+    app.platform.push.open(message({ id: '520' }));
+    await settle();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
+    // The page loads the notification itself, with its own failure and retry.
+    expect(appNavigator.top?.args).toEqual({ id: 520 });
   });
 
   it('waits for the session restore before it opens the message that started the app', async () => {

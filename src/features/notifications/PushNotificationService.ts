@@ -22,7 +22,6 @@ import { NotificationController } from './NotificationController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { isApiException } from '@/core/api/exceptions';
 import {
-  asNotificationDetailArgs,
   DETAIL_NOTIFICATION_ROUTE,
   type NotificationDetailArgs,
   type NotificationModel,
@@ -193,16 +192,18 @@ export class PushNotificationService {
 
 /**
  * Opens the detail page of a notification named by a push, for a signed-in
- * customer. The notification is fetched first: an id the server does not
- * give this account (unknown, someone else's) opens nothing. A detail page
- * already on top is replaced by the new one; the same notification again
- * leaves it as it is. When several taps overlap, the last one wins.
+ * customer. The notification is fetched first: an id the server answers for
+ * with no notification of this account (unknown, someone else's) opens
+ * nothing. When it cannot be fetched (no connection, a server failure) the
+ * page opens all the same and its own load says what went wrong, with its
+ * retry. A detail page already on top stays in place. When several taps
+ * overlap, the last one wins.
  */
 export async function openNotificationDetail(id: number): Promise<void> {
   const ticket = ++openTicket;
   const account = registry.tryFind(AccountController);
-  if (!account?.isLoggedIn) return;
-  let notification: NotificationModel;
+  if (!account?.isLoggedIn || detailOnTop()) return;
+  let notification: NotificationModel | undefined;
   try {
     const answer = await registry.find(AccountRepository).fetchNotificationDetail(id);
     const data = answer.data;
@@ -211,18 +212,16 @@ export async function openNotificationDetail(id: number): Promise<void> {
     notification = data;
   } catch (error) {
     if (!isApiException(error)) throw error;
-    devLog(`Notification ${id} could not be opened: ${error.message}`);
-    return;
+    devLog(`Notification ${id} could not be fetched before its page opens: ${error.message}`);
   }
-  if (ticket !== openTicket || !account.isLoggedIn) return;
-  const args: NotificationDetailArgs = { id, notification };
-  const top = appNavigator.top;
-  if (top?.name === DETAIL_NOTIFICATION_ROUTE) {
-    if (asNotificationDetailArgs(top.args)?.id === id) return;
-    void appNavigator.offNamed(DETAIL_NOTIFICATION_ROUTE, args);
-    return;
-  }
+  if (ticket !== openTicket || !account.isLoggedIn || detailOnTop()) return;
+  const args: NotificationDetailArgs = notification ? { id, notification } : { id };
   void appNavigator.toNamed(DETAIL_NOTIFICATION_ROUTE, args);
+}
+
+/** A notification's page is in front: a push tap leaves it as it is. */
+function detailOnTop(): boolean {
+  return appNavigator.top?.name === DETAIL_NOTIFICATION_ROUTE;
 }
 
 /**

@@ -50,9 +50,25 @@ export class CouponListController extends Controller {
     return this.accountController.currentUser.id !== -1;
   }
 
-  loadCoupons(): Promise<void> {
-    if (!this.signedIn) return Promise.resolve();
-    return this.list.reload();
+  async loadCoupons(): Promise<void> {
+    if (!this.signedIn) return;
+    await this.list.reload();
+    await this.loadPastUnusablePages();
+  }
+
+  /**
+   * Pages that hold no usable coupon leave nothing to scroll: while the list
+   * is still empty, the next page is asked for, up to the last one.
+   */
+  private async loadPastUnusablePages(): Promise<void> {
+    const list = this.list;
+    const generation = list.generation;
+    while (list.generation === generation && list.items.length === 0 && list.failure === null && list.hasMore) {
+      const page = list.page;
+      await list.loadMore();
+      // No step forward (another load is under way, or the page failed): stop here.
+      if (list.page === page) return;
+    }
   }
 
   /** The next page once the list is within 40 px of its end (or too short to scroll). */

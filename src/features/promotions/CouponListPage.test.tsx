@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import { RouteStack } from '@/app/RouteStack';
 import { OverlayHost } from '@/core/ui/OverlayHost';
-import { standIn } from '@/mocks/node';
+import { HttpResponse } from 'msw';
+import { listEnvelope, route } from '@/mocks/http';
+import { server, standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { CouponModel, noCoupon, readCoupon } from './CouponModel';
 import { openCouponList, type CouponListArgs } from './CouponListPage';
@@ -82,6 +84,57 @@ describe('the coupon list', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'Không dùng mã giảm giá' }));
     await userEvent.click(screen.getByRole('button', { name: 'Sử dụng' }));
     expect(chosen).toEqual([null]);
+  });
+
+  describe('pages without a usable coupon', () => {
+    const coupon = (id: number, status: string) => ({
+      id,
+      promotionName: `Mã số ${id}`,
+      couponCode: `MA${id}`,
+      status,
+      endDate: '2030-01-31T23:59:59',
+    });
+    /** Ten coupons a page; `usable` lists the pages (from 1) whose last coupon can be used. */
+    function couponPages(totalPage: number, usable: number[]) {
+      server.use(
+        route.user('GET', '/account/get-coupon-list', ({ query }) => {
+          const page = Number(query.get('page'));
+          const data = Array.from({ length: 10 }, (_, index) =>
+            coupon(page * 100 + index, index === 9 && usable.includes(page) ? 'CAN_USE' : 'EXPIRED'),
+          );
+          return HttpResponse.json(listEnvelope({ data, totalPage, totalRow: totalPage * 10 }));
+        }),
+      );
+    }
+    const pagesAsked = () => standIn.requestsTo('/account/get-coupon-list').map((request) => request.query.page);
+
+    it.each([
+      ['page 2', 2, [2], ['MÃ SỐ 209'], ['1', '2']],
+      ['page 3', 3, [3], ['MÃ SỐ 309'], ['1', '2', '3']],
+    ])('goes on to %s when the pages before it hold no usable coupon', async (_name, totalPage, usable, names, pages) => {
+      couponPages(totalPage, usable);
+      await open({});
+      await waitFor(() => expect(couponNames()).toEqual(names));
+      expect(pagesAsked()).toEqual(pages);
+    });
+
+    it('says "Hiện không có mã giảm giá" once every page is in and none held a usable coupon', async () => {
+      couponPages(3, []);
+      await open({ current: noCoupon, onChosen: () => {} });
+      expect(await screen.findByText('Hiện không có mã giảm giá')).toBeInTheDocument();
+      expect(pagesAsked()).toEqual(['1', '2', '3']);
+      expect(screen.queryByRole('list', { name: 'Mã giảm giá' })).toBeNull();
+    });
+
+    it('shows the spinner, not the empty text, while a later page is still on its way', async () => {
+      couponPages(2, [2]);
+      standIn.delay('/account/get-coupon-list', 200);
+      await open({});
+      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+      expect(screen.queryByText('Hiện không có mã giảm giá')).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await waitFor(() => expect(couponNames()).toEqual(['MÃ SỐ 209']));
+    });
   });
 
   it('asks a guest to sign in and sends nothing', async () => {

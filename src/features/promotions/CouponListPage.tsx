@@ -75,7 +75,14 @@ const CouponListBody = observer(function CouponListBody({ controller, choosing }
     return <p className={styles.state}>{CouponTexts.signInFirst}</p>;
   }
   return (
-    <PagedListState list={list} failureText={CouponTexts.loadFailed} empty={null}>
+    <PagedListState
+      list={list}
+      failureText={CouponTexts.loadFailed}
+      empty={
+        // Nothing usable so far: the end of the list says so, a page still to come shows the spinner.
+        controller.isEmpty ? <p>{CouponTexts.empty}</p> : <LoadingIndicator size={30} color="#020202" />
+      }
+    >
       <div ref={scroller} className={styles.scroller} onScroll={report}>
         {choosing && (
           <label className={styles.noCouponRow}>

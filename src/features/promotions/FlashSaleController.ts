@@ -16,6 +16,8 @@ export class FlashSaleController extends Controller {
   readonly flashSaleRepository = registry.find(FlashSaleRepository);
   flashSale: FlashSaleModel = emptyFlashSale;
   flashSaleId = -1;
+  /** Set once the page has looked at its route argument. */
+  argumentRead = false;
   readonly products: PagedList<ProductSummary, number>;
 
   constructor() {
@@ -27,7 +29,7 @@ export class FlashSaleController extends Controller {
       },
       { keyOf: (product) => product.id },
     );
-    makeObservable(this, { flashSale: observable.ref, flashSaleId: observable, initFlashSale: action });
+    makeObservable(this, { flashSale: observable.ref, flashSaleId: observable, argumentRead: observable, initFlashSale: action });
   }
 
   override onClose(): void {
@@ -36,7 +38,9 @@ export class FlashSaleController extends Controller {
 
   /** Reads the route argument; without a flash-sale id nothing is loaded. */
   initFlashSale(args: unknown): void {
-    if (!isFlashSaleArgs(args)) return;
+    this.argumentRead = true;
+    // -1 stands for "no flash sale" wherever a flash-sale id travels.
+    if (!isFlashSaleArgs(args) || args.id === -1) return;
     this.flashSaleId = args.id;
     // The sale and its first products are asked for at the same time.
     void this.loadFlashSaleInfo();

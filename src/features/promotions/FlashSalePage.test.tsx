@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { appNavigator } from '@/app/navigator';
@@ -6,7 +6,7 @@ import { RouteStack } from '@/app/RouteStack';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { route } from '@/mocks/http';
 import { server, standIn } from '@/mocks/node';
-import { installTestApp, startTestApp } from '@/test/testApp';
+import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 
 installTestApp();
 
@@ -29,9 +29,11 @@ function serveSale(count: number, endDate: string, infoStatus = 200) {
   );
 }
 
-async function openSale(args: unknown) {
-  await startTestApp();
-  void appNavigator.offAllNamed('/store');
+async function openSale(args: unknown, { signedIn = false } = {}) {
+  const app = await startTestApp();
+  if (signedIn) await signIn(app);
+  // The main screen holds the likes of a signed-in customer.
+  void appNavigator.offAllNamed(signedIn ? '/navigation' : '/store');
   render(
     <>
       <RouteStack />
@@ -43,7 +45,7 @@ async function openSale(args: unknown) {
   });
 }
 
-const cards = () => document.querySelectorAll('[data-product-card]');
+const cards = () => document.querySelectorAll('[data-route="/flashsale"] [data-product-card]');
 
 describe('the flash-sale page', () => {
   it('shows the name and the countdown, and loads every page once, one at a time', async () => {
@@ -74,17 +76,27 @@ describe('the flash-sale page', () => {
     expect(screen.queryByRole('timer')).toBeNull();
   });
 
-  it('shows no header for a refused sale, and loads nothing without a sale id', async () => {
+  it('shows no header for a refused sale', async () => {
     serveSale(0, '2099-01-01T00:00:00', 500);
     await openSale({ id: 7 });
     expect(await screen.findByText('Không có sản phẩm nào')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+  });
 
-    await act(async () => {
-      void appNavigator.toNamed('/flashsale', undefined, { allowDuplicate: true });
-    });
-    expect(await screen.findAllByText('Không có sản phẩm nào')).toHaveLength(2);
-    expect(standIn.requests.filter((request) => request.path === '/flash-sale/get-product')).toHaveLength(1);
+  it.each([
+    ['no argument', undefined],
+    ['an empty record', {}],
+    ['an id in text', { id: '7' }],
+    ['a fractional id', { id: 1.5 }],
+    ['a bare number', 7],
+    ['the no-sale id -1', { id: -1 }],
+  ])('opened alone with %s, loads nothing and says "Không có sản phẩm nào"', async (_name, args) => {
+    serveSale(3, '2099-01-01T00:00:00');
+    await openSale(args);
+    expect(await screen.findByText('Không có sản phẩm nào')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Đang tải sản phẩm')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    expect(standIn.requests.filter((request) => request.path.startsWith('/flash-sale/'))).toEqual([]);
   });
 
   it('offers a retry in place when the products fail, without a dialog', async () => {
@@ -94,5 +106,17 @@ describe('the flash-sale page', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [false, 0],
+    // Last: the main screen it needs goes on loading its tabs after the test.
+    [true, 3],
+  ])('gives every card the heart when signed in (%s)', async (signedIn, hearts) => {
+    serveSale(3, '2099-01-01T00:00:00');
+    await openSale({ id: 7 }, { signedIn });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const page = document.querySelector('[data-route="/flashsale"]') as HTMLElement;
+    expect(within(page).queryAllByRole('button', { name: 'Yêu thích' })).toHaveLength(hearts);
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { RoutePageProps } from '@/app/navigator';
-import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
+import { useAfterFirstFrame, usePageController, useRouteArgs, useRouteEntry } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
@@ -15,7 +15,9 @@ import styles from './PromotionPages.module.css';
 /** "/flashsale": one flash sale, its countdown and all its products. */
 export const FlashSalePage = observer(function FlashSalePage(_props: RoutePageProps) {
   const args = useRouteArgs<unknown>();
-  const controller = usePageController(FlashSaleController, () => new FlashSaleController());
+  const entry = useRouteEntry();
+  // One controller per page: two flash-sale pages in the stack never share one.
+  const controller = usePageController(FlashSaleController, () => new FlashSaleController(), entry.id);
   const scroller = useRef<HTMLDivElement>(null);
 
   useAfterFirstFrame(() => {
@@ -59,6 +61,8 @@ const FlashSaleHeader = observer(function FlashSaleHeader({ controller }: { cont
 
 const FlashSaleProducts = observer(function FlashSaleProducts({ controller }: { controller: FlashSaleController }) {
   const list = controller.products;
+  // Without a flash sale to show (no argument, or not one), nothing loads: the grid says so.
+  if (controller.argumentRead && !controller.started) return <p className={styles.state}>{FlashSaleTexts.empty}</p>;
   return (
     <PagedListState
       list={list}
@@ -67,7 +71,7 @@ const FlashSaleProducts = observer(function FlashSaleProducts({ controller }: { 
       loading={<ProductGridSkeleton />}
     >
       <div className={styles.grid}>
-        <ProductGrid products={list.items} flashSaleId={controller.flashSaleId} flashStyle />
+        <ProductGrid products={list.items} flashSaleId={controller.flashSaleId} flashStyle showLike />
       </div>
       <LoadingMore list={list} className={styles.more} />
       <NextPageFailure list={list} text={FlashSaleTexts.loadFailed} />

@@ -11,7 +11,6 @@ import { CartController } from '@/features/cart/CartController';
 import { route, singleEnvelope } from '@/mocks/http';
 import { server, standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
-import { COUPON_REFUSED_STATUS, couponRefusal } from './checkoutCoupon';
 
 installTestApp();
 
@@ -76,12 +75,14 @@ describe('the coupon at checkout', () => {
     await waitFor(() => expect(cart.priceResult.discountCoupon).toBe(0));
   });
 
-  it('shows why the server refuses a coupon and prices the cart without it', async () => {
+  it('keeps a coupon the server refuses, with the last totals and its reason shown', async () => {
     const cart = await openCheckout();
+    await waitFor(() => expect(cart.pricePending).toBe(false));
+    const before = cart.priceResult;
     server.use(
       route.app('POST', '/cart/caculate-price-by-app', ({ body }) => {
         const code = (body as { couponCode?: string }).couponCode ?? '';
-        if (code !== '') return HttpResponse.json(singleEnvelope(null, COUPON_REFUSED_STATUS, 'Mã giảm giá đã hết hạn'));
+        if (code !== '') return HttpResponse.json(singleEnvelope(null, 400, 'Mã giảm giá đã hết hạn'));
         return HttpResponse.json(
           singleEnvelope({ totalDiscount: 520_000, discountCoupon: 0, totalPrice: 2_500_000, shippingFee: 0, productItems: [] }),
         );
@@ -89,20 +90,11 @@ describe('the coupon at checkout', () => {
     );
     await chooseCoupon('GIẢM 10% TỐI ĐA 100K');
     expect(await screen.findByText('Mã giảm giá đã hết hạn')).toBeInTheDocument();
-    expect(within(couponRow()).getByText('Chọn')).toBeInTheDocument();
-    await waitFor(() => expect(priceRequests().slice(-2)).toEqual(['GIAM10', '']));
     await waitFor(() => expect(cart.pricePending).toBe(false));
-    expect(cart.priceResult.totalPrice).toBe(2_500_000);
-    expect(cart.priceMessage).toBe('');
-  });
-
-  it.each([
-    [{ status: COUPON_REFUSED_STATUS, message: 'Mã giảm giá đã hết lượt sử dụng' }, 'GIAM10', 'Mã giảm giá đã hết lượt sử dụng'],
-    [{ status: COUPON_REFUSED_STATUS, message: null }, 'GIAM10', 'Mã giảm giá không còn sử dụng được'],
-    // Another failure, or no coupon sent: the coupon stays.
-    [{ status: 400, message: 'Giỏ hàng trống' }, 'GIAM10', null],
-    [{ status: COUPON_REFUSED_STATUS, message: 'x' }, '', null],
-  ])('reads %o for the code "%s" as the refusal %s', (answer, code, refusal) => {
-    expect(couponRefusal(answer, code)).toBe(refusal);
+    // Nothing is sent again without the coupon: the choice stays the customer's.
+    expect(priceRequests().at(-1)).toBe('GIAM10');
+    expect(couponRow()).toHaveTextContent('Giảm 10% tối đa 100K');
+    expect(cart.priceResult).toBe(before);
+    expect(cart.selectedCoupon.couponCode).toBe('GIAM10');
   });
 });

@@ -32,7 +32,6 @@ export const CouponTexts = {
   cardKind: 'Coupon',
   expiresPrefix: 'Hết hạn ',
   signInFirst: 'Bạn chưa đăng nhập',
-  refused: 'Mã giảm giá không còn sử dụng được',
   retry: 'Thử lại',
 } as const;
 

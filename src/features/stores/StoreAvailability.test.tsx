@@ -65,14 +65,14 @@ describe('StoreAvailability', () => {
         return HttpResponse.json(listEnvelope(singlePage(rows)));
       }),
     );
-    act(() => chosen.set({ id: 3 }));
+    act(() => runInAction(() => chosen.set({ id: 3 })));
     // Same render as the change: no rows of variant 1 left.
     expect(screen.queryByRole('list', { name: 'Danh sách cửa hàng' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Kết quả tìm kiếm (10)' })).toBeInTheDocument();
     expect(tags().every((tag) => tag.endsWith('SẮP HẾT HÀNG'))).toBe(true);
 
-    act(() => chosen.set(emptyVariant));
+    act(() => runInAction(() => chosen.set(emptyVariant)));
     await vi.waitFor(() => expect(standIn.requestsTo('/product/get-product-in-store').at(-1)?.query.productDetailId).toBe('-1'));
   });
 });

@@ -1,4 +1,5 @@
-import { RecordingUrlOpener, setAppUrlOpener } from '@/platform/urlOpener';
+import { OSM_ATTRIBUTION, OSM_TILE_URL } from '@/app/config';
+import { configuredTiles, OSM_COPYRIGHT_URL } from '@/platform/map';
 import { StoreMapController } from './StoreMapController';
 import { StoreModel, type StoreFields } from './StoreModel';
 
@@ -14,59 +15,44 @@ function store(fields: Partial<StoreFields> & { id: number }): StoreModel {
   });
 }
 
-const opener = new RecordingUrlOpener();
-beforeEach(() => {
-  opener.opened.length = 0;
-  setAppUrlOpener(opener);
-});
-afterEach(() => setAppUrlOpener(null));
-
 describe('StoreMapController', () => {
-  it('marks every listed store that has a position, opens on the chosen one and skips the rest', () => {
-    const chosen = store({ id: 3 });
-    const controller = new StoreMapController(
-      {
-        store: chosen,
-        stores: [
-          store({ id: 1, longitude: '21.0243', latitude: '105.8524' }),
-          chosen,
-          store({ id: 5, longitude: '106.6653', latitude: '10.8387' }), // labelled the right way round
-          store({ id: 6, longitude: '', latitude: '' }),
-          store({ id: 8, longitude: '106.7', latitude: '105.8' }), // no latitude among them: no marker
-        ],
-      },
-      1334,
-    );
-    expect(controller.markers.map((marker) => [marker.id, marker.position])).toEqual([
-      ['3', { latitude: 10.7701, longitude: 106.692 }],
-      ['1', { latitude: 21.0243, longitude: 105.8524 }],
-      ['5', { latitude: 10.8387, longitude: 106.6653 }],
+  it('shows the one store as a marker at zoom 16 with its name and phone in the open info window', () => {
+    const controller = new StoreMapController({ store: store({ id: 3, storeName: 'ZOQ Võ Văn Tần', displayName: 'Võ Văn Tần' }) }, 1334);
+    expect(controller.markers).toEqual([
+      { id: '3', position: { latitude: 10.7701, longitude: 106.692 }, title: 'ZOQ Võ Văn Tần', snippet: '0283 925 3333', iconWidth: 160 },
     ]);
-    expect(controller.options).toMatchObject({ center: { latitude: 10.7701, longitude: 106.692 }, zoom: 16, openInfoWindowOf: '3', tiles: null });
-    // 160 design units on the design height.
-    expect(controller.markers[0].iconWidth).toBe(160);
-    expect(new StoreMapController({ store: chosen }, 667).markers[0].iconWidth).toBe(84); // 160 × 700 / 1334, rounded
+    expect(controller.options).toMatchObject({ center: { latitude: 10.7701, longitude: 106.692 }, zoom: 16, openInfoWindowOf: '3' });
+    // 160 design units, scaled by the height factor: 160 × 700 / 1334, rounded.
+    expect(new StoreMapController({ store: store({ id: 3 }) }, 667).markers[0].iconWidth).toBe(84);
   });
 
-  it('a store whose coordinates do not read gives an empty map page', () => {
-    const controller = new StoreMapController({ store: store({ id: 2, longitude: 'abc', latitude: '106.7' }), stores: [store({ id: 1 })] });
+  it.each([
+    ['labelled the way the records are written', '10.7701', '106.6920', { latitude: 10.7701, longitude: 106.692 }],
+    ['labelled the right way round', '106.6653', '10.8387', { latitude: 10.8387, longitude: 106.6653 }],
+  ])('places a store %s', (_case, longitude, latitude, position) => {
+    expect(new StoreMapController({ store: store({ id: 1, longitude, latitude }) }).markers[0].position).toEqual(position);
+  });
+
+  it.each([
+    ['a coordinate that is not a number', 'abc', '106.7'],
+    ['no latitude among the two', '106.7', '105.8'],
+  ])('a store with %s gives an empty map page', (_case, longitude, latitude) => {
+    const controller = new StoreMapController({ store: store({ id: 2, longitude, latitude }) });
     expect(controller.markers).toEqual([]);
     expect(controller.options).toBeNull();
   });
+});
 
-  it('info windows call through tel: and give directions through https; no phone, no call', async () => {
-    const controller = new StoreMapController({
-      store: store({ id: 3, storePhone: '0283 925 3333' }),
-      stores: [store({ id: 8, storePhone: '', longitude: '20.8449', latitude: '106.6881' })],
-    });
-    const [withPhone, withoutPhone] = controller.markers;
-    expect(withPhone).toMatchObject({ title: 'ZOQ 3', snippet: '0283 925 3333' });
-    expect(withPhone.actions.map((action) => action.label)).toEqual(['Gọi điện', 'Chỉ đường']);
-    expect(withoutPhone.actions.map((action) => action.label)).toEqual(['Chỉ đường']);
+describe('tile source of the store map', () => {
+  it('is OpenStreetMap with its credit line and copyright page by default', () => {
+    expect(configuredTiles()).toEqual({ urlTemplate: OSM_TILE_URL, attribution: OSM_ATTRIBUTION, attributionUrl: OSM_COPYRIGHT_URL });
+    expect(OSM_ATTRIBUTION).toBe('© OpenStreetMap contributors');
+  });
 
-    withPhone.actions[0].onSelect();
-    withPhone.actions[1].onSelect();
-    await vi.waitFor(() => expect(opener.opened).toHaveLength(2));
-    expect(opener.opened).toEqual(['tel:02839253333', 'https://www.google.com/maps/dir/?api=1&destination=10.7701%2C106.692']);
+  it.each([
+    ['another source with its credit', 'https://tiles.zoq.example/{z}/{x}/{y}.png', 'Bản đồ © ZOQ', { urlTemplate: 'https://tiles.zoq.example/{z}/{x}/{y}.png', attribution: 'Bản đồ © ZOQ' }],
+    ['"none"', 'none', '', null],
+  ])('is a setting: %s', (_case, url, credit, expected) => {
+    expect(configuredTiles(url, credit)).toEqual(expected);
   });
 });

@@ -1,32 +1,27 @@
 /**
- * The store map: one marker per store of the list that has a position, the
- * camera on the chosen store with its info window open. Each info window offers
- * a call (when the store has a phone) and directions.
+ * The store map: the one store it was opened for, as a marker at its position
+ * with the camera on it at zoom 16 and its info window (name and phone) open.
+ * A tap on the marker runs nothing of the page; the map itself shows the info
+ * window again.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/registry';
 import { heightFactor } from '@/app/scale';
 import { configuredTiles, type MapMarker, type MapOptions } from '@/platform/map';
-import { openWebLink } from '@/platform/urlOpener';
 import { storePosition } from './coordinates';
-import { directionsUrl, phoneUrl } from './storeLinks';
 import type { StoreModel } from './StoreModel';
 
 /** Name of the map page's entry on the route stack (it has no named route). */
 export const STORE_MAP_ROUTE = 'store-map';
 
 export interface StoreMapArgs {
-  /** The store the map opens on. */
+  /** The store the map shows. */
   store: StoreModel;
-  /** The stores shown around it (the list it was opened from); the store alone when absent. */
-  stores?: readonly StoreModel[];
 }
 
 export const StoreMapTexts = {
   title: 'Bản đồ',
   mapLabel: 'Bản đồ cửa hàng',
-  call: 'Gọi điện',
-  directions: 'Chỉ đường',
   mapFailed: 'Không tải được bản đồ',
 } as const;
 
@@ -38,7 +33,7 @@ export type MapState = 'loading' | 'ready' | 'failed';
 
 export class StoreMapController extends Controller {
   readonly store: StoreModel;
-  /** Empty when the chosen store has no position: the page then shows only its app bar. */
+  /** The store's marker; empty when it has no position: the page then shows only its app bar. */
   readonly markers: readonly MapMarker[];
   readonly options: MapOptions | null;
   mapState: MapState = 'loading';
@@ -49,14 +44,16 @@ export class StoreMapController extends Controller {
     super();
     this.store = args.store;
     const iconWidth = Math.round(MARKER_DESIGN_WIDTH * heightFactor(screenHeight));
-    const focus = storePosition(args.store.longitude, args.store.latitude);
-    const others = (args.stores ?? []).filter((store) => store.id !== args.store.id);
-    this.markers = focus === null ? [] : [args.store, ...others].flatMap((store) => this.markerOf(store, iconWidth));
+    const position = storePosition(args.store.longitude, args.store.latitude);
+    this.markers =
+      position === null
+        ? []
+        : [{ id: String(args.store.id), position, title: args.store.storeName, snippet: args.store.storePhone, iconWidth }];
     this.options =
-      focus === null
+      position === null
         ? null
         : {
-            center: focus,
+            center: position,
             zoom: ZOOM,
             tiles: configuredTiles(),
             markers: this.markers,
@@ -77,16 +74,5 @@ export class StoreMapController extends Controller {
   retryMap(): void {
     this.mapState = 'loading';
     this.attempt++;
-  }
-
-  private markerOf(store: StoreModel, iconWidth: number): MapMarker[] {
-    const position = storePosition(store.longitude, store.latitude);
-    if (position === null) return [];
-    const phone = phoneUrl(store.storePhone);
-    const actions = [
-      ...(phone === null ? [] : [{ label: StoreMapTexts.call, onSelect: () => void openWebLink(phone) }]),
-      { label: StoreMapTexts.directions, onSelect: () => void openWebLink(directionsUrl(position)) },
-    ];
-    return [{ id: String(store.id), position, title: store.storeName, snippet: store.storePhone, actions, iconWidth }];
   }
 }

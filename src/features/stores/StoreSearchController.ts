@@ -145,11 +145,12 @@ export abstract class StoreSearchController<Q> extends Controller {
     return url !== null && openWebLink(url);
   }
 
-  /** The map of a store, with the other stores of the list around it. */
+  /** The map of one store. */
   openStoreMap(store: StoreModel): void {
     // A second tap while the map opens does not stack another one.
     if (appNavigator.top?.name === STORE_MAP_ROUTE) return;
-    const args: StoreMapArgs = { store, stores: [...this.stores] };
-    void appNavigator.push(StoreMapPage, args, STORE_MAP_ROUTE);
+    const args: StoreMapArgs = { store };
+    // The map opens (and closes) without a transition.
+    void appNavigator.push(StoreMapPage, args, STORE_MAP_ROUTE, { transition: 'none' });
   }
 }

@@ -81,26 +81,23 @@ describe('StoreSystemPage', () => {
     expect(opener.opened).toEqual(['tel:02438261111']);
   });
 
-  it('"Xem trên bản đồ" opens the map on that store, with the other stores of the list marked', async () => {
+  it('"Xem trên bản đồ" opens the map of that one store, with its name and phone and nothing to tap', async () => {
     const user = await openStorePage();
     await user.type(screen.getByRole('searchbox', { name: 'Từ khóa' }), 'Hồ Chí Minh');
     await user.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await user.click(await screen.findByRole('button', { name: 'Xem trên bản đồ: ZOQ Võ Văn Tần' }));
     expect(await screen.findByRole('heading', { name: 'Bản đồ' })).toBeInTheDocument();
     const map = await screen.findByTestId('store-map');
-    // Thủ Đức has no coordinates; the other three stores of the list are marked.
-    expect([...map.querySelectorAll('[data-marker-id]')].map((marker) => marker.getAttribute('aria-label'))).toEqual([
-      'ZOQ Võ Văn Tần',
-      'ZOQ Nguyễn Trãi',
-      'ZOQ Gò Vấp',
-    ]);
+    // Only the store it was opened for, although the list holds others with positions.
+    expect([...map.querySelectorAll('[data-marker-id]')].map((marker) => marker.getAttribute('aria-label'))).toEqual(['ZOQ Võ Văn Tần']);
+    expect(maps.created.at(-1)).toMatchObject({ zoom: 16, center: { latitude: 10.7769, longitude: 106.6897 } });
     const info = within(map).getByRole('dialog', { name: 'ZOQ Võ Văn Tần' });
     expect(info).toHaveTextContent('0283 930 4444');
-    await user.click(within(info).getByRole('button', { name: 'Chỉ đường' }));
-    expect(opener.opened).toEqual(['https://www.google.com/maps/dir/?api=1&destination=10.7769%2C106.6897']);
+    expect(within(info).queryByRole('button')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(maps.destroyed).toBe(1);
+    expect(opener.opened).toEqual([]);
   });
 
   it('a map that cannot load offers "Thử lại"', async () => {

@@ -52,18 +52,18 @@ describe('stand-in catalogue', () => {
   });
 
   it('filters by colours, sizes and price, and sorts, on the server', async () => {
-    const answer = await list('search=&page=1&pageSize=50&priceFrom=300000.0&priceTo=100000000000.0&sort=PRICE_DESC&colors=DEN&colors=DO&sizes=37&cateId=2');
+    const answer = await list(`search=&page=1&pageSize=50&priceFrom=300000.0&priceTo=100000000000.0&sort=PRICE_DESC&colors=${encodeURIComponent('Đen')}&colors=${encodeURIComponent('Đỏ đô')}&sizes=37&cateId=2`);
     const prices = answer.data.map((product) => (product.salePrice > 0 ? product.salePrice : product.price));
     expect(answer.totalRow).toBeGreaterThan(0);
     expect(prices.every((price) => price >= 300_000)).toBe(true);
     expect([...prices].sort((a, b) => b - a)).toEqual(prices);
-    expect(answer.data.every((product) => product.productColorItems.some((colour) => ['DEN', 'DO'].includes(colour.code)))).toBe(true);
+    expect(answer.data.every((product) => product.productColorItems.some((colour) => ['Đen', 'Đỏ đô'].includes(colour.code)))).toBe(true);
     const matching = catalog.products.filter(
       (product) =>
         [21, 22, 23, 24].includes(product.categoryId) &&
         effectivePrice(product) >= 300_000 &&
         product.sizes.includes('37') &&
-        product.colors.some((colour) => colour.code === 'DEN' || colour.code === 'DO'),
+        product.colors.some((colour) => colour.code === 'Đen' || colour.code === 'Đỏ đô'),
     );
     expect(answer.totalRow).toBe(matching.length);
   });

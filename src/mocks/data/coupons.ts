@@ -14,12 +14,6 @@ function serverDateTime(epochMs: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/**
- * Envelope status of a price (or order) answer that refuses the coupon sent;
- * its message says why. The app drops the coupon on it.
- */
-export const COUPON_REFUSED_STATUS = 409;
-
 export const CouponStatus = {
   canUse: 'CAN_USE',
   expired: 'EXPIRED',

@@ -6,7 +6,7 @@
 import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { findDistrict, findProvince, isKnownArea } from '../fixtures/areas';
-import { COUPON_REFUSED_STATUS, couponDiscount, recordCouponUse } from '../data/coupons';
+import { couponDiscount, recordCouponUse } from '../data/coupons';
 import { FREE_SHIPPING_FROM, giftFixtures, maxGiftsFor, shippingFeeFor } from '../fixtures/cart';
 import { decodeVariantId, offersGifts, sizesOf } from '../fixtures/productDetail';
 import { findFlashSale, findProductSummary, flashSalePrice } from '../data/productDetails';
@@ -154,7 +154,7 @@ export function priceCart(body: Record<string, unknown>, now: number = Date.now(
   // Coupons belong to an account: a guest's cart (no "accountId") can hold none.
   const accountId = typeof body.accountId === 'number' ? body.accountId : -1;
   const coupon = couponDiscount(accountId, isText(body.couponCode) ? body.couponCode : '', goods, now);
-  if (!coupon.ok) return fail(coupon.message, COUPON_REFUSED_STATUS);
+  if (!coupon.ok) return fail(coupon.message);
   const discountCoupon = coupon.discount;
   const province = isText(body.provinceCode) ? body.provinceCode : '';
   const shippingFee = goods - discountCoupon >= FREE_SHIPPING_FROM ? 0 : shippingFeeFor(province);
@@ -249,7 +249,6 @@ export const cartHandlers: HttpHandler[] = [
       if (!isText(value) || value.trim() === '') return paymentError(`Thiếu ${label} người nhận`);
     }
     const text = (key: string) => body[key] as string;
-    if (!/^[0-9]{8,17}$/.test(text('phone'))) return paymentError('Số điện thoại không đúng định dạng');
     if (!isKnownArea(text('provinceCode'), text('districtCode'), text('wardCode'))) {
       return paymentError('Khu vực giao hàng không hợp lệ');
     }

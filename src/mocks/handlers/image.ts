@@ -1,45 +1,39 @@
 /**
- * Pictures of the image host ("<imageHost>?FileInput=<name>&w=..&h=..") are
- * answered with a generated placeholder: a block in a colour drawn from the
- * name, with the name written on it, so the demo shows pictures offline.
+ * The image service ("<imageHost>/giay-thoi-trang?FileInput=<name>&w=..&h=.."):
+ * every picture the data names is drawn by the stand-in (src/mocks/pictures)
+ * at the asked size and sent as a photo would be: JPEG, or WebP to a client
+ * that accepts it, with caching headers and an answer 304 to a request that
+ * already holds it.
  */
 import type { HttpHandler } from 'msw';
-import { HttpResponse } from 'msw';
+import { HttpResponse, passthrough } from 'msw';
 import { config } from '@/app/config';
 import { route } from '../http';
+import { cachedPicture } from '../pictures/render';
 
-const DEFAULT_SIZE = 400;
-const MIN_SIZE = 16;
-const MAX_SIZE = 2000;
+export const DEFAULT_SIZE = 400;
+export const MIN_SIZE = 16;
+export const MAX_SIZE = 2000;
 
-function readSize(text: string | null): number {
-  const value = text === null ? NaN : Number(text);
-  if (!Number.isFinite(value) || value <= 0) return DEFAULT_SIZE;
-  return Math.min(MAX_SIZE, Math.max(MIN_SIZE, Math.round(value)));
+/**
+ * One side of the picture: the number asked for ("200.0" included), rounded
+ * and held between the bounds; a missing or unreadable side takes the other
+ * side, or the default.
+ */
+export function readSize(text: string | null, other: string | null = null): number {
+  const read = (value: string | null) => {
+    const number = value === null || value.trim() === '' ? NaN : Number(value);
+    return Number.isFinite(number) && number > 0 ? Math.min(MAX_SIZE, Math.max(MIN_SIZE, Math.round(number))) : undefined;
+  };
+  return read(text) ?? read(other) ?? DEFAULT_SIZE;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+/** Pictures never change under a name, so clients may keep them a day. */
+const CACHE_CONTROL = 'public, max-age=86400';
+/** The stand-in's pictures all date from its start. */
+const LAST_MODIFIED = new Date(Math.floor(Date.now() / 1000) * 1000).toUTCString();
 
-/** A stable hue per name, so a picture keeps its colour between runs. */
-function hueOf(name: string): number {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.codePointAt(0)!) >>> 0;
-  return hash % 360;
-}
-
-export function placeholderSvg(name: string, width: number, height: number): string {
-  const hue = hueOf(name);
-  const label = name === '' ? 'ZOQ' : name.split('/').pop() || name;
-  const fontSize = Math.max(8, Math.round(Math.min(width, height) / 12));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="hsl(${hue}, 45%, 62%)"/>` +
-    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${fontSize}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>` +
-    `</svg>`
-  );
-}
+const LOCAL_HOST = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/i;
 
 /** Pictures are served under "/giay-thoi-trang" of the image service. */
 const imageEndpoint = `${config.imageHost.replace(/\/+$/, '')}/giay-thoi-trang`;
@@ -48,11 +42,23 @@ export const imageHandlers: HttpHandler[] = [
   route.app(
     'GET',
     imageEndpoint,
-    ({ query }) => {
+    async ({ query, request }) => {
       const name = query.get('FileInput') ?? '';
-      const svg = placeholderSvg(name, readSize(query.get('w')), readSize(query.get('h')));
-      return new HttpResponse(svg, {
-        headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' },
+      const width = readSize(query.get('w'), query.get('h'));
+      const height = readSize(query.get('h'), query.get('w'));
+      const format = /image\/webp/i.test(request.headers.get('Accept') ?? '') ? 'webp' : 'jpeg';
+      const picture = await cachedPicture(name, width, height, format);
+      // Without the raster tools (the stand-in in a browser), a local image service, when the app names one, answers instead.
+      if (picture.format === 'svg' && LOCAL_HOST.test(config.imageHost)) return passthrough();
+      const headers = {
+        'Cache-Control': CACHE_CONTROL,
+        ETag: picture.etag,
+        'Last-Modified': LAST_MODIFIED,
+        Vary: 'Accept',
+      };
+      if (request.headers.get('If-None-Match') === picture.etag) return new HttpResponse(null, { status: 304, headers });
+      return new HttpResponse(picture.body, {
+        headers: { ...headers, 'Content-Type': picture.contentType, 'Content-Length': String(picture.body.byteLength) },
       });
     },
     { public: true },

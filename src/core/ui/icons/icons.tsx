@@ -331,3 +331,22 @@ export function PlayIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+export function ArrowUpIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M12 20V4" />
+      <path d="M5 11l7-7 7 7" />
+    </SvgIcon>
+  );
+}
+
+/** A ruler: the size guide. */
+export function RulerIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M2.5 15.5 15.5 2.5l6 6-13 13z" />
+      <path d="M5.5 12.5l2.5 2.5M8.5 9.5l2.5 2.5M11.5 6.5l2.5 2.5M7 11l1.3 1.3M10 8l1.3 1.3M13 5l1.3 1.3" strokeWidth={1.5} />
+    </SvgIcon>
+  );
+}

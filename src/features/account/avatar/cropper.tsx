@@ -2,8 +2,9 @@
  * Opens the square cropper over the current page. The cropping view (and the
  * crop library) load only when the first avatar is cropped.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { appNavigator } from '@/app/navigator';
+import { lazyPage } from '@/app/shell/lazyPage';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import type { PickedImage } from '@/platform/imagePicker';
 
@@ -12,7 +13,7 @@ export { avatarFileName } from './cropImage';
 /** The cropped square as JPEG, or null when the customer cancelled. */
 export type AvatarCropper = (image: PickedImage) => Promise<Blob | null>;
 
-const AvatarCropView = lazy(() => import('./AvatarCropView'));
+const AvatarCropView = lazyPage(() => import('./AvatarCropView').then((module) => module.default));
 
 export const openAvatarCropper: AvatarCropper = (image) =>
   new Promise((resolve) => {

@@ -9,7 +9,6 @@ import { emptyUpdateInfoParams, type AreaModel, type UpdateInfoParams, formatAre
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { isDeliveryInfoArgs, type AreaPickerArgs, type DeliveryInfoArgs } from './args';
-import { isValidPhone } from '@/features/account/validators';
 
 export const DeliveryTexts = {
   title: 'Thông tin giao hàng',
@@ -23,7 +22,6 @@ export const DeliveryTexts = {
   streetHint: 'Số nhà, tên ngõ, tên đường, tòa nhà',
   noteHint: 'Lưu ý của bạn cho chúng tôi khi giao hàng',
   missing: 'Cần điền đầy đủ thông tin giao hàng',
-  invalidPhone: 'Số điện thoại không đúng định dạng',
   askTitle: 'Thông báo',
   askMessage: 'Bạn có muốn lưu thông tin này thành mặc định',
   askSave: 'Lưu',
@@ -121,22 +119,22 @@ export class DeliveryInfoController extends Controller {
     this.area = formatAreaLine(this.deliveryInfo);
   }
 
-  /** "Lưu": checks the four fields and the phone, offers the profile default, hands the result back and closes. */
+  /**
+   * "Lưu": checks that the four fields are filled (the phone's form is not
+   * checked: "+84" and spaces are the customer's to write), offers the profile
+   * default, hands the result back and closes.
+   */
   async saveDeliveryInfo(): Promise<void> {
     if (this.saving) return;
     const missing = {
       fullNameMissing: this.fullName === '',
-      phoneMissing: this.phone === '' || !isValidPhone(this.phone),
+      phoneMissing: this.phone === '',
       areaMissing: this.area === '',
       addressMissing: this.address === '',
     };
     action(() => Object.assign(this, missing))();
-    if (this.fullName === '' || this.phone === '' || missing.areaMissing || missing.addressMissing) {
+    if (Object.values(missing).some(Boolean)) {
       dialogs().showToast(DeliveryTexts.missing);
-      return;
-    }
-    if (missing.phoneMissing) {
-      dialogs().showToast(DeliveryTexts.invalidPhone);
       return;
     }
     this.saving = true;

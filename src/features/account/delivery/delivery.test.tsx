@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
@@ -104,17 +104,18 @@ describe('the delivery form', () => {
     expect(saved).not.toHaveBeenCalled();
   });
 
-  it('refuses a phone that breaks the phone rule', async () => {
+  it.each(['0912 345 678', '+84 912 345 678', '+84912345678'])('takes the phone %s as it is written', async (phone) => {
     await shell();
     const saved = vi.fn();
     const form = await openForm({ saveAsDefault: false, deliveryInfo: infoWith({ province: hanoi, district: cauGiay, ward: nghiaDo }), note: '', onSaved: saved });
     form.setFullName('Lê Anh');
-    form.setPhone('0912 345');
+    form.setPhone(phone);
     form.setAddress('1 Trần Duy Hưng');
     await form.saveDeliveryInfo();
-    expect(form.phoneMissing).toBe(true);
-    expect(dialogs().toasts.map((t) => t.message)).toEqual(['Số điện thoại không đúng định dạng']);
-    expect(saved).not.toHaveBeenCalled();
+    expect(form.phoneMissing).toBe(false);
+    expect(dialogs().toasts).toEqual([]);
+    expect(saved).toHaveBeenCalledOnce();
+    expect(saved.mock.calls[0][0].phone).toBe(phone);
   });
 
   it('hands a guest\'s entry back and closes, sending nothing', async () => {
@@ -154,10 +155,11 @@ describe('the delivery form', () => {
     const saved = vi.fn();
     const info = infoWith({ id: 1024, fullName: 'Hằng', phone: '0912345678', address: 'x', province: hanoi, district: cauGiay, ward: nghiaDo });
     const form = await openForm({ saveAsDefault: false, deliveryInfo: info, note: '', onSaved: saved });
-    const saving = form.saveDeliveryInfo();
+    let saving: Promise<unknown> = Promise.resolve();
+    act(() => void (saving = form.saveDeliveryInfo()));
     expect(await screen.findByText('Bạn có muốn lưu thông tin này thành mặc định')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Chỉ dùng lần này' }));
-    await saving;
+    await act(() => saving);
     expect(saved).toHaveBeenCalledTimes(1);
     expect(standIn.requestsTo('/account/update-info-no-avatar')).toHaveLength(0);
   });

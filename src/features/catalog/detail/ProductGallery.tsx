@@ -61,7 +61,7 @@ function GalleryPager({ media, name }: { media: readonly ProductMediaModel[]; na
                   type="button"
                   className={styles.imageButton}
                   aria-label={`Xem ảnh ${index + 1} của ${name}`}
-                  onClick={() => void appNavigator.push(ImageViewerPage, { source: item.videoOrImage })}
+                  onClick={() => void appNavigator.push(ImageViewerPage, { source: item.videoOrImage }, '(page)', { transition: 'none' })}
                 >
                   <AppNetworkImage source={item.videoOrImage} alt={`${name} – ảnh ${index + 1}`} width={width} height={width} className={styles.picture} />
                 </button>

@@ -5,10 +5,11 @@ import { PrimaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { formatMoney } from '@/core/ui/format';
-import { CartIcon, CloseIcon, MarkerIcon, StarFillIcon, StarIcon } from '@/core/ui/icons';
+import { CartIcon, CloseIcon, MarkerIcon, RulerIcon, StarFillIcon, StarIcon } from '@/core/ui/icons';
 import { SafeHtml } from '@/core/ui/SafeHtml';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import { DetailLikeButton } from '../favorites/LikeButton';
+import { OptionChip } from '../OptionChip';
 import { ProductGrid } from '../ProductGrid';
 import type { ProductDetailController } from '../ProductDetailController';
 import { openProductStores } from './ProductStoresPage';
@@ -63,7 +64,8 @@ export const ProductInfoSection = observer(function ProductInfoSection({ detail 
       </div>
       {product.sizeGuid !== '' && (
         <button type="button" className={styles.sizeGuide} onClick={() => void appNavigator.push(SizeGuidePage, { product })}>
-          Hướng Dẫn Tính Size
+          <RulerIcon size={20} />
+          <span>Hướng Dẫn Tính Size</span>
         </button>
       )}
       <button type="button" className={styles.storesButton} onClick={() => openProductStores(detail)}>
@@ -164,16 +166,14 @@ export const ProductSizePicker = observer(function ProductSizePicker({ detail, s
       )}
       <div className={styles.chips} role="radiogroup" aria-label="Kích thước">
         {sizes.map((size, index) => (
-          <button
+          <OptionChip
             key={`${size.value}-${index}`}
-            type="button"
-            role="radio"
-            aria-checked={index === detail.selectedSizeIndex}
-            className={`${styles.chip} ${index === detail.selectedSizeIndex ? styles.chipOn : ''}`}
-            onClick={() => detail.selectSize(index)}
-          >
-            {size.value}
-          </button>
+            label={size.value}
+            selected={index === detail.selectedSizeIndex}
+            padding={5}
+            kind="radio"
+            onTap={() => detail.selectSize(index)}
+          />
         ))}
       </div>
     </div>

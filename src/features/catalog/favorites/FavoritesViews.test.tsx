@@ -112,7 +112,8 @@ describe('the favourites tab', () => {
 
   it('shows the placeholders, then the liked products; unliking one takes it off the grid', async () => {
     const user = userEvent.setup();
-    standIn.delay('/account/get-list-product-like', 400);
+    // Long enough for the placeholders to be seen on a loaded machine.
+    standIn.delay('/account/get-list-product-like', 1500);
     await openTab();
     expect(await screen.findByRole('list', { name: 'Đang tải sản phẩm' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { config } from '@/app/config';
 import { formatDate } from '@/core/models/dates';
-import { PersonIcon } from '@/core/ui/icons';
 import type { RatingModel } from './RatingModel';
 import { StarBar } from './StarBar';
 import styles from './Ratings.module.css';
+
+/** The picture of a reviewer who has none of their own. */
+export const DEFAULT_AVATAR = '/assets/images/default_avatar.svg';
 
 /** The reviewer's picture: the avatar path goes straight after the image service's "/giay-thoi-trang", as it is. */
 export function ratingAvatarUrl(avatar: string): string {
@@ -18,9 +20,7 @@ function ReviewerAvatar({ avatar, name }: { avatar: string; name: string }) {
       {avatar !== '' && !failed ? (
         <img src={ratingAvatarUrl(avatar)} alt={name} className={styles.avatarPicture} onError={() => setFailed(true)} />
       ) : (
-        <span className={styles.avatarDefault} role="img" aria-label={name}>
-          <PersonIcon size="60%" />
-        </span>
+        <img src={DEFAULT_AVATAR} alt={name} className={styles.avatarPicture} />
       )}
     </span>
   );

@@ -6,6 +6,8 @@ import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
+import { DEFAULT_AVATAR, RatingItemView, ratingAvatarUrl } from './RatingItemView';
+import { RatingModel } from './RatingModel';
 import { RatingTexts } from './RatingsController';
 import { RatingsSection } from './RatingsSection';
 
@@ -85,6 +87,18 @@ describe('the ratings section', () => {
   });
 });
 
+describe('a review', () => {
+  afterEach(() => cleanup());
+
+  it.each([
+    ['without a picture of its own shows the default avatar', '', DEFAULT_AVATAR],
+    ['with one shows it from the image service', '/avatars/an.jpg', ratingAvatarUrl('/avatars/an.jpg')],
+  ])('%s', (_name, avatar, src) => {
+    render(<RatingItemView rating={new RatingModel(1, 4, 'An', avatar, '', null)} />);
+    expect(screen.getByRole('img', { name: 'An' })).toHaveAttribute('src', src);
+  });
+});
+
 describe('the rating list page', () => {
   afterEach(() => cleanup());
 
@@ -92,6 +106,7 @@ describe('the rating list page', () => {
     const user = userEvent.setup();
     await openSection(5004, { average: 4 });
     await user.click(await screen.findByRole('button', { name: 'Xem thêm' }));
+    expect(appNavigator.top?.transition).toBe('fromBottom');
     expect(await screen.findByText(/^4\.0 \/ 5/)).toBeInTheDocument();
     expect(screen.getAllByText('(23 đánh giá)')).toHaveLength(2); // the list's header and the section below
     const page = () => screen.getAllByRole('article').length; // the page below is hidden from the queries

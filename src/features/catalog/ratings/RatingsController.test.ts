@@ -64,7 +64,8 @@ describe('loading ratings', () => {
     standIn.delay('/product/get-list-product-comment', 30);
     void controller.loadRatings(true);
     void controller.loadRatings(true);
-    await settle(60);
+    // The second call found the first in flight: once page 2 is in, only it was asked for.
+    await vi.waitFor(() => expect(controller.ratings).toHaveLength(20), { timeout: 5000 });
     expect(listRequests().map((r) => r.query.page)).toEqual(['1', '2']);
     await controller.loadRatings(true);
     await controller.loadRatings(true);

@@ -32,8 +32,9 @@ export interface RatingsSectionProps {
   productName: string;
 }
 
+/** The full list comes up from the bottom of the screen. */
 export function openRatingList(args: RatingListArgs): void {
-  void appNavigator.push(RatingListPage, args, 'rating_list');
+  void appNavigator.push(RatingListPage, args, 'rating_list', { transition: 'fromBottom' });
 }
 
 /** The "Đánh giá" card of the product page: the first two reviews, the count and "Thêm đánh giá". */

@@ -130,6 +130,24 @@ describe('searching', () => {
     retry();
     await vi.waitFor(() => expect(controller.results.items).toHaveLength(20));
   });
+
+  it('after a failed next page, scrolling near the end again sends nothing and shows no new dialog; "Thử lại" does', async () => {
+    const app = await startTestApp();
+    await signIn(app);
+    const showErrorDialog = vi.spyOn(dialogs(), 'showErrorDialog');
+    const controller = controllerOf(app);
+    await controller.searchProducts('sandal');
+    standIn.fail(LIST, { status: 500, times: 1 });
+    controller.onNearEnd();
+    await vi.waitFor(() => expect(controller.results.failure).not.toBeNull());
+    await vi.waitFor(() => expect(controller.loadingMore).toBe(false));
+    for (let i = 0; i < 5; i++) controller.onNearEnd();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(standIn.requestsTo(LIST)).toHaveLength(2);
+    expect(showErrorDialog).toHaveBeenCalledOnce();
+    await controller.results.retry();
+    expect(controller.results.items).toHaveLength(30);
+  });
 });
 
 describe('keyword history', () => {

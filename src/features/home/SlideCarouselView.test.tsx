@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeSlideModel } from './models';
+import SlideCarouselView, { SLIDE_INTERVAL_MS, SLIDE_TRANSITION } from './SlideCarouselView';
+
+const slides = ['a.jpg', 'b.jpg', 'c.jpg'].map((image, index) => new HomeSlideModel(image, 'CATEGORY', index + 1));
+const track = () => screen.getByTestId('slide-track');
+/** The slot of the track on screen: 1 is the first slide (0 and the last slot are copies). */
+const slot = () => {
+  const match = /translateX\(calc\((-?\d+)% \+ (-?\d+)px\)\)/.exec(track().style.transform);
+  return match ? 0 - Number(match[1]) / 100 : NaN;
+};
+
+// The document of the tests has mouse events only: a pointer event with its id.
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 0;
+  }
+}
+if (typeof window.PointerEvent === 'undefined') {
+  Object.defineProperty(window, 'PointerEvent', { value: TestPointerEvent, configurable: true });
+}
+
+describe('SlideCarouselView', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('moves on every 4 s in a 1 s slide on the standard curve', () => {
+    expect(SLIDE_TRANSITION).toBe('transform 1000ms cubic-bezier(0.4, 0, 0.2, 1)');
+    render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
+    expect(slot()).toBe(1);
+    expect(track().style.transition).toBe('none');
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
+    expect(slot()).toBe(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(slot()).toBe(2);
+    expect(track().style.transition).toBe(SLIDE_TRANSITION);
+    fireEvent.transitionEnd(track());
+    expect(track().style.transition).toBe('none');
+    // The next wait starts once the move is under way, not when it ends.
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(slot()).toBe(3);
+  });
+
+  it('after the last slide slides on to the first, then stands on it without a jump on screen', () => {
+    render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
+    for (let i = 0; i < 3; i++) {
+      act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
+      fireEvent.transitionEnd(track());
+    }
+    // The copy of the first slide was reached with the animation; the real first one replaces it at once.
+    expect(slot()).toBe(1);
+    expect(track().style.transition).toBe('none');
+  });
+
+  it('leaves the copy even when no transition ended (a page out of view)', () => {
+    render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
+    for (let i = 0; i < 3; i++) act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(slot()).toBe(4);
+    act(() => vi.advanceTimersByTime(1100));
+    expect(slot()).toBe(1);
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(slot()).toBe(2);
+  });
+
+  it('keeps a single slide still and opens a slide on a tap', () => {
+    const onOpen = vi.fn();
+    render(<SlideCarouselView slides={slides.slice(0, 1)} onOpen={onOpen} />);
+    act(() => vi.advanceTimersByTime(3 * SLIDE_INTERVAL_MS));
+    expect(slot()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Ảnh quảng cáo 1 / 1' }));
+    expect(onOpen).toHaveBeenCalledWith(slides[0]);
+  });
+
+  it('a swipe to the left shows the next slide and is not taken for a tap', () => {
+    const onOpen = vi.fn();
+    const { container } = render(<SlideCarouselView slides={slides} onOpen={onOpen} />);
+    const viewport = container.firstElementChild as HTMLElement;
+    Object.defineProperty(viewport, 'clientWidth', { value: 375 });
+    fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 200, clientY: 105 });
+    expect(track().style.transform).toBe('translateX(calc(-100% + -100px))');
+    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 200, clientY: 105 });
+    fireEvent.click(screen.getByRole('button', { name: 'Ảnh quảng cáo 1 / 3' }));
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(slot()).toBe(2);
+    expect(track().style.transition).toBe(SLIDE_TRANSITION);
+  });
+});
