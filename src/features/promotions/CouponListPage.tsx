@@ -4,6 +4,7 @@ import { appNavigator, type RoutePageProps } from '@/app/navigator';
 import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { PrimaryButton } from '@/core/ui/Buttons';
+import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { LoadingMore, NextPageFailure, PagedListState } from '@/core/ui/PagedListState';
 import { CouponListController } from './CouponListController';
 import { noCoupon, type CouponModel } from './CouponModel';
