@@ -18,6 +18,8 @@ import {
 } from '../fixtures/catalog';
 import { isLiked } from './likes';
 import { filterBySearchText } from './productSearch';
+// The same seeded generator as the pictures', so the catalogue is the same on every run.
+import { seeded } from '../pictures/paint';
 
 export interface ProductRecord {
   id: number;
@@ -44,18 +46,6 @@ export interface ProductRecord {
   isNew: boolean;
 }
 
-/** A small deterministic generator (mulberry32), so the catalogue is the same on every run. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function slugify(text: string): string {
   return text
     .normalize('NFD')
@@ -76,7 +66,7 @@ const editions = [
 ] as const;
 
 function buildProducts(): ProductRecord[] {
-  const random = generator(20261230);
+  const random = seeded(20261230);
   const products: ProductRecord[] = [];
   let id = 1000;
   for (const edition of editions) {
