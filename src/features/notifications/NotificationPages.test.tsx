@@ -62,6 +62,9 @@ describe('the list page', () => {
     await userEvent.click(birthday);
     expect(appNavigator.top?.name).toBe('/detail_notification');
     expect(screen.getByRole('button', { name: 'Thông báo (7)' })).toBeInTheDocument();
+    // The server marks it read when the detail has been fetched.
+    const detail = document.querySelector<HTMLElement>('[data-route="/detail_notification"]')!;
+    await within(detail).findByText(/Tặng bạn mã SINHNHAT/);
     await act(() => appNavigator.back());
     expect(screen.getByRole('button', { name: /Ưu đãi sinh nhật tháng 6/ })).toHaveAttribute('data-read', 'true');
     await userEvent.click(screen.getByRole('button', { name: /Ưu đãi sinh nhật tháng 6/ }));
@@ -70,7 +73,7 @@ describe('the list page', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Lọc thông báo: Tất cả' }));
     await userEvent.click(screen.getByRole('menuitemradio', { name: 'Chưa xem' }));
-    await screen.findByText('8 (thông báo)');
+    await screen.findByText('7 (thông báo)');
     expect(standIn.requestsTo('/account/get-list-notification').at(-1)?.query.read).toBe('false');
   });
 
