@@ -57,17 +57,21 @@ function inlineEntryScript(): Plugin {
     name: 'zoq:inline-entry-script',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      const html = bundle['index.html'];
-      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-      if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return;
-      const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
-      const tag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
-      const page = String(html.source);
-      if (!page.includes(tag) || entry.code.includes('</script')) return;
-      const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
-      html.source = page.replace(tag, () => `<script type="module">${code}</script>`);
-      delete bundle[entry.fileName];
+    // After Vite's own steps, which fill in the entry's preload lists.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html'];
+        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+        if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return;
+        const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
+        const tag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
+        const page = String(html.source);
+        if (!page.includes(tag) || entry.code.includes('</script')) return;
+        const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
+        html.source = page.replace(tag, () => `<script type="module">${code}</script>`);
+        delete bundle[entry.fileName];
+      },
     },
   };
 }
