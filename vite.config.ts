@@ -50,7 +50,9 @@ function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>
 /**
  * The entry file is a few hundred bytes that only start the first script:
  * it is written into the page itself, so the page asks for no file just to
- * learn which files to ask for. Its imports become absolute addresses.
+ * learn which files to ask for. Its imports become absolute addresses. The
+ * main screen's file (and its styles) is announced in the page too, so it
+ * downloads beside the first script instead of after it has run.
  */
 function inlineEntryScript(): Plugin {
   return {
@@ -69,7 +71,15 @@ function inlineEntryScript(): Plugin {
         const page = String(html.source);
         if (!page.includes(tag) || entry.code.includes('</script')) return;
         const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
-        html.source = page.replace(tag, () => `<script type="module">${code}</script>`);
+        const main = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'main');
+        const ahead =
+          main && main.type === 'chunk'
+            ? [
+                `<link rel="modulepreload" crossorigin href="/${main.fileName}">`,
+                ...[...(main.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" as="style" crossorigin href="/${css}">`),
+              ].join('')
+            : '';
+        html.source = page.replace(tag, () => `<script type="module">${code}</script>`).replace('</head>', () => `${ahead}</head>`);
         delete bundle[entry.fileName];
       },
     },

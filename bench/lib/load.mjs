@@ -111,3 +111,22 @@ export async function measureLoad(browser, url, ready) {
     await context.close();
   }
 }
+
+/**
+ * One unmeasured load of `url`, unthrottled, in a context of its own: the
+ * picture service has then drawn the page's pictures once and answers from its
+ * cache, as a shop's image CDN does. The measured loads still start with a cold
+ * browser cache.
+ */
+export async function warmPictures(browser, url, ready) {
+  const context = await newMobileContext(browser);
+  try {
+    const page = await context.newPage();
+    const network = trackNetwork(page);
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.locator(ready).first().waitFor({ state: 'visible', timeout: 120_000 });
+    await network.quiet({ quietMs: 1000, timeoutMs: 30_000 });
+  } finally {
+    await context.close();
+  }
+}

@@ -6,7 +6,7 @@ import { RouteStack } from '@/app/RouteStack';
 import { installTestApp, startTestApp } from '@/test/testApp';
 import { mainScreen, ModuleLoader, type MainScreenModule } from './mainScreen';
 import { NavigationController } from './NavigationController';
-import { SPLASH_MS, SplashPage } from './SplashPage';
+import { SPLASH_MS, SplashPage, splashClock } from './SplashPage';
 
 installTestApp();
 
@@ -64,6 +64,18 @@ describe('the splash and the main-screen chunk', () => {
     expect(topName()).toBe('/splash');
     await act(async () => chunk.resolve(mainScreen.current!));
     expect(topName()).toBe('/navigation');
+  });
+
+  it('counts its second from when the page first painted the logo', async () => {
+    await startTestApp();
+    splashClock.logoPaintedAt = performance.now() - 600;
+    act(() => void appNavigator.offAllNamed('/splash'));
+    render(<SplashPage />);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(topName()).toBe('/splash');
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(topName()).toBe('/navigation');
+    expect(splashClock.logoPaintedAt).toBeNull();
   });
 
   it('shows a failure with a retry when the chunk cannot be fetched, and the retry leaves', async () => {

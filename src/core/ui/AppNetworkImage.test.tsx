@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNetworkImage } from './AppNetworkImage';
 import { NO_IMAGE_URL } from './images';
+import { MAX_WAIT_MS } from './pictureQueue';
 
 const picture = () => screen.getByRole('img') as HTMLImageElement;
 
@@ -73,6 +74,47 @@ describe('AppNetworkImage', () => {
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320 } as DOMRect);
       render(<AppNetworkImage source="abc.jpg" alt="" fitToWidth aspect={1} />);
       expect(document.querySelector('img')?.getAttribute('src')).toMatch(/&w=320\.0&h=320\.0$/);
+    });
+  });
+
+  describe('a leading picture', () => {
+    const card = () => screen.queryByAltText('Giày') as HTMLImageElement | null;
+    const page = () => (
+      <>
+        <AppNetworkImage source="https://cdn.example/slide.jpg" alt="Slide" width={375} height={500} lead />
+        <AppNetworkImage source="https://cdn.example/card.jpg" alt="Giày" width={169} height={169} eager />
+      </>
+    );
+
+    it.each([
+      ['arrived', (img: HTMLImageElement) => fireEvent.load(img)],
+      ['failed', (img: HTMLImageElement) => fireEvent.error(img)],
+    ])('goes on the wire first; the others ask for their files once it has %s', (_how, settle) => {
+      render(page());
+      const slide = screen.getByAltText('Slide');
+      expect(slide).toHaveAttribute('fetchpriority', 'high');
+      expect(slide).toHaveAttribute('loading', 'eager');
+      expect(card()).toBeNull();
+      act(() => settle(slide as HTMLImageElement));
+      expect(card()?.getAttribute('src')).toBe('https://cdn.example/card.jpg?w=169.0&h=169.0');
+    });
+
+    it('holds the others back for a bounded time only, and not after it has gone', () => {
+      vi.useFakeTimers();
+      try {
+        const { unmount } = render(page());
+        act(() => vi.advanceTimersByTime(MAX_WAIT_MS - 1));
+        expect(card()).toBeNull();
+        act(() => vi.advanceTimersByTime(1));
+        expect(card()).not.toBeNull();
+        unmount();
+
+        render(page()).unmount();
+        render(<AppNetworkImage source="https://cdn.example/card.jpg" alt="Giày" width={169} height={169} />);
+        expect(card()).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { NO_IMAGE_URL, imageUrlWithSize } from './images';
+import { isLeading, leadPicture, picturesFree, whenPicturesFree } from './pictureQueue';
 import styles from './AppNetworkImage.module.css';
 
 export interface AppNetworkImageProps {
@@ -27,6 +28,11 @@ export interface AppNetworkImageProps {
   style?: CSSProperties;
   /** Fetched at once and first (the picture the page is judged by); others wait until near the screen. */
   eager?: boolean;
+  /**
+   * The page's leading picture (implies `eager`): other pictures wait to ask
+   * for their files until it has arrived (see pictureQueue).
+   */
+  lead?: boolean;
 }
 
 /** The address being tried (the picture, then the no-image picture, then none) and whether it arrived. */
@@ -41,7 +47,8 @@ interface Attempt {
  * no-image picture when it fails. Pictures below the fold are fetched lazily.
  */
 export function AppNetworkImage(props: AppNetworkImageProps) {
-  const { source, alt, width, height, fitToWidth = false, aspect = 16 / 9, className, style, eager = false } = props;
+  const { source, alt, width, height, fitToWidth = false, aspect = 16 / 9, className, style, lead = false } = props;
+  const eager = lead || (props.eager ?? false);
   const box = useRef<HTMLDivElement>(null);
   const measured = useMeasuredWidth(box, fitToWidth);
 
@@ -64,7 +71,7 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
       style={boxStyle}
     >
       {/* A new address starts over: loading, then the picture or the fallback. */}
-      {url === null ? <span className={styles.placeholder} /> : <Picture key={url} url={url} alt={alt} eager={eager} />}
+      {url === null ? <span className={styles.placeholder} /> : <Picture key={url} url={url} alt={alt} eager={eager} lead={lead} />}
     </div>
   );
 }
@@ -73,18 +80,25 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
  * The picture asked for in device pixels of the size given (CSS pixels), so a
  * sharp screen gets a sharp picture and no more.
  */
-function sizedUrl(source: string, cssWidth: number, cssHeight: number): string {
+export function sizedUrl(source: string, cssWidth: number, cssHeight: number): string {
   const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   return imageUrlWithSize(source, Math.round(cssWidth * ratio), Math.round(cssHeight * ratio));
 }
 
-function Picture({ url, alt, eager }: { url: string; alt: string; eager: boolean }) {
+function Picture({ url, alt, eager, lead }: { url: string; alt: string; eager: boolean; lead: boolean }) {
   const [attempt, setAttempt] = useState<Attempt>({ src: url, loaded: false });
+  // A leading picture claims the wire as it is first drawn; the others wait for it to arrive.
+  const [settleLead] = useState(() => (lead ? leadPicture(url) : null));
+  const [free, setFree] = useState(() => lead || isLeading(url) || picturesFree());
+  useEffect(() => {
+    if (!free) return whenPicturesFree(() => setFree(true));
+  }, [free]);
+  useEffect(() => () => settleLead?.(), [settleLead]);
   const failedFallback = attempt.src === null;
   return (
     <>
       {!attempt.loaded && <span className={styles.placeholder} data-testid="image-placeholder" />}
-      {!failedFallback && (
+      {free && !failedFallback && (
         <img
           className={`${styles.picture} ${attempt.loaded ? '' : styles.pending}`}
           src={attempt.src ?? undefined}
@@ -92,11 +106,15 @@ function Picture({ url, alt, eager }: { url: string; alt: string; eager: boolean
           loading={eager ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : undefined}
           decoding="async"
-          onLoad={() => setAttempt((current) => ({ ...current, loaded: true }))}
+          onLoad={() => {
+            settleLead?.();
+            setAttempt((current) => ({ ...current, loaded: true }));
+          }}
           // When the no-image picture fails as well, the grey block stays: no retry loop.
-          onError={() =>
-            setAttempt((current) => ({ src: current.src === NO_IMAGE_URL ? null : NO_IMAGE_URL, loaded: false }))
-          }
+          onError={() => {
+            settleLead?.();
+            setAttempt((current) => ({ src: current.src === NO_IMAGE_URL ? null : NO_IMAGE_URL, loaded: false }));
+          }}
         />
       )}
     </>

@@ -26,6 +26,7 @@ import { CategoryRepository } from './CategoryRepository';
 import { CollectionRepository } from './CollectionRepository';
 import { linkKind, NO_LINK, type CollectionModel, type HomeSlideModel, type PopupSlideModel, type PostModel } from './models';
 import type { PostDetailArgs } from './routeArgs';
+import { preloadFirstSlide } from './SlideCarouselView';
 import { SlideRepository } from './SlideRepository';
 
 export const HOME_FAILURE = 'Tải trang chủ thất bại';
@@ -60,7 +61,7 @@ export function warmHomeRequests(): void {
   const cateId = registry.find(ParamController).postCategoryId();
   const asks: Array<() => Promise<unknown>> = [
     () => registry.find(CollectionRepository).fetchCollections(),
-    () => registry.find(SlideRepository).fetchHomeSlides(),
+    () => registry.find(SlideRepository).fetchHomeSlides().then((answer) => preloadFirstSlide(answer.data)),
     () => registry.find(SlideRepository).fetchPopupSlides(),
     () => registry.find(FlashSaleRepository).fetchFlashSales(),
     () => registry.find(CategoryRepository).fetchCategories(),

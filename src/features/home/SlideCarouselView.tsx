@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useAfterFirstPaint } from '@/core/ui/afterPaint';
-import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
+import { AppNetworkImage, sizedUrl } from '@/core/ui/AppNetworkImage';
+import { preloadLeadingPicture } from '@/core/ui/pictureQueue';
 import type { HomeSlideModel } from './models';
 import styles from './HomeSlideCarousel.module.css';
 
@@ -17,6 +18,21 @@ export const SLIDE_MOVE_MS = 1000;
 export const SLIDE_MOVE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** The CSS transition of the track while it moves. */
 export const SLIDE_TRANSITION = `transform ${SLIDE_MOVE_MS}ms ${SLIDE_MOVE_CURVE}`;
+/** Width ÷ height of a slide; the carousel spans the page's width. */
+export const SLIDE_ASPECT = 0.75;
+
+/**
+ * Asks for the first slide's picture at the size the carousel will draw it
+ * (the page's width), before the carousel is there: it is the picture the
+ * home page is judged by, and the others wait for it.
+ */
+export function preloadFirstSlide(slides: readonly HomeSlideModel[]): void {
+  const first = slides[0];
+  if (!first || typeof document === 'undefined') return;
+  const width = document.documentElement.getBoundingClientRect().width;
+  if (width > 0) preloadLeadingPicture(sizedUrl(first.imageMobile, width, width / SLIDE_ASPECT));
+}
+
 /** Share of the width a swipe must cover to change the slide. */
 const SWIPE_SHARE = 0.2;
 /** A press that moved less than this (px) is a tap. */
@@ -169,7 +185,7 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
               onClick={() => onOpen(slide)}
             >
               {started || slot === first ? (
-                <AppNetworkImage source={slide.imageMobile} alt={`Ảnh quảng cáo ${real + 1}`} fitToWidth aspect={0.75} eager={slot === first} />
+                <AppNetworkImage source={slide.imageMobile} alt={`Ảnh quảng cáo ${real + 1}`} fitToWidth aspect={SLIDE_ASPECT} lead={slot === first} />
               ) : (
                 <span className={styles.pendingSlide} />
               )}
