@@ -172,6 +172,8 @@ async function main() {
     console.info('');
     console.info(`LCP element, app: ${app.lcpElement || 'none reported'}`);
     console.info(`LCP element, floor: ${floor.lcpElement || 'none reported'}`);
+    const shiftText = (shift) => (shift ? `${shift.value.toFixed(4)} at ${Math.round(shift.at)} ms, ${shift.moved || 'no node reported'}` : 'none');
+    console.info(`Largest layout shift, app: ${shiftText(app.largestShift)}`);
     console.info(`FCP: app ${ms(app.fcp)}, floor ${ms(floor.fcp)}; idle at: app ${ms(app.idleAt)}, floor ${ms(floor.idleAt)}; longest task: app ${ms(app.longest)}, floor ${ms(floor.longest)}`);
     console.info(`JS files, app: ${app.jsFiles.map((file) => `${file.name} ${kb(file.gzip)} KB`).join(', ')}`);
     if (append.size > 0) console.info(`append cost per page: ${[...append].map(([n, step]) => `${n}: ${Math.round(step.ms)}`).join(', ')} ms (${[...append.values()].at(-1).rows} rows)`);

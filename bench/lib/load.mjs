@@ -35,7 +35,13 @@ function installObservers() {
     vitals.lcpElement = `${describe(entry.element)}, ${Math.round(entry.size)} px²${entry.url ? `, ${entry.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}` : ''}`;
   });
   observe('layout-shift', (entry) => {
-    if (!entry.hadRecentInput) vitals.shifts.push({ at: entry.startTime, value: entry.value });
+    if (entry.hadRecentInput) return;
+    // The node that moved most, with its box before and after, names the shift in the report.
+    const area = (rect) => rect.width * rect.height;
+    const source = [...(entry.sources ?? [])].sort((a, b) => area(b.currentRect) - area(a.currentRect))[0];
+    const box = (rect) => `${Math.round(rect.x)},${Math.round(rect.y)} ${Math.round(rect.width)}×${Math.round(rect.height)}`;
+    const moved = source ? `${describe(source.node)} ${box(source.previousRect)} → ${box(source.currentRect)}` : '';
+    vitals.shifts.push({ at: entry.startTime, value: entry.value, moved });
   });
   observe('longtask', (entry) => vitals.longTasks.push({ start: entry.startTime, duration: entry.duration }));
 }
@@ -105,6 +111,7 @@ export async function measureLoad(browser, url, ready) {
       tbt: totalBlockingTime(vitals.longTasks, fcp, idleAt),
       longest: vitals.longTasks.reduce((max, task) => Math.max(max, task.duration), 0),
       cls: cumulativeLayoutShift(vitals.shifts),
+      largestShift: vitals.shifts.reduce((max, shift) => (max && max.value >= shift.value ? max : shift), null),
       idleAt,
     };
   } finally {

@@ -6,6 +6,8 @@ import { MainScreenFailure, mainScreen } from './mainScreen';
 import styles from './SplashPage.module.css';
 
 export const SPLASH_MS = 1000;
+/** The longest the splash waits, after its second, for the home page's first screen (its slides). */
+export const FIRST_SCREEN_WAIT_MS = 1000;
 
 function firstPaintTime(): number | null {
   if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return null;
@@ -27,8 +29,9 @@ function logoShownFor(): number {
 }
 
 /**
- * The logo for at least one second while the main screen's code is fetched;
- * then the session restore starts and the main screen replaces every route.
+ * The logo for at least one second while the main screen's code is fetched
+ * (and, a moment at most, while the home page's slides are answered); then
+ * the session restore starts and the main screen replaces every route.
  * Code that cannot be fetched leaves a failure with a retry, not a blank screen.
  */
 export function SplashPage() {
@@ -36,22 +39,27 @@ export function SplashPage() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    const leave = () =>
-      leaveSplash().catch(() => {
+    const leave = (firstScreen?: Promise<void>) =>
+      leaveSplash(firstScreen).catch(() => {
         if (live) setFailed(true);
       });
-    // The first time the logo stays its second, counted from when it was first painted; a retry leaves as soon as the code is there.
-    const timer = attempt === 0 ? setTimeout(() => void leave(), SPLASH_MS - logoShownFor()) : undefined;
-    // With the code there, the home page's requests leave while the logo still shows (a warm-up that fails costs nothing).
-    if (attempt === 0)
-      void mainScreen
+    if (attempt === 0) {
+      // With the code there, the home page's requests leave while the logo still shows (a warm-up that fails costs nothing).
+      const firstScreen = mainScreen
         .load()
         .then((module) => module.warmHomeRequests())
         .catch(() => undefined);
-    else void leave();
+      // The first time the logo stays its second, counted from when it was first painted.
+      const timer = setTimeout(() => void leave(firstScreen), SPLASH_MS - logoShownFor());
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }
+    // A retry leaves as soon as the code is there.
+    void leave();
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [attempt]);
   if (failed) {
@@ -73,9 +81,18 @@ export function SplashPage() {
   );
 }
 
-/** Waits for the main screen's code (rejects when it cannot be fetched), then opens the main screen. */
-export async function leaveSplash(): Promise<void> {
+/**
+ * Waits for the main screen's code (rejects when it cannot be fetched) and,
+ * for at most `FIRST_SCREEN_WAIT_MS`, for `firstScreen` (the home page's first
+ * answers, already on their way), then opens the main screen.
+ */
+export async function leaveSplash(firstScreen?: Promise<void>): Promise<void> {
   await mainScreen.load();
+  if (firstScreen) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([firstScreen, new Promise((resolve) => (timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS)))]);
+    clearTimeout(timer);
+  }
   // The main screen draws in one long synchronous render: first let the home
   // requests started with the same code reach the network.
   await new Promise((resolve) => setTimeout(resolve, 0));

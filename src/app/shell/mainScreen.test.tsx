@@ -6,7 +6,7 @@ import { RouteStack } from '@/app/RouteStack';
 import { installTestApp, startTestApp } from '@/test/testApp';
 import { mainScreen, ModuleLoader, type MainScreenModule } from './mainScreen';
 import { NavigationController } from './NavigationController';
-import { SPLASH_MS, SplashPage, splashClock } from './SplashPage';
+import { FIRST_SCREEN_WAIT_MS, SPLASH_MS, SplashPage, splashClock } from './SplashPage';
 
 installTestApp();
 
@@ -76,6 +76,23 @@ describe('the splash and the main-screen chunk', () => {
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(topName()).toBe('/navigation');
     expect(splashClock.logoPaintedAt).toBeNull();
+  });
+
+  it.each([
+    { slides: 'answered', after: 200 },
+    { slides: 'never answered', after: FIRST_SCREEN_WAIT_MS },
+  ])('waits after its second for the home page\'s slides, at most a moment: $slides', async ({ slides, after }) => {
+    await startTestApp();
+    const loaded = mainScreen.current!;
+    const answer = deferred<void>();
+    vi.spyOn(mainScreen, 'load').mockResolvedValue({ ...loaded, warmHomeRequests: () => answer.promise });
+    act(() => void appNavigator.offAllNamed('/splash'));
+    render(<SplashPage />);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS + after - 50));
+    expect(topName()).toBe('/splash');
+    if (slides === 'answered') await act(async () => answer.resolve());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(topName()).toBe('/navigation');
   });
 
   it('shows a failure with a retry when the chunk cannot be fetched, and the retry leaves', async () => {

@@ -55,22 +55,30 @@ interface FailurePolicy {
  * Sends the home page's list requests ahead, while the splash shows: the
  * home page's own loads, a moment later, take their answers instead of
  * asking again (same address and session only; see `ApiClient.warmUp`).
- * What the page shows, and when it starts to, stays the same.
+ * What the page shows stays the same. Settles once the slides have been
+ * answered (or failed), with the first slide's picture on its way: the
+ * carousel's place is only a small block until then, so the splash may wait
+ * for it rather than let the home page move down under the customer.
  */
-export function warmHomeRequests(): void {
+export function warmHomeRequests(): Promise<void> {
   const cateId = registry.find(ParamController).postCategoryId();
-  const asks: Array<() => Promise<unknown>> = [
+  const others: Array<() => Promise<unknown>> = [
     () => registry.find(CollectionRepository).fetchCollections(),
-    () => registry.find(SlideRepository).fetchHomeSlides().then((answer) => preloadFirstSlide(answer.data)),
     () => registry.find(SlideRepository).fetchPopupSlides(),
     () => registry.find(FlashSaleRepository).fetchFlashSales(),
     () => registry.find(CategoryRepository).fetchCategories(),
     () => registry.find(PostRepository).fetchPosts(cateId),
     () => registry.find(PromotionRepository).fetchVoucherList(),
   ];
+  let slides: Promise<unknown> = Promise.resolve();
   registry.find(ApiClient).warmUp(() => {
-    for (const ask of asks) void ask().catch(() => undefined);
+    slides = registry.find(SlideRepository).fetchHomeSlides().then((answer) => preloadFirstSlide(answer.data));
+    for (const ask of others) void ask().catch(() => undefined);
   });
+  return slides.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export class HomeController extends Controller implements HomeScroller {
