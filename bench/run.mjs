@@ -175,6 +175,8 @@ async function main() {
     const shiftText = (shift) => (shift ? `${shift.value.toFixed(4)} at ${Math.round(shift.at)} ms, ${shift.moved || 'no node reported'}` : 'none');
     console.info(`Largest layout shift, app: ${shiftText(app.largestShift)}`);
     console.info(`FCP: app ${ms(app.fcp)}, floor ${ms(floor.fcp)}; idle at: app ${ms(app.idleAt)}, floor ${ms(floor.idleAt)}; longest task: app ${ms(app.longest)}, floor ${ms(floor.longest)}`);
+    const tasks = (load) => load.longTasks.filter((task) => task.duration > 50).map((task) => `${Math.round(task.start)} ms +${Math.round(task.duration)}`).join(', ') || 'none';
+    console.info(`Long tasks (start +length), app: ${tasks(app)}; floor: ${tasks(floor)}`);
     console.info(`JS files, app: ${app.jsFiles.map((file) => `${file.name} ${kb(file.gzip)} KB`).join(', ')}`);
     if (append.size > 0) console.info(`append cost per page: ${[...append].map(([n, step]) => `${n}: ${Math.round(step.ms)}`).join(', ')} ms (${[...append.values()].at(-1).rows} rows)`);
 

@@ -113,6 +113,7 @@ export async function measureLoad(browser, url, ready) {
       cls: cumulativeLayoutShift(vitals.shifts),
       largestShift: vitals.shifts.reduce((max, shift) => (max && max.value >= shift.value ? max : shift), null),
       idleAt,
+      longTasks: vitals.longTasks,
     };
   } finally {
     await context.close();
