@@ -1,10 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { RouteStack } from '@/app/RouteStack';
-import { findProduct } from '@/mocks/data/catalog';
-import { installTestApp, startTestApp } from '@/test/testApp';
-import { overlayTapGuard, OverlayHost } from './OverlayHost';
+import { act, screen, within } from '@testing-library/react';
+import { openProductPage } from '@/test/productPage';
+import { installTestApp } from '@/test/testApp';
+import { overlayTapGuard } from './OverlayHost';
 
 installTestApp();
 
@@ -14,27 +11,12 @@ vi.mock('@/features/catalog/detail/ProductGallery', () => ({ ProductGallery: () 
 const PRODUCT = 1002;
 const GUARD_MS = overlayTapGuard.ms;
 
-async function openProductPage() {
-  await startTestApp();
-  // The main screen registers the cart.
-  act(() => void appNavigator.offAllNamed('/navigation'));
-  render(
-    <>
-      <RouteStack />
-      <OverlayHost />
-    </>,
-  );
-  act(() => void appNavigator.toNamed('/detail_product', { productId: PRODUCT, flashSaleId: null, color: null }));
-  await screen.findByRole('heading', { name: findProduct(PRODUCT)!.name, level: 1 });
-  return userEvent.setup();
-}
-
 const backdrop = () => document.querySelector<HTMLElement>('[data-overlay="dialog"]')!;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('a tap in the first moment of an overlay', () => {
   it('a quick second tap on "Thêm vào giỏ hàng" lands on the new dialog\'s backdrop and leaves it open', async () => {
-    const user = await openProductPage();
+    const user = await openProductPage(PRODUCT, { overMainScreen: true });
     await user.click(screen.getByRole('button', { name: 'Thêm vào giỏ hàng' }));
     const dialog = await screen.findByRole('alertdialog');
     await user.click(backdrop());
@@ -45,7 +27,7 @@ describe('a tap in the first moment of an overlay', () => {
   });
 
   it('the release of the tap that opened it does nothing: a click whose press began elsewhere', async () => {
-    const user = await openProductPage();
+    const user = await openProductPage(PRODUCT, { overMainScreen: true });
     await user.click(screen.getByRole('button', { name: 'Thêm vào giỏ hàng' }));
     const dialog = await screen.findByRole('alertdialog');
     await wait(GUARD_MS + 50);
@@ -58,7 +40,7 @@ describe('a tap in the first moment of an overlay', () => {
   });
 
   it('keys are not held back: Enter on the focused button works at once', async () => {
-    const user = await openProductPage();
+    const user = await openProductPage(PRODUCT, { overMainScreen: true });
     await user.click(screen.getByRole('button', { name: 'Thêm vào giỏ hàng' }));
     const dialog = await screen.findByRole('alertdialog');
     within(dialog).getByRole('button', { name: 'Tiếp tục mua hàng' }).focus();

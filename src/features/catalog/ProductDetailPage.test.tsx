@@ -1,10 +1,7 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { RouteStack } from '@/app/RouteStack';
-import { OverlayHost } from '@/core/ui/OverlayHost';
+import { cleanup, screen, within } from '@testing-library/react';
 import { findProduct } from '@/mocks/data/catalog';
-import { installTestApp, startTestApp } from '@/test/testApp';
+import { openProductPage } from '@/test/productPage';
+import { installTestApp } from '@/test/testApp';
 
 installTestApp();
 
@@ -14,28 +11,12 @@ vi.mock('./detail/ProductGallery', () => ({ ProductGallery: () => null }));
 /** A catalogue product with several sizes, promotions and a description. */
 const PRODUCT = 1002;
 
-async function openProductPage() {
-  await startTestApp();
-  render(
-    <>
-      <RouteStack />
-      <OverlayHost />
-    </>,
-  );
-  await act(async () => {
-    void appNavigator.toNamed('/detail_product', { productId: PRODUCT, flashSaleId: null, color: null });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-  await screen.findByRole('heading', { name: findProduct(PRODUCT)!.name, level: 1 });
-  return userEvent.setup();
-}
-
 describe('the product page', () => {
   // Unmount before the test app's routes are cleared.
   afterEach(() => cleanup());
 
   it('shows the service promises between the promotions and the description', async () => {
-    await openProductPage();
+    await openProductPage(PRODUCT);
     const promotions = screen.getByRole('heading', { name: 'Khuyến mãi' });
     const promise = screen.getByText('Bảo hành keo vĩnh viễn');
     const description = screen.getByText(/thuộc bộ sưu tập/);
@@ -44,7 +25,7 @@ describe('the product page', () => {
   });
 
   it('offers the sizes as option chips, one chosen at a time', async () => {
-    const user = await openProductPage();
+    const user = await openProductPage(PRODUCT);
     const sizes = within(screen.getByRole('radiogroup', { name: 'Kích thước' })).getAllByRole('radio');
     expect(sizes.map((chip) => chip.textContent)).toEqual(findProduct(PRODUCT)!.sizes);
     await user.click(sizes[1]);

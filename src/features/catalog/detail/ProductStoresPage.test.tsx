@@ -1,14 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
+import { screen, within } from '@testing-library/react';
 import { registry } from '@/app/registry';
-import { RouteStack } from '@/app/RouteStack';
-import { OverlayHost } from '@/core/ui/OverlayHost';
 import { findProduct } from '@/mocks/data/catalog';
 import { findStores, isInStock } from '@/mocks/data/stores';
 import { variantId } from '@/mocks/fixtures/productDetail';
 import { standIn } from '@/mocks/node';
-import { installTestApp, startTestApp } from '@/test/testApp';
+import { openProductPage } from '@/test/productPage';
+import { installTestApp } from '@/test/testApp';
 import { ProductDetailController } from '../ProductDetailController';
 
 installTestApp();
@@ -18,19 +15,6 @@ vi.mock('./ProductGallery', () => ({ ProductGallery: () => null }));
 
 /** A catalogue product with several sizes. */
 const PRODUCT = 1002;
-
-async function openProductPage() {
-  await startTestApp();
-  render(
-    <>
-      <RouteStack />
-      <OverlayHost />
-    </>,
-  );
-  act(() => void appNavigator.toNamed('/detail_product', { productId: PRODUCT, flashSaleId: null, color: null }));
-  await screen.findByRole('heading', { name: findProduct(PRODUCT)!.name, level: 1 });
-  return userEvent.setup();
-}
 
 const stockRequests = () => standIn.requestsTo('/product/get-product-in-store').map((entry) => entry.query.productDetailId);
 
@@ -45,7 +29,7 @@ const shownTags = () =>
 
 describe('the stores that hold the product', () => {
   it('opens from the product page with the chosen variant, and follows a change of size made on it', async () => {
-    const user = await openProductPage();
+    const user = await openProductPage(PRODUCT);
     const sizes = findProduct(PRODUCT)!.sizes;
     await user.click(screen.getByRole('button', { name: 'Tìm sản phẩm tại showroom' }));
     const page = await screen.findByRole('heading', { name: /^Kết quả tìm kiếm \(\d+\)$/ });
