@@ -69,7 +69,7 @@ describe('HomePage', () => {
   it('a slow section holds back the ones below it only for a moment, and keeps its own place meanwhile', async () => {
     standIn.delay('/flash-sale/get-list', 4000);
     const { home } = await renderHome();
-    await vi.waitFor(() => expect(home.isSettled('collections')).toBe(true));
+    await waitFor(() => expect(home.isSettled('collections')).toBe(true));
     // The collections, the vouchers and the posts show long before the flash sales answer.
     expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' }, { timeout: 2000 })).toBeInTheDocument();
     expect(screen.getByText('BẠN CÓ VOUCHER !!!')).toBeInTheDocument();
