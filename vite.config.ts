@@ -86,6 +86,28 @@ function inlineEntryScript(): Plugin {
   };
 }
 
+/**
+ * The two files that start the app carry V8's hint that all their functions
+ * run on load: the engine compiles them on a background thread while they
+ * download, instead of one by one on the main thread as they first run.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'zoq:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After Vite's own steps, which put their preload list at the top of the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && (file.name === 'boot' || file.name === 'main')) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** The page title before the app starts: the shop's name from the build settings. */
 function shopNameTitle(mode: string): Plugin {
   const name = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_NAME || 'ZOQ';
@@ -97,7 +119,7 @@ function shopNameTitle(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), shopNameTitle(mode), inlineEntryScript()],
+  plugins: [react(), shopNameTitle(mode), inlineEntryScript(), compileHints()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {

@@ -12,12 +12,31 @@ export const MIN_HEIGHT = 700;
 export const heightFactor = (height: number): number => Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT;
 export const widthFactor = (width: number): number => width / DESIGN_WIDTH;
 
+/**
+ * The window's width as last read, outside of rendering. Reading
+ * `innerWidth` while a page is being drawn makes the browser lay the page out
+ * there and then; the width is read at start and on resizes only.
+ */
+let knownWidth: number | null = null;
+
+function readWidth(target: Window): number {
+  knownWidth = target.innerWidth;
+  return knownWidth;
+}
+
+/** The known width, read now the first time and then kept up to date on every resize. */
+function trackedWidth(): number {
+  if (knownWidth !== null) return knownWidth;
+  window.addEventListener('resize', () => readWidth(window));
+  return readWidth(window);
+}
+
 /** Applies the factors now and on every resize; gives the clean-up. */
 export function installScaling(target: Window = window): () => void {
   const apply = () => {
     const style = target.document.documentElement.style;
     style.setProperty('--u', `${heightFactor(target.innerHeight)}px`);
-    style.setProperty('--uw', `${widthFactor(target.innerWidth)}px`);
+    style.setProperty('--uw', `${widthFactor(readWidth(target))}px`);
   };
   apply();
   target.addEventListener('resize', apply);
@@ -30,10 +49,14 @@ export function useScreenWidth(): number {
 }
 
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const listener = () => {
+    readWidth(window);
+    onChange();
+  };
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
 }
 
 function readScreenWidth(): number {
-  return window.innerWidth;
+  return trackedWidth();
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { appNavigator, type RoutePageProps } from '@/app/navigator';
+import { useScreenWidth } from '@/app/scale';
 import { AppNetworkImage } from './AppNetworkImage';
 import { goBack } from './callbacks';
 import { dialogs } from './DialogService';
@@ -21,16 +22,6 @@ function sourceOf(args: unknown): string {
 
 /** Upward movement within one pointer update that closes the viewer. */
 const CLOSE_DRAG_PX = 5;
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
 
 /** One picture on black, as wide as the screen; a tap, the back button or a flick upwards closes it. */
 export function ImageViewerPage({ entry }: RoutePageProps) {

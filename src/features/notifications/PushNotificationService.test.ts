@@ -17,11 +17,14 @@ import {
 installTestApp();
 afterEach(() => resetPushState());
 
-// Set-up prints the permission answer; the tests keep it out of their output.
-let consoleInfo: ReturnType<typeof vi.spyOn>;
+// Set-up writes the permission answer to the developer log; the tests keep it.
+let logLines: string[];
+let previousSink: ReturnType<typeof setLogSink>;
 beforeEach(() => {
-  consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  logLines = [];
+  previousSink = setLogSink((line) => logLines.push(line));
 });
+afterEach(() => void setLogSink(previousSink));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -69,7 +72,7 @@ describe('set-up', () => {
     await service.setUpPushNotifications(true);
     await service.setUpPushNotifications(true);
     expect(app.platform.localNotifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
-    expect(consoleInfo).toHaveBeenCalledWith('User granted permission: AuthorizationStatus.denied');
+    expect(logLines).toContain('User granted permission: AuthorizationStatus.denied');
   });
 });
 

@@ -117,7 +117,7 @@ export class PushNotificationService {
   async setUpPushNotifications(isAndroid: boolean): Promise<void> {
     defaults = { messaging: this.messaging, localNotifications: this.localNotifications };
     const status = await this.messaging.requestPermission();
-    console.info(`User granted permission: AuthorizationStatus.${status}`);
+    devLog(`User granted permission: AuthorizationStatus.${status}`);
     void this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }).catch(() => undefined);
     if (isAndroid) await this.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
     await this.localNotifications.initialize((payload) => this.onLocalNotificationTap(payload));
