@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
-type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null;
+type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 
 /** Every module that `roots` import statically, directly or not, the roots included. */
 function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string> {
@@ -36,7 +36,10 @@ function startChunk(id: string, context: { getModuleInfo: ModuleGraph }): string
 let chunks: { boot: Set<string>; main: Set<string> } | null = null;
 
 function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string> } {
-  const boot = staticClosure([source('main.tsx')], graph);
+  const entryClosure = staticClosure([source('main.tsx')], graph);
+  // React's DOM renderer is imported dynamically (see RootApp.tsx) but belongs to the first script.
+  const renderer = [...entryClosure].flatMap((id) => graph(id)?.dynamicallyImportedIds ?? []).filter((id) => /[\\/]node_modules[\\/]react-dom[\\/]/.test(id));
+  const boot = staticClosure([source('main.tsx'), ...renderer], graph);
   // The entry's own few lines stay in the entry file.
   boot.delete(source('main.tsx'));
   const main = staticClosure(

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { installBackButton } from './backButton';
@@ -33,10 +32,22 @@ export function RootApp() {
 }
 
 /** Attaches the root view with "/splash" as the first route. */
+/**
+ * React's DOM renderer, evaluated from a callback rather than with the first
+ * script's top level. Its module makes a few error objects as it is
+ * evaluated; an attached inspector (as in lab measurements) records where
+ * each was made and, to do so, re-reads every function on the stack: with
+ * the top level among them, the whole first script. It is in the first
+ * script all the same (see vite.config.ts), so it is there at once.
+ */
+const renderer = import('react-dom/client');
+
 export function runRootApp(container: HTMLElement): void {
   document.title = config.appName;
   appNavigator.defineRoutes(appRoutes);
   void appNavigator.offAllNamed(Routes.splash);
-  // A view that fails is caught by its `PageBoundary`, which writes the development log.
-  createRoot(container, { onCaughtError: () => undefined }).render(<RootApp />);
+  void renderer.then(({ createRoot }) => {
+    // A view that fails is caught by its `PageBoundary`, which writes the development log.
+    createRoot(container, { onCaughtError: () => undefined }).render(<RootApp />);
+  });
 }
