@@ -31,7 +31,6 @@ export function RootApp() {
   );
 }
 
-/** Attaches the root view with "/splash" as the first route. */
 /**
  * React's DOM renderer, evaluated from a callback rather than with the first
  * script's top level. Its module makes a few error objects as it is
@@ -42,6 +41,7 @@ export function RootApp() {
  */
 const renderer = import('react-dom/client');
 
+/** Attaches the root view with "/splash" as the first route. */
 export function runRootApp(container: HTMLElement): void {
   document.title = config.appName;
   appNavigator.defineRoutes(appRoutes);
