@@ -73,6 +73,14 @@ export function totalBlockingTime(longTasks, from, to) {
   return total;
 }
 
+/** Opens `url`, waits for `ready` (a selector) to show, then for the network to be quiet. */
+async function loadUntilQuiet(page, url, ready, quiet) {
+  const network = trackNetwork(page);
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 120_000 });
+  await network.quiet(quiet);
+}
+
 /**
  * Loads `url` in a fresh mobile context and waits for `ready` (a selector),
  * then for the network to be quiet for 2 s: that moment is "idle".
@@ -92,11 +100,8 @@ export async function measureLoad(browser, url, ready) {
         // body gone with a navigation
       }
     });
-    const network = trackNetwork(page);
     await throttle(page);
-    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    await page.locator(ready).first().waitFor({ state: 'visible', timeout: 120_000 });
-    await network.quiet({ quietMs: 2000, timeoutMs: 60_000 });
+    await loadUntilQuiet(page, url, ready, { quietMs: 2000, timeoutMs: 60_000 });
     // The idle moment: quiet since 2 s.
     const idleAt = (await page.evaluate(() => performance.now())) - 2000;
     const vitals = await page.evaluate(() => window.__benchVitals);
@@ -129,11 +134,7 @@ export async function measureLoad(browser, url, ready) {
 export async function warmPictures(browser, url, ready) {
   const context = await newMobileContext(browser);
   try {
-    const page = await context.newPage();
-    const network = trackNetwork(page);
-    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    await page.locator(ready).first().waitFor({ state: 'visible', timeout: 120_000 });
-    await network.quiet({ quietMs: 1000, timeoutMs: 30_000 });
+    await loadUntilQuiet(await context.newPage(), url, ready, { quietMs: 1000, timeoutMs: 30_000 });
   } finally {
     await context.close();
   }

@@ -12,23 +12,20 @@ export const MIN_HEIGHT = 700;
 export const heightFactor = (height: number): number => Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT;
 export const widthFactor = (width: number): number => width / DESIGN_WIDTH;
 
-/**
- * The window's width as last read, outside of rendering. Reading
- * `innerWidth` while a page is being drawn makes the browser lay the page out
- * there and then; the width is read at start and on resizes only.
- */
 let knownWidth: number | null = null;
 
-function readWidth(target: Window): number {
-  knownWidth = target.innerWidth;
+/**
+ * The window's width in logical pixels, read once and then on every resize,
+ * never while a page is being drawn: reading `innerWidth` then makes the
+ * browser lay the page out there and then.
+ */
+export function screenWidth(): number {
+  if (knownWidth === null) {
+    knownWidth = window.innerWidth;
+    // Registered before any view's listener, so those read the new width.
+    window.addEventListener('resize', () => (knownWidth = window.innerWidth));
+  }
   return knownWidth;
-}
-
-/** The known width, read now the first time and then kept up to date on every resize. */
-function trackedWidth(): number {
-  if (knownWidth !== null) return knownWidth;
-  window.addEventListener('resize', () => readWidth(window));
-  return readWidth(window);
 }
 
 /** Applies the factors now and on every resize; gives the clean-up. */
@@ -36,27 +33,21 @@ export function installScaling(target: Window = window): () => void {
   const apply = () => {
     const style = target.document.documentElement.style;
     style.setProperty('--u', `${heightFactor(target.innerHeight)}px`);
-    style.setProperty('--uw', `${widthFactor(readWidth(target))}px`);
+    style.setProperty('--uw', `${widthFactor(target.innerWidth)}px`);
   };
   apply();
+  // The width the views read is taken now, before any page draws.
+  if (target === window) screenWidth();
   target.addEventListener('resize', apply);
   return () => target.removeEventListener('resize', apply);
 }
 
 /** The window's width in logical pixels, following resizes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeToResize, readScreenWidth, () => DESIGN_WIDTH / 2);
+  return useSyncExternalStore(subscribeToResize, screenWidth, () => DESIGN_WIDTH / 2);
 }
 
 function subscribeToResize(onChange: () => void): () => void {
-  const listener = () => {
-    readWidth(window);
-    onChange();
-  };
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-function readScreenWidth(): number {
-  return trackedWidth();
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
 }

@@ -3,6 +3,7 @@ import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
 import { AccountController } from '@/features/account/AccountController';
 import { MainScreenFailure, mainScreen } from './mainScreen';
+import { waitAtMost } from '@/core/waitAtMost';
 import styles from './SplashPage.module.css';
 
 export const SPLASH_MS = 1000;
@@ -43,6 +44,7 @@ export function SplashPage() {
       leaveSplash(firstScreen).catch(() => {
         if (live) setFailed(true);
       });
+    let timer: ReturnType<typeof setTimeout> | undefined;
     if (attempt === 0) {
       // With the code there, the home page's requests leave while the logo still shows (a warm-up that fails costs nothing).
       const firstScreen = mainScreen
@@ -50,16 +52,14 @@ export function SplashPage() {
         .then((module) => module.warmHomeRequests())
         .catch(() => undefined);
       // The first time the logo stays its second, counted from when it was first painted.
-      const timer = setTimeout(() => void leave(firstScreen), SPLASH_MS - logoShownFor());
-      return () => {
-        live = false;
-        clearTimeout(timer);
-      };
+      timer = setTimeout(() => void leave(firstScreen), SPLASH_MS - logoShownFor());
+    } else {
+      // A retry leaves as soon as the code is there.
+      void leave();
     }
-    // A retry leaves as soon as the code is there.
-    void leave();
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [attempt]);
   if (failed) {
@@ -88,14 +88,7 @@ export function SplashPage() {
  */
 export async function leaveSplash(firstScreen?: Promise<void>): Promise<void> {
   await mainScreen.load();
-  if (firstScreen) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([firstScreen, new Promise((resolve) => (timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS)))]);
-    clearTimeout(timer);
-  }
-  // The main screen draws in one long synchronous render: first let the home
-  // requests started with the same code reach the network.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (firstScreen) await waitAtMost(firstScreen, FIRST_SCREEN_WAIT_MS);
   const account = registry.tryFind(AccountController);
   void account?.restoreLogin().catch(() => undefined);
   void appNavigator.offAllNamed('/navigation');

@@ -11,6 +11,7 @@ import { toEpochMs, tryParseDate } from '@/core/models/dates';
 import { LoginType } from '@/core/models/enums';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
 import { dialogs, runWithLoading, type SessionPort } from '@/core/ui/DialogService';
+import { waitAtMost } from '@/core/waitAtMost';
 import { CartRepository } from '@/features/cart/CartRepository';
 import type { Platform } from '@/platform';
 import type { ImagePicker } from '@/platform/imagePicker';
@@ -277,15 +278,8 @@ export class AccountController extends Controller implements SessionPort {
   async unlinkPushToken(sessionToken?: string): Promise<void> {
     const token = sessionToken ?? (await this.localStorage.readAccessToken());
     if (!token) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const giveUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS)));
-    try {
-      await Promise.race([this.accountRepository.postFirebaseToken('', token).then(() => undefined), giveUp]);
-    } catch {
-      // Signing out never waits on or fails because of this.
-    } finally {
-      clearTimeout(timer);
-    }
+    // Signing out never waits long on or fails because of this.
+    await waitAtMost(this.accountRepository.postFirebaseToken('', token), PUSH_UNLINK_WAIT_MS);
   }
 
   // ---- Sign-in ----

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { screenWidth } from '@/app/scale';
 import { useAfterFirstPaint } from '@/core/ui/afterPaint';
 import { AppNetworkImage, sizedUrl } from '@/core/ui/AppNetworkImage';
 import { preloadLeadingPicture } from '@/core/ui/pictureQueue';
@@ -28,8 +29,8 @@ export const SLIDE_ASPECT = 0.75;
  */
 export function preloadFirstSlide(slides: readonly HomeSlideModel[]): void {
   const first = slides[0];
-  if (!first || typeof document === 'undefined') return;
-  const width = document.documentElement.getBoundingClientRect().width;
+  if (!first || typeof window === 'undefined') return;
+  const width = screenWidth();
   if (width > 0) preloadLeadingPicture(sizedUrl(first.imageMobile, width, width / SLIDE_ASPECT));
 }
 

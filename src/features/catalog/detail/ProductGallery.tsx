@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { screenWidth } from '@/app/scale';
 import { appNavigator } from '@/app/navigator';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { ImageViewerPage } from '@/core/ui/ImageViewerPage';
@@ -47,7 +48,7 @@ function GalleryPager({ media, name }: { media: readonly ProductMediaModel[]; na
       embla.off('select', onSelect);
     };
   }, [embla]);
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 750);
+  const width = typeof window === 'undefined' ? 375 : Math.min(screenWidth(), 750);
   return (
     <div className={styles.square} aria-roledescription="carousel" aria-label={`Ảnh ${name}`}>
       <div className={styles.viewport} ref={viewport}>
