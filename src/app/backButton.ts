@@ -5,11 +5,11 @@
  * back press lands on the app entry, the navigator handles it and the guard is
  * pushed again. When there is nothing left to pop, the press leaves the app.
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/platform/nativeShell';
 import type { Navigator } from './navigator';
 
 export function installBackButton(nav: Navigator, target: Window = window): () => void {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     let remove: (() => void) | undefined;
     void import('@capacitor/app').then(({ App }) =>
       App.addListener('backButton', () => {

@@ -1,8 +1,8 @@
 /** Portrait only and the app's own text sizes, where the platform lets the app decide. */
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/platform/nativeShell';
 
 export async function applyPlatformSettings(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativeShell()) {
     // Browsers lock the orientation only in full screen; ask, and accept a refusal.
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation?.lock?.('portrait-primary').catch(() => undefined);

@@ -2,7 +2,7 @@
  * The platform facilities, chosen once at start-up: the native implementations
  * inside the Android app, the browser ones elsewhere (the demo swaps in its doubles).
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, shellName } from './nativeShell';
 import { createConnectivityChecker, type ConnectivityChecker } from './network';
 import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
@@ -34,16 +34,16 @@ export interface Platform {
 }
 
 export function createPlatform(): Platform {
-  const name = Capacitor.getPlatform() as PlatformName;
+  const name: PlatformName = shellName();
   // Inside the app the plugins deliver pushes; a web page gets none (the demo swaps in its own doubles).
-  const push = Capacitor.isNativePlatform()
+  const push = isNativeShell()
     ? createNativePush()
     : { messaging: new NoPushMessaging(), localNotifications: new FakeLocalNotifier() };
   return {
     name,
     connectivity: createConnectivityChecker(),
     // Inside the app the requests go through native HTTP: the web view's origin is not the server's.
-    http: Capacitor.isNativePlatform()
+    http: isNativeShell()
       ? new LazyTransport(async () => new (await import('./httpNative')).NativeHttpTransport())
       : new FetchTransport(),
     keyValueStore: createKeyValueStore(),
@@ -51,7 +51,7 @@ export function createPlatform(): Platform {
     push: push.messaging,
     localNotifications: push.localNotifications,
     // A web page has no provider sign-in of its own (the demo swaps in its scripted providers).
-    socialSignIn: Capacitor.isNativePlatform() ? nativeSocialSignIn(name) : new NoSocialSignIn(),
+    socialSignIn: isNativeShell() ? nativeSocialSignIn(name) : new NoSocialSignIn(),
     imagePicker: createImagePicker(),
   };
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { isNativeShell } from './nativeShell';
 
 /**
  * Plain persistent key-value store of text values (login type, keyword list).
@@ -44,17 +44,30 @@ export class WebKeyValueStore implements KeyValueStore {
 
 export type PreferencesApi = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys'>;
 
-/** Device store over the Preferences plugin (shared preferences on Android). */
+/**
+ * Device store over the Preferences plugin (shared preferences on Android).
+ * The plugin's code is loaded on the first call.
+ */
 export class CapacitorKeyValueStore implements KeyValueStore {
+  private plugin: Promise<PreferencesApi> | undefined;
+
   constructor(
-    private readonly preferences: PreferencesApi = Preferences,
+    preferences?: PreferencesApi,
     private readonly prefix: string = keyValuePrefix,
-  ) {}
+  ) {
+    if (preferences) this.plugin = Promise.resolve(preferences);
+  }
+
+  private preferences(): Promise<PreferencesApi> {
+    this.plugin ??= import('@capacitor/preferences').then((module) => module.Preferences);
+    return this.plugin;
+  }
 
   async load(): Promise<Record<string, string>> {
-    const { keys } = await this.preferences.keys();
+    const preferences = await this.preferences();
+    const { keys } = await preferences.keys();
     const own = keys.filter((key) => key.startsWith(this.prefix));
-    const values = await Promise.all(own.map((key) => this.preferences.get({ key })));
+    const values = await Promise.all(own.map((key) => preferences.get({ key })));
     const result: Record<string, string> = {};
     own.forEach((key, i) => {
       const { value } = values[i];
@@ -63,18 +76,18 @@ export class CapacitorKeyValueStore implements KeyValueStore {
     return result;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return this.preferences.set({ key: this.prefix + key, value });
+  async set(key: string, value: string): Promise<void> {
+    await (await this.preferences()).set({ key: this.prefix + key, value });
   }
 
-  remove(key: string): Promise<void> {
-    return this.preferences.remove({ key: this.prefix + key });
+  async remove(key: string): Promise<void> {
+    await (await this.preferences()).remove({ key: this.prefix + key });
   }
 }
 
 /** The store for the platform the app runs on. */
 export function createKeyValueStore(): KeyValueStore {
-  return Capacitor.isNativePlatform() ? new CapacitorKeyValueStore() : new WebKeyValueStore();
+  return isNativeShell() ? new CapacitorKeyValueStore() : new WebKeyValueStore();
 }
 
 export type KeyValueOp = 'set' | 'remove';

@@ -2,7 +2,7 @@
  * Connectivity. A browser or WebView cannot look a host up by itself, so the
  * check asks the platform's network status instead.
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 export interface ConnectivityChecker {
   hasInternet(): Promise<boolean>;
@@ -34,5 +34,5 @@ export class FakeConnectivityChecker implements ConnectivityChecker {
 }
 
 export function createConnectivityChecker(): ConnectivityChecker {
-  return Capacitor.isNativePlatform() ? new CapacitorConnectivityChecker() : new WebConnectivityChecker();
+  return isNativeShell() ? new CapacitorConnectivityChecker() : new WebConnectivityChecker();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 /** Store for the session secrets (access token and its expiry). */
 export interface SecureStore {
@@ -80,7 +80,7 @@ export class LazySecureStore implements SecureStore {
 
 /** The store for the platform the app runs on. */
 export function createSecureStore(): SecureStore {
-  return Capacitor.isNativePlatform()
+  return isNativeShell()
     ? new LazySecureStore(async () => new (await import('./secureStoreNative')).DeviceSecureStore())
     : new WebSecureStore();
 }

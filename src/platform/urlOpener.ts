@@ -8,7 +8,7 @@
  * it can open) is asked to open a `javascript:`, `data:`, `file:`, `intent:` or
  * any other address.
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import { reportError } from '@/core/log';
 
 export interface UrlOpener {
@@ -99,7 +99,7 @@ export class RecordingUrlOpener implements UrlOpener {
 }
 
 export function createUrlOpener(): UrlOpener {
-  if (Capacitor.isNativePlatform()) return new CapacitorUrlOpener();
+  if (isNativeShell()) return new CapacitorUrlOpener();
   return new WebUrlOpener();
 }
 

@@ -3,7 +3,7 @@
  * Views read `appVersion.text`, which says "v1.0.0" until the platform answers
  * and then changes by itself (it is observable).
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '@/platform/nativeShell';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { reportError } from '@/core/log';
 
@@ -16,7 +16,7 @@ export type VersionReader = () => Promise<VersionInfo | null>;
 
 /** The installed app's version; a browser has none to tell. */
 export const platformVersionReader: VersionReader = async () => {
-  if (!Capacitor.isNativePlatform()) return null;
+  if (!isNativeShell()) return null;
   const { App } = await import('@capacitor/app');
   const info = await App.getInfo();
   return { version: info.version, build: info.build };
