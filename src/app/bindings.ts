@@ -2,34 +2,35 @@
  * Route bindings: the controllers a route registers when it opens. They belong
  * to that route entry and are closed and removed with it.
  */
-import { registry } from './registry';
+import { LaterCode, registry } from './registry';
+import { addPreload } from './shell/lazyPage';
 import { NavigationController } from './shell/NavigationController';
 import { FavoritesController } from '@/features/catalog/favorites/FavoritesController';
-import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
 import { CartController } from '@/features/cart/CartController';
 import { HomeController } from '@/features/home/HomeController';
 import { ProductListController } from '@/features/catalog/ProductListController';
-import { StoreController } from '@/features/stores/StoreController';
 import { NotificationController } from '@/features/notifications/NotificationController';
-import { VoucherController } from '@/features/promotions/VoucherController';
-import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 
-/** The long-lived controllers of the main screen, in this order. */
+/** The registrations of pages the first frame does not show; fetched with the lazy pages. */
+const laterCode = new LaterCode(() => import('./laterBindings'));
+addPreload(() => laterCode.load());
+
+/**
+ * The long-lived controllers of the main screen, in this order. Those of the
+ * first frame are built now; the others come with the first page opened
+ * after it (`laterBindings.ts`).
+ */
 export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
   registry.put(HomeController, new HomeController());
   registry.put(FavoritesController, new FavoritesController());
   registry.put(ProductListController, new ProductListController());
   registry.put(CartController, new CartController());
-  registry.put(StoreController, new StoreController());
-  registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(NotificationController, new NotificationController());
-  registry.put(AreaPickerController, new AreaPickerController());
-  // Saving vouchers (home banner, voucher wallet): built on first use.
-  registry.lazyPut(VoucherController, () => new VoucherController());
+  registry.putLater(laterCode, (module) => module.navigationLaterBinding());
 }
 
-/** The stand-alone search route's controller, built on first lookup. */
+/** The stand-alone search route's controller, built on first lookup; its code comes with the page. */
 export function searchBinding(): void {
-  registry.lazyPut(ProductSearchController, () => new ProductSearchController(), { tag: SearchTags.search });
+  registry.putLater(laterCode, (module) => module.searchLaterBinding());
 }

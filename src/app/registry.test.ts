@@ -1,4 +1,4 @@
-import { Controller, Registry } from './registry';
+import { Controller, LaterCode, Registry } from './registry';
 
 class Probe extends Controller {
   events: string[] = [];
@@ -52,5 +52,52 @@ describe('Registry', () => {
     const old = registry.put(Probe, new Probe());
     registry.put(Probe, new Probe());
     expect(old.events).toEqual(['init', 'close']);
+  });
+
+  describe('registrations put off until their code arrives', () => {
+    /** A module fetch the test lets through (or fails) when it wants. */
+    function gatedCode() {
+      const gates: Array<{ open: () => void; fail: () => void }> = [];
+      const code = new LaterCode(
+        () =>
+          new Promise<{ register: (registry: Registry) => void }>((resolve, reject) => {
+            gates.push({ open: () => resolve({ register: (registry) => void registry.put(Probe, new Probe()) }), fail: () => reject(new Error('offline')) });
+          }),
+      );
+      return { code, gates };
+    }
+
+    it('run on settle under the owner of the binding, and at once once the code is at hand', async () => {
+      const registry = new Registry();
+      const { code, gates } = gatedCode();
+      registry.withOwner('main', () => registry.putLater(code, (module) => module.register(registry)));
+      expect(registry.isRegistered(Probe)).toBe(false);
+      const settled = registry.settle();
+      const again = registry.settle();
+      gates[0].open();
+      await Promise.all([settled, again]);
+      expect(gates).toHaveLength(1);
+      const probe = registry.find(Probe);
+      registry.deleteOwnedBy('main');
+      expect(probe.events).toEqual(['init', 'close']);
+
+      registry.withOwner('main2', () => registry.putLater(code, (module) => module.register(registry)));
+      expect(registry.isRegistered(Probe)).toBe(true);
+    });
+
+    it('are dropped with an owner removed while the code is on its way, and a failed fetch is tried again', async () => {
+      const registry = new Registry();
+      const { code, gates } = gatedCode();
+      registry.withOwner('gone', () => registry.putLater(code, (module) => module.register(registry)));
+      const first = registry.settle();
+      gates[0].fail();
+      await expect(first).rejects.toThrow('offline');
+
+      const second = registry.settle();
+      registry.deleteOwnedBy('gone');
+      gates[1].open();
+      await second;
+      expect(registry.isRegistered(Probe)).toBe(false);
+    });
   });
 });

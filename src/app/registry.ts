@@ -33,10 +33,40 @@ interface Entry {
 
 export class RegistryError extends Error {}
 
+/**
+ * A module of registrations that the first screen does not need, fetched once
+ * (again after a failed fetch) and then at hand.
+ */
+export class LaterCode<M> {
+  module: M | undefined;
+  private fetching: Promise<M> | undefined;
+
+  constructor(private readonly fetchModule: () => Promise<M>) {}
+
+  load(): Promise<M> {
+    this.fetching ??= this.fetchModule().then(
+      (module) => (this.module = module),
+      (error: unknown) => {
+        this.fetching = undefined;
+        throw error;
+      },
+    );
+    return this.fetching;
+  }
+}
+
+/** Registrations waiting for their code (see `putLater`). */
+interface LaterBinding {
+  run: () => Promise<void>;
+  owner?: string;
+  running?: Promise<void>;
+}
+
 export class Registry {
   private readonly entries = new Map<Ctor<unknown>, Map<string, Entry>>();
   /** Owner given to registrations that name none (set while a route binding runs). */
   private ownerScope: string | undefined;
+  private later: LaterBinding[] = [];
 
   private slot(cls: Ctor<unknown>): Map<string, Entry> {
     let byTag = this.entries.get(cls);
@@ -68,6 +98,45 @@ export class Registry {
     const previous = byTag.get(tag);
     if (previous) this.dispose(previous);
     byTag.set(tag, { factory, owner: options.owner ?? this.ownerScope, ready: false });
+  }
+
+  /**
+   * Registrations from code the first screen does not need. Once `code` has
+   * arrived they run at once; until then they wait for the next `settle`, and
+   * run then under the owner of this call. The page views settle before they
+   * draw, so a page finds what its binding put off.
+   */
+  putLater<M>(code: LaterCode<M>, register: (module: M) => void, options: Pick<PutOptions, 'owner'> = {}): void {
+    const owner = options.owner ?? this.ownerScope;
+    const ready = code.module;
+    if (ready !== undefined) {
+      this.withOwner(owner, () => register(ready));
+      return;
+    }
+    const binding: LaterBinding = {
+      owner,
+      run: async () => {
+        const module = await code.load();
+        const index = this.later.indexOf(binding);
+        // Its owner was removed while the code was on its way.
+        if (index < 0) return;
+        this.later.splice(index, 1);
+        this.withOwner(owner, () => register(module));
+      },
+    };
+    this.later.push(binding);
+  }
+
+  /** Runs every registration put off so far, each once; a failed fetch is tried again by the next call. */
+  async settle(): Promise<void> {
+    await Promise.all(
+      this.later.map((binding) =>
+        (binding.running ??= binding.run().catch((error: unknown) => {
+          binding.running = undefined;
+          throw error;
+        })),
+      ),
+    );
   }
 
   isRegistered(cls: Ctor<unknown>, tag?: string): boolean {
@@ -113,6 +182,7 @@ export class Registry {
 
   /** Removes every entry owned by a route entry, newest first. */
   deleteOwnedBy(owner: string): void {
+    this.later = this.later.filter((binding) => binding.owner !== owner);
     const doomed: Array<[Map<string, Entry>, string, Entry]> = [];
     for (const byTag of this.entries.values()) {
       for (const [tag, entry] of byTag) {
@@ -125,8 +195,8 @@ export class Registry {
     }
   }
 
-  /** Runs `body` with `owner` as the default owner of its registrations. */
-  withOwner<R>(owner: string, body: () => R): R {
+  /** Runs `body` with `owner` as the default owner of its registrations (none: process-wide). */
+  withOwner<R>(owner: string | undefined, body: () => R): R {
     const outer = this.ownerScope;
     this.ownerScope = owner;
     try {
@@ -138,6 +208,7 @@ export class Registry {
 
   /** Removes everything (tests). */
   reset(): void {
+    this.later = [];
     const all = [...this.entries.values()].flatMap((byTag) => [...byTag.values()]);
     this.entries.clear();
     for (const entry of all.reverse()) this.dispose(entry);

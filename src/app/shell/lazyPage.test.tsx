@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { LaterCode, registry } from '@/app/registry';
 import { PageBoundary as PageSuspense } from '@/core/ui/PageBoundary';
 import { lazyPage, preloadLazyPages } from './lazyPage';
 
@@ -58,5 +59,27 @@ describe('lazyPage', () => {
     );
     expect(screen.getByText('Đã tải sẵn')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a page only once the registrations its binding put off are in', async () => {
+    class Wallet {
+      readonly label = 'Ví voucher';
+    }
+    const later = deferred<{ Wallet: typeof Wallet }>();
+    registry.withOwner('main', () =>
+      registry.putLater(new LaterCode(() => later.promise), (module) => void registry.put(module.Wallet, new module.Wallet())),
+    );
+    const Page = lazyPage(async () => () => <p>{registry.find(Wallet).label}</p>);
+    render(
+      <PageSuspense place="test">
+        <Page />
+      </PageSuspense>,
+    );
+    await act(async () => undefined);
+    expect(document.querySelector('[data-page-loading]')).not.toBeNull();
+
+    await act(async () => later.resolve({ Wallet }));
+    expect(screen.getByText('Ví voucher')).toBeInTheDocument();
+    registry.reset();
   });
 });

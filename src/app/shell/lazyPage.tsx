@@ -7,6 +7,7 @@
  * "Thử lại") fetches the code again.
  */
 import { lazy, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
+import { registry } from '@/app/registry';
 import { retryRound, ViewCodeError, ViewLoading } from '@/core/ui/PageBoundary';
 
 const preloads = new Set<() => Promise<unknown>>();
@@ -22,8 +23,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   /** The retry round in which the last fetch failed, or -1. */
   let failedInRound = -1;
   const fetchPage = (): Promise<void> =>
-    (loading ??= load().then(
-      (page) => {
+    // The registrations a binding put off come with the first page, so the page finds its controllers.
+    (loading ??= Promise.all([load(), registry.settle()]).then(
+      ([page]) => {
         loaded = page;
       },
       (error: unknown) => {
