@@ -19,7 +19,7 @@ import { PostRepository } from '@/features/content/PostRepository';
 import { CategoryRepository } from '@/features/home/CategoryRepository';
 import { CollectionRepository } from '@/features/home/CollectionRepository';
 import { SlideRepository } from '@/features/home/SlideRepository';
-import { PushNotificationService } from '@/features/notifications/PushNotificationService';
+import { setUpPush } from '@/features/notifications/pushSetUp';
 import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
 import { PromotionRepository } from '@/features/promotions/PromotionRepository';
 import { StoreRepository } from '@/features/stores/StoreRepository';
@@ -62,11 +62,7 @@ export async function main(context: StartupContext): Promise<void> {
       () => localStorage.initLocalStorage(new MemoryKeyValueStore(), new MemorySecureStore()),
     );
     await guarded('cart storage', () => cartStorage.initCartStorage());
-    await guarded('push set-up', () =>
-      new PushNotificationService(platform.push, platform.localNotifications).setUpPushNotifications(
-        platform.name === 'android',
-      ),
-    );
+    await guarded('push set-up', () => setUpPush(platform));
     await guarded('dependencies', () => registerDependencies(platform, localStorage, cartStorage));
   } finally {
     context.runRootApp();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useFind } from '@/app/RouteContext';
-import { startPushNotifications } from '@/features/notifications/PushNotificationService';
+import { startPush } from '@/features/notifications/pushSetUp';
 import { NavigationController, type TabKey } from './NavigationController';
 import { BottomBar } from './BottomBar';
 import { PageBoundary } from '@/core/ui/PageBoundary';
@@ -16,7 +16,7 @@ import styles from './MainNavigationPage.module.css';
 export const MainNavigationPage = observer(function MainNavigationPage() {
   const navigation = useFind(NavigationController);
   // Each new main screen (after the splash, after a sign-in) uploads the push token and listens again.
-  useState(startPushNotifications);
+  useState(startPush);
   const selected = navigation.selectedTab;
   return (
     <div className={styles.shell}>
