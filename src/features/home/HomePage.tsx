@@ -11,13 +11,18 @@ import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
 import { CartButton } from '@/features/catalog/CartButton';
-import { AppFooter } from '@/features/content/footer/AppFooter';
+import { lazyPage } from '@/app/shell/lazyPage';
+import { PageBoundary } from '@/core/ui/PageBoundary';
+import { WhenNear } from '@/core/ui/WhenNear';
 import { CategoryDrawer } from './CategoryDrawer';
 import { HomeController } from './HomeController';
 import { homePopupPresenter } from './HomePromoPopup';
 import { HomeSections } from './HomeSections';
 import { HomeSlideCarousel } from './HomeSlideCarousel';
 import styles from './HomePage.module.css';
+
+/** The footer's code is fetched when the customer scrolls near the end of the page. */
+const AppFooter = lazyPage(() => import('@/features/content/footer/AppFooter').then((module) => module.AppFooter));
 
 /** How far the page must be pulled down from its top to refresh (px, as drawn: half the finger's travel). */
 const REFRESH_DISTANCE = 40;
@@ -77,7 +82,11 @@ export const HomePage = observer(function HomePage() {
           home={home}
           footer={
             <div className={styles.footer}>
-              <AppFooter />
+              <WhenNear>
+                <PageBoundary place="home footer">
+                  <AppFooter />
+                </PageBoundary>
+              </WhenNear>
             </div>
           }
         />
