@@ -24,18 +24,19 @@ function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string
  * Two files hold what the home route needs: `boot` (the first script and all
  * it imports) and `main` (the tab shell, the home tab with its carousel
  * and drawer), fetched while the splash shows, instead of the many
- * small shared chunks they would otherwise split into. Every other page keeps
- * its own lazy chunk.
+ * small shared chunks they would otherwise split into. A third, `later`,
+ * holds the main screen's registrations that wait for the first page opened.
+ * Every other page keeps its own lazy chunk.
  */
 function startChunk(id: string, context: { getModuleInfo: ModuleGraph }): string | null {
   chunks ??= startChunks((moduleId) => context.getModuleInfo(moduleId));
-  return chunks.boot.has(id) ? 'boot' : chunks.main.has(id) ? 'main' : null;
+  return chunks.boot.has(id) ? 'boot' : chunks.main.has(id) ? 'main' : chunks.later.has(id) ? 'later' : null;
 }
 
 /** Worked out once per build, on the first module asked about. */
-let chunks: { boot: Set<string>; main: Set<string> } | null = null;
+let chunks: { boot: Set<string>; main: Set<string>; later: Set<string> } | null = null;
 
-function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string> } {
+function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>; later: Set<string> } {
   const entryClosure = staticClosure([source('main.tsx')], graph);
   // React's DOM renderer is imported dynamically (see RootApp.tsx) but belongs to the first script.
   const renderer = [...entryClosure].flatMap((id) => graph(id)?.dynamicallyImportedIds ?? []).filter((id) => /[\\/]node_modules[\\/]react-dom[\\/]/.test(id));
@@ -47,7 +48,10 @@ function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>
     graph,
   );
   for (const shared of boot) main.delete(shared);
-  return { boot, main };
+  // The main screen's registrations put off until the first page opens: one file, fetched beside that page.
+  const later = staticClosure([source('app/laterBindings.ts')], graph);
+  for (const shared of [...boot, ...main]) later.delete(shared);
+  return { boot, main, later };
 }
 
 /**
