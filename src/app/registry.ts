@@ -127,6 +127,11 @@ export class Registry {
     this.later.push(binding);
   }
 
+  /** True while registrations wait for their code. */
+  hasLater(): boolean {
+    return this.later.length > 0;
+  }
+
   /** Runs every registration put off so far, each once; a failed fetch is tried again by the next call. */
   async settle(): Promise<void> {
     await Promise.all(

@@ -82,4 +82,25 @@ describe('lazyPage', () => {
     expect(screen.getByText('Ví voucher')).toBeInTheDocument();
     registry.reset();
   });
+
+  it('a page whose code is here still waits for a binding opened since then', async () => {
+    class Store {
+      readonly label = 'Hệ thống cửa hàng';
+    }
+    const Page = lazyPage(async () => () => <p>{registry.find(Store).label}</p>);
+    await preloadLazyPages();
+    const later = deferred<{ Store: typeof Store }>();
+    registry.withOwner('main', () =>
+      registry.putLater(new LaterCode(() => later.promise), (module) => void registry.put(module.Store, new module.Store())),
+    );
+    render(
+      <PageSuspense place="test">
+        <Page />
+      </PageSuspense>,
+    );
+    expect(document.querySelector('[data-page-loading]')).not.toBeNull();
+    await act(async () => later.resolve({ Store }));
+    expect(screen.getByText('Hệ thống cửa hàng')).toBeInTheDocument();
+    registry.reset();
+  });
 });

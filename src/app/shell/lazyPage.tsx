@@ -35,12 +35,22 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     ));
   const deferredPage = (): LazyExoticComponent<ComponentType<P>> => lazy(() => fetchPage().then(() => ({ default: loaded! })));
   let deferred = deferredPage();
+  /** The page's code is here, but a binding opened since then still waits for its own. */
+  const settledPage = (page: ComponentType<P>): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      registry.settle().then(
+        () => ({ default: page }),
+        (error: unknown) => {
+          throw new ViewCodeError(error);
+        },
+      ),
+    );
   /**
    * A lazy component keeps its failure, and React draws a failed tree once more
    * by itself; only a "Thử lại" pressed since the failure starts a new fetch.
    */
   const current = (): ComponentType<P> => {
-    if (loaded) return loaded;
+    if (loaded) return registry.hasLater() ? settledPage(loaded) : loaded;
     if (failedInRound >= 0 && retryRound() > failedInRound) {
       failedInRound = -1;
       loading = null;
