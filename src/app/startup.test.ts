@@ -8,13 +8,15 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { server, standIn } from '@/mocks/node';
+import type { Platform } from '@/platform';
+import { NoPushMessaging } from '@/platform/push';
 import { createTestPlatform, installTestApp } from '@/test/testApp';
 import { main, startupFailures } from './startup';
 
 installTestApp();
 
 let dbCounter = 0;
-async function start(platform = createTestPlatform()) {
+async function start(platform: Platform = createTestPlatform()) {
   const runRootApp = vi.fn();
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   // Push set-up prints the permission answer.
@@ -47,6 +49,15 @@ describe('start-up', () => {
     await account.localStorage.saveAccessToken('t');
     expect(await account.localStorage.readAccessToken()).toBe('t');
     expect(account.localStorage.readLoginType()).toBeDefined();
+  });
+
+  it('sets up no push handling on a platform without push messaging (a web page)', async () => {
+    const platform = { ...createTestPlatform(), push: new NoPushMessaging() };
+    const initialize = vi.spyOn(platform.localNotifications, 'initialize');
+    const { runRootApp } = await start(platform);
+    expect(runRootApp).toHaveBeenCalledOnce();
+    expect(initialize).not.toHaveBeenCalled();
+    expect(startupFailures).toEqual([]);
   });
 
   it('starts without a connection: no parameters, no dialog', async () => {

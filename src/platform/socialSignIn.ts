@@ -1,3 +1,4 @@
+import { isNativeShell } from './nativeShell';
 import type { SocialLoginSettings } from './socialSignInNative';
 
 /**
@@ -155,8 +156,7 @@ export type NativePluginLoader = () => Promise<NativeSocialPlugin>;
 /** Loads the native adapter only inside the native app; the browser never pulls it in. */
 export function loadNativeSocialPlugin(settings: SocialLoginSettings): NativePluginLoader {
   return async () => {
-    const { Capacitor } = await import('@capacitor/core');
-    if (!Capacitor.isNativePlatform()) throw new Error('Social sign-in needs the native app.');
+    if (!isNativeShell()) throw new Error('Social sign-in needs the native app.');
     const { nativeSocialPlugin } = await import('./socialSignInNative');
     return nativeSocialPlugin(settings);
   };
