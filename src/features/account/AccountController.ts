@@ -18,7 +18,7 @@ import type { ImagePicker } from '@/platform/imagePicker';
 import type { PushMessaging } from '@/platform/push';
 import type { SocialProvider, SocialSignIn } from '@/platform/socialSignIn';
 import { AccountRepository } from './AccountRepository';
-import type { AvatarCropper } from './avatar/cropper';
+import { avatarFileName, openAvatarCropper, type AvatarCropper } from './avatar/cropper';
 
 export const AccountTexts = {
   loggedOut: 'Bạn đã đăng xuất!',
@@ -66,9 +66,6 @@ interface CreatedAccount {
   phone: string;
 }
 
-/** The app's cropping overlay; its code loads when the first avatar is picked. */
-const openAppCropper: AvatarCropper = async (image) => (await import('./avatar/cropper')).openAvatarCropper(image);
-
 export class AccountController extends Controller implements SessionPort {
   readonly accountRepository = registry.find(AccountRepository);
   readonly social: SocialSignIn;
@@ -95,7 +92,7 @@ export class AccountController extends Controller implements SessionPort {
     this.social = deps.platform.socialSignIn;
     this.push = deps.platform.push;
     this.imagePicker = deps.platform.imagePicker;
-    this.cropAvatar = deps.cropAvatar ?? openAppCropper;
+    this.cropAvatar = deps.cropAvatar ?? openAvatarCropper;
     this.localStorage = deps.localStorage;
     makeObservable(this, { currentUser: observable.ref, loginType: observable, setCurrentUser: action });
   }
@@ -476,7 +473,6 @@ export class AccountController extends Controller implements SessionPort {
       if (!picked) return;
       const cropped = await this.cropAvatar(picked);
       if (!cropped) return;
-      const { avatarFileName } = await import('./avatar/cropImage');
       await this.updateAvatar(cropped, avatarFileName(picked.name));
     } finally {
       this.avatarBusy = false;

@@ -8,6 +8,8 @@ import { lazyPage } from '@/app/shell/lazyPage';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import type { PickedImage } from '@/platform/imagePicker';
 
+export { avatarFileName } from './cropImage';
+
 /** The cropped square as JPEG, or null when the customer cancelled. */
 export type AvatarCropper = (image: PickedImage) => Promise<Blob | null>;
 
