@@ -4,6 +4,7 @@
  * id as their owner; removing the route deletes what it owns. Entries without an
  * owner (start-up) live for the whole process.
  */
+import { loadOnce } from '@/core/loadOnce';
 
 /** Base of every controller: the start, ready and close hooks. */
 export abstract class Controller {
@@ -39,27 +40,17 @@ export class RegistryError extends Error {}
  */
 export class LaterCode<M> {
   module: M | undefined;
-  private fetching: Promise<M> | undefined;
+  readonly load: () => Promise<M>;
 
-  constructor(private readonly fetchModule: () => Promise<M>) {}
-
-  load(): Promise<M> {
-    this.fetching ??= this.fetchModule().then(
-      (module) => (this.module = module),
-      (error: unknown) => {
-        this.fetching = undefined;
-        throw error;
-      },
-    );
-    return this.fetching;
+  constructor(fetchModule: () => Promise<M>) {
+    this.load = loadOnce(async () => (this.module = await fetchModule()));
   }
 }
 
-/** Registrations waiting for their code (see `putLater`). */
+/** Registrations waiting for their code (see `putLater`); `run` is asked for once, again after a failure. */
 interface LaterBinding {
   run: () => Promise<void>;
   owner?: string;
-  running?: Promise<void>;
 }
 
 export class Registry {
@@ -115,14 +106,14 @@ export class Registry {
     }
     const binding: LaterBinding = {
       owner,
-      run: async () => {
+      run: loadOnce(async () => {
         const module = await code.load();
         const index = this.later.indexOf(binding);
         // Its owner was removed while the code was on its way.
         if (index < 0) return;
         this.later.splice(index, 1);
         this.withOwner(owner, () => register(module));
-      },
+      }),
     };
     this.later.push(binding);
   }
@@ -134,14 +125,7 @@ export class Registry {
 
   /** Runs every registration put off so far, each once; a failed fetch is tried again by the next call. */
   async settle(): Promise<void> {
-    await Promise.all(
-      this.later.map((binding) =>
-        (binding.running ??= binding.run().catch((error: unknown) => {
-          binding.running = undefined;
-          throw error;
-        })),
-      ),
-    );
+    await Promise.all(this.later.map((binding) => binding.run()));
   }
 
   isRegistered(cls: Ctor<unknown>, tag?: string): boolean {

@@ -6,6 +6,7 @@
  * the web view's origin is not the shop server's and a browser request with
  * the custom headers would first need a CORS preflight.
  */
+import { loadOnce } from '@/core/loadOnce';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -92,15 +93,14 @@ function fetchBody(body: HttpBody | undefined): BodyInit | undefined {
 
 /** A transport whose code is fetched on first use (the native one stays out of the browser bundle). */
 export class LazyTransport implements HttpTransport {
-  private loaded: Promise<HttpTransport> | null = null;
+  // A failed load is tried again by the next request.
+  private readonly transport: () => Promise<HttpTransport>;
 
-  constructor(private readonly load: () => Promise<HttpTransport>) {}
+  constructor(load: () => Promise<HttpTransport>) {
+    this.transport = loadOnce(load);
+  }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    this.loaded ??= this.load().catch((error: unknown) => {
-      this.loaded = null; // the next request tries again
-      throw error;
-    });
-    return (await this.loaded).send(request);
+    return (await this.transport()).send(request);
   }
 }

@@ -1,4 +1,5 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
+import { loadOnce } from '@/core/loadOnce';
 import { isNativeShell } from './nativeShell';
 
 /**
@@ -49,18 +50,13 @@ export type PreferencesApi = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 
  * The plugin's code is loaded on the first call.
  */
 export class CapacitorKeyValueStore implements KeyValueStore {
-  private plugin: Promise<PreferencesApi> | undefined;
+  private readonly preferences: () => Promise<PreferencesApi>;
 
   constructor(
     preferences?: PreferencesApi,
     private readonly prefix: string = keyValuePrefix,
   ) {
-    if (preferences) this.plugin = Promise.resolve(preferences);
-  }
-
-  private preferences(): Promise<PreferencesApi> {
-    this.plugin ??= import('@capacitor/preferences').then((module) => module.Preferences);
-    return this.plugin;
+    this.preferences = preferences ? async () => preferences : loadOnce(async () => (await import('@capacitor/preferences')).Preferences);
   }
 
   async load(): Promise<Record<string, string>> {

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/loadOnce';
 import { isNativeShell } from './nativeShell';
 
 /** Store for the session secrets (access token and its expiry). */
@@ -49,16 +50,10 @@ export class WebSecureStore implements SecureStore {
  * browser bundle never carries it; `open` loads it at start-up.
  */
 export class LazySecureStore implements SecureStore {
-  private loaded: Promise<SecureStore> | null = null;
+  private readonly store: () => Promise<SecureStore>;
 
-  constructor(private readonly load: () => Promise<SecureStore>) {}
-
-  private store(): Promise<SecureStore> {
-    this.loaded ??= this.load().catch((error: unknown) => {
-      this.loaded = null;
-      throw error;
-    });
-    return this.loaded;
+  constructor(load: () => Promise<SecureStore>) {
+    this.store = loadOnce(load);
   }
 
   async open(keys: readonly string[]): Promise<void> {

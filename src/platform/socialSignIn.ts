@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/loadOnce';
 import { isNativeShell } from './nativeShell';
 import type { SocialLoginSettings } from './socialSignInNative';
 
@@ -173,12 +174,15 @@ export function configuredProviders(settings: SocialLoginSettings): Record<Socia
 
 /** The three services over the native plugin, loaded on first use. */
 export class CapacitorSocialSignIn implements SocialSignIn {
-  private plugin: Promise<NativeSocialPlugin> | null = null;
+  // A load that failed is tried again by a later tap.
+  private readonly native: () => Promise<NativeSocialPlugin>;
 
   constructor(
     private readonly configured: Readonly<Record<SocialProvider, boolean>>,
-    private readonly load: NativePluginLoader,
-  ) {}
+    load: NativePluginLoader,
+  ) {
+    this.native = loadOnce(load);
+  }
 
   isConfigured(provider: SocialProvider): boolean {
     return this.configured[provider];
@@ -189,13 +193,6 @@ export class CapacitorSocialSignIn implements SocialSignIn {
     if (this.configured[provider]) await (await this.native()).signOut(provider);
   }
 
-  private native(): Promise<NativeSocialPlugin> {
-    this.plugin ??= this.load().catch((error: unknown) => {
-      this.plugin = null; // a later tap may try again
-      throw error;
-    });
-    return this.plugin;
-  }
 
   readonly google: GoogleSignInClient = {
     signIn: async () => {
