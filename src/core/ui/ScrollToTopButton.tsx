@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ArrowUpIcon } from './icons';
+import { ArrowUpIcon } from './icons/pageIcons';
 import { animateScrollTop, fastOutSlowIn } from './scrollAnimation';
 import { initialScrollToTop, nextScrollToTop } from './scrollToTop';
 import styles from './ScrollToTopButton.module.css';

@@ -3,7 +3,7 @@ import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { SecondaryButton } from '@/core/ui/Buttons';
-import { ChevronRightIcon, PersonIcon, PhoneIcon } from '@/core/ui/icons';
+import { ChevronRightIcon, PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';
 import { CalendarIcon, FemaleIcon, MailIcon, MaleIcon, PinIcon } from './accountIcons';
 import { EditProfileController } from './EditProfileController';
 import { openBirthdayPicker, openGenderSheet } from './ProfileSheets';

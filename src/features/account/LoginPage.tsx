@@ -5,7 +5,7 @@ import { PageScaffold } from '@/app/shell/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton, RoundIconButton } from '@/core/ui/Buttons';
 import { LabeledDivider } from '@/core/ui/LabeledDivider';
-import { AppleIcon, FacebookIcon, GoogleIcon, PersonIcon } from '@/core/ui/icons';
+import { AppleIcon, FacebookIcon, GoogleIcon, PersonIcon } from '@/core/ui/icons/pageIcons';
 import { FieldBlock, PasswordField } from './formParts';
 import { LoginController, type SocialProviderKey } from './LoginController';
 import styles from './account.module.css';

@@ -3,7 +3,7 @@ import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/Route
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton } from '@/core/ui/Buttons';
-import { PersonIcon, PhoneIcon } from '@/core/ui/icons';
+import { PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';
 import { FieldBlock, PasswordField } from './formParts';
 import { RegisterController } from './RegisterController';
 import styles from './account.module.css';

@@ -1,7 +1,7 @@
 /** Building blocks of the account forms: the error line and the password field with its eye button. */
 import type { ReactNode } from 'react';
 import { AppTextField } from '@/core/ui/AppTextField';
-import { EyeIcon, EyeOffIcon, LockIcon } from '@/core/ui/icons';
+import { EyeIcon, EyeOffIcon, LockIcon } from '@/core/ui/icons/pageIcons';
 import styles from './account.module.css';
 
 export function FieldError({ text, id }: { text: string; id?: string }) {

@@ -3,7 +3,7 @@ import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { CardBox } from '@/core/ui/CardBox';
 import { formatMoney } from '@/core/ui/format';
-import { GiftIcon, MinusIcon, PlusIcon, TrashIcon } from '@/core/ui/icons';
+import { GiftIcon, MinusIcon, PlusIcon, TrashIcon } from '@/core/ui/icons/pageIcons';
 import text from '@/core/ui/textStyles.module.css';
 import type { BonusProductModel, CartItemModel } from '@/core/models/cart';
 import type { CartController, QuantityController } from './CartController';

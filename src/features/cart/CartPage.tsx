@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/core/ui/Buttons';
 import { dismissKeyboard } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
 import { formatMoney } from '@/core/ui/format';
-import { TrashIcon } from '@/core/ui/icons';
+import { TrashIcon } from '@/core/ui/icons/pageIcons';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { CartController, CartTexts } from './CartController';
 import { CartItemList } from './CartLines';

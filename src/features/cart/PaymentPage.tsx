@@ -5,7 +5,7 @@ import { PageScaffold } from '@/app/shell/PageScaffold';
 import { PrimaryButton, SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { dismissKeyboard } from '@/core/ui/callbacks';
-import { ChevronRightIcon, TicketIcon } from '@/core/ui/icons';
+import { ChevronRightIcon, TicketIcon } from '@/core/ui/icons/pageIcons';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { PriceSummaryView } from '@/core/ui/PriceSummaryView';
 import type { LoginArgs } from '@/features/account/LoginController';

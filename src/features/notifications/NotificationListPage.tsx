@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { goBack } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
-import { FilterIcon } from '@/core/ui/icons';
+import { FilterIcon } from '@/core/ui/icons/pageIcons';
 import { PlatformBackIcon } from '@/core/ui/icons/PlatformBackIcon';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';

@@ -1,4 +1,4 @@
-import { MarkerFillIcon } from '@/core/ui/icons';
+import { MarkerFillIcon } from '@/core/ui/icons/pageIcons';
 import type { StoreModel } from './StoreModel';
 import styles from './StoreListView.module.css';
 

@@ -5,7 +5,7 @@ import { AreaType } from '@/core/models/enums';
 import { ConfirmBar } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { dismissKeyboard } from '@/core/ui/callbacks';
-import { MarkerIcon } from '@/core/ui/icons';
+import { MarkerIcon } from '@/core/ui/icons/pageIcons';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { AreaPickerController, AreaPickerTexts } from './AreaPickerController';
 import styles from './AreaPicker.module.css';

@@ -3,7 +3,7 @@ import { usePageController, useRouteArgs } from '@/app/RouteContext';
 import { PageScaffold } from '@/app/shell/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { dismissKeyboard } from '@/core/ui/callbacks';
-import { ChevronRightIcon, MarkerIcon, PersonIcon, PhoneIcon } from '@/core/ui/icons';
+import { ChevronRightIcon, MarkerIcon, PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';
 import { DeliveryInfoController, DeliveryTexts } from './DeliveryInfoController';
 import styles from './DeliveryForm.module.css';
 

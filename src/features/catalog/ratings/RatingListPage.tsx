@@ -5,7 +5,7 @@ import { formatDouble } from '@/core/models/real';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { goBack } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
-import { StarFillIcon } from '@/core/ui/icons';
+import { StarFillIcon } from '@/core/ui/icons/pageIcons';
 import { PlatformBackIcon } from '@/core/ui/icons/PlatformBackIcon';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { AddReviewButton } from './AddReviewButton';

@@ -3,7 +3,7 @@ import { appNavigator } from '@/app/navigator';
 import { usePageController } from '@/app/RouteContext';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
-import { StarFillIcon } from '@/core/ui/icons';
+import { StarFillIcon } from '@/core/ui/icons/pageIcons';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { AddReviewButton } from './AddReviewButton';
 import { RatingItemView } from './RatingItemView';

@@ -1,4 +1,4 @@
-import { StarFillIcon, StarIcon } from '@/core/ui/icons';
+import { StarFillIcon, StarIcon } from '@/core/ui/icons/pageIcons';
 import styles from './Ratings.module.css';
 
 const STARS = [1, 2, 3, 4, 5] as const;
