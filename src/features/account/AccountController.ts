@@ -6,19 +6,28 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
 import { HttpStatusException, isApiException } from '@/core/api/exceptions';
-import { AccountModel, copyAccountWithProfile, emptyAccount, type UpdateInfoParams } from '@/core/models/account';
+import { AccountModel, emptyAccount, type UpdateInfoParams } from '@/core/models/account';
 import { toEpochMs, tryParseDate } from '@/core/models/dates';
 import { LoginType } from '@/core/models/enums';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
-import { dialogs, runWithLoading, type SessionPort } from '@/core/ui/DialogService';
+import { dialogs, type SessionPort } from '@/core/ui/DialogService';
+import { loadOnce } from '@/core/loadOnce';
 import { waitAtMost } from '@/core/waitAtMost';
 import { CartRepository } from '@/features/cart/CartRepository';
 import type { Platform } from '@/platform';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { PushMessaging } from '@/platform/push';
-import type { SocialProvider, SocialSignIn } from '@/platform/socialSignIn';
+import type { SocialSignIn } from '@/platform/socialSignIn';
 import { AccountRepository } from './AccountRepository';
-import { avatarFileName, openAvatarCropper, type AvatarCropper } from './avatar/cropper';
+import type { AvatarCropper } from './avatar/cropper';
+
+/** The account pages' flows, fetched once: every page that offers one loads them with its own code. */
+export const accountFlows = loadOnce(() => import('./accountFlows'));
+
+/** `page`, once the account flows are here too: for the loaders of the pages that offer them. */
+export function withAccountFlows<T>(page: Promise<T>): Promise<T> {
+  return Promise.all([page, accountFlows()]).then(([loaded]) => loaded);
+}
 
 export const AccountTexts = {
   loggedOut: 'Bạn đã đăng xuất!',
@@ -47,8 +56,6 @@ export const AccountTexts = {
 /** Longest wait for the server to untie the device before the session token goes. */
 export const PUSH_UNLINK_WAIT_MS = 5000;
 
-const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
-
 /** Delay before the signed-out user replaces the old one after logout. */
 export const RESET_USER_DELAY_MS = 1000;
 
@@ -60,7 +67,7 @@ export interface AccountControllerDeps {
 }
 
 /** What a registration created, so that a second press after a failed sign-in only signs in. */
-interface CreatedAccount {
+export interface CreatedAccount {
   userName: string;
   password: string;
   phone: string;
@@ -72,7 +79,8 @@ export class AccountController extends Controller implements SessionPort {
   readonly localStorage: LocalStorage;
   readonly push: PushMessaging;
   readonly imagePicker: ImagePicker;
-  readonly cropAvatar: AvatarCropper;
+  /** The avatar cropper a test gives; otherwise the app's own overlay. */
+  cropAvatar: AvatarCropper | undefined;
   loginType: LoginType = LoginType.normal;
   currentUser: AccountModel = emptyAccount();
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
@@ -84,7 +92,8 @@ export class AccountController extends Controller implements SessionPort {
   private sessionGeneration = 0;
   /** Bumped when a sign-in flow starts; a logout still finishing leaves the newer sign-in's client alone. */
   private signInStarts = 0;
-  private createdAccount: CreatedAccount | null = null;
+  /** What the last registration created, until its sign-in succeeds. */
+  createdAccount: CreatedAccount | null = null;
   private avatarBusy = false;
 
   constructor(deps: AccountControllerDeps) {
@@ -92,7 +101,7 @@ export class AccountController extends Controller implements SessionPort {
     this.social = deps.platform.socialSignIn;
     this.push = deps.platform.push;
     this.imagePicker = deps.platform.imagePicker;
-    this.cropAvatar = deps.cropAvatar ?? openAvatarCropper;
+    this.cropAvatar = deps.cropAvatar;
     this.localStorage = deps.localStorage;
     makeObservable(this, { currentUser: observable.ref, loginType: observable, setCurrentUser: action });
   }
@@ -224,7 +233,7 @@ export class AccountController extends Controller implements SessionPort {
    * the sign-ins started so far) is taken before the first wait, so a sign-in
    * started meanwhile is never undone by it.
    */
-  private async endSession(withToast: boolean, unlinkPush: boolean): Promise<void> {
+  async endSession(withToast: boolean, unlinkPush: boolean): Promise<void> {
     this.sessionGeneration += 1;
     const endedType = this.loginType;
     const signInStarts = this.signInStarts;
@@ -285,247 +294,78 @@ export class AccountController extends Controller implements SessionPort {
   // ---- Sign-in ----
 
   /** Every sign-in flow starts here, before it talks to any service. */
-  private beginSignIn(type: LoginType): void {
+  beginSignIn(type: LoginType): void {
     this.signInStarts += 1;
     runInAction(() => (this.loginType = type));
   }
 
   /** Keeps the session of an accepted sign-in and ties the device's push token to it. */
-  private async enter(token: string, expires: string): Promise<boolean> {
+  async enter(token: string, expires: string): Promise<boolean> {
     const entered = await this.saveLogin(token, expires);
     if (entered) void this.linkPushToken();
     return entered;
   }
 
+  // ---- What the account pages offer: sign-in, registration, password, deletion, avatar, profile ----
+  // Their code is in accountFlows.ts, which loads with those pages.
+
   /** The texts as typed, not trimmed. True once signed in. */
   async loginWithPassword(userName: string, password: string): Promise<boolean> {
-    this.beginSignIn(LoginType.normal);
-    try {
-      const answer = await this.accountRepository.postLogin(userName, password);
-      if (answer.token !== '') return await this.enter(answer.token, answer.expires);
-    } catch {
-      // A wrong password answered with an error status and an unreachable server look the same.
-    }
-    dialogs().showToast(AccountTexts.wrongCredentials);
-    return false;
+    return (await accountFlows()).loginWithPassword(this, userName, password);
   }
 
   async loginWithApple(): Promise<boolean> {
-    if (!this.socialReady('apple', AccountTexts.appleNotConfigured)) return false;
-    this.beginSignIn(LoginType.apple);
-    try {
-      const credential = await this.social.apple.getCredential();
-      const answer = await this.accountRepository.postLoginApple(credential.authorizationCode);
-      return await this.acceptSocial(answer);
-    } catch {
-      dialogs().showToast(AccountTexts.appleFailed);
-      return false;
-    }
+    return (await accountFlows()).loginWithApple(this);
   }
 
   async loginWithFacebook(): Promise<boolean> {
-    if (!this.socialReady('facebook', AccountTexts.facebookNotConfigured)) return false;
-    this.beginSignIn(LoginType.facebook);
-    try {
-      const result = await this.social.facebook.login(FACEBOOK_PERMISSIONS);
-      if (result.status === 'success' && result.accessToken) {
-        const { token, applicationId } = result.accessToken;
-        return await this.acceptSocial(await this.accountRepository.postLoginFacebook(token, applicationId));
-      }
-    } catch {
-      // Reported below with the cancelled and failed logins.
-    }
-    dialogs().showToast(AccountTexts.facebookFailed);
-    return false;
+    return (await accountFlows()).loginWithFacebook(this);
   }
 
   async loginWithGoogle(): Promise<boolean> {
-    if (!this.socialReady('google', AccountTexts.googleNotConfigured)) return false;
-    this.beginSignIn(LoginType.google);
-    try {
-      const account = await this.social.google.signIn();
-      if (account) {
-        const authentication = await account.authentication();
-        const answer = await this.accountRepository.postLoginGoogle(authentication.accessToken ?? '', account.email);
-        return await this.acceptSocial(answer);
-      }
-    } catch {
-      // Reported below with the cancelled sign-in.
-    }
-    dialogs().showToast(AccountTexts.googleFailed);
-    return false;
+    return (await accountFlows()).loginWithGoogle(this);
   }
-
-  /** A build without the provider's ids says so at once instead of failing inside the provider. */
-  private socialReady(provider: SocialProvider, notConfigured: string): boolean {
-    if (this.social.isConfigured(provider)) return true;
-    dialogs().showToast(notConfigured);
-    return false;
-  }
-
-  /** An accepted social answer carries both the token and its expiry; anything else is refused. */
-  private async acceptSocial(answer: {
-    errorcode: number;
-    accessToken?: string;
-    expires?: string;
-  }): Promise<boolean> {
-    if (answer.errorcode === 200 && answer.accessToken && answer.expires) {
-      return this.enter(answer.accessToken, answer.expires);
-    }
-    dialogs().showToast(AccountTexts.verifyFailed);
-    return false;
-  }
-
-  // ---- Registration ----
 
   /**
-   * Creates the account, then signs in with the same name and password. When
-   * the account was created but the sign-in failed, the same data a second
-   * time only signs in: the account is not created twice.
+   * Creates the account, then signs in with the same name and password; the
+   * same data a second time after a failed sign-in only signs in.
    */
   async registerAccount(password: string, phone: string, userName: string): Promise<boolean> {
-    const created = this.createdAccount;
-    const alreadyCreated =
-      created !== null && created.userName === userName && created.password === password && created.phone === phone;
-    if (!alreadyCreated) {
-      try {
-        const answer = await this.accountRepository.postCreateAccount(userName, password, phone);
-        if (answer.status !== 200) {
-          dialogs().showToast(answer.message || AccountTexts.registerFailed);
-          return false;
-        }
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        dialogs().showToast(AccountTexts.registerFailed);
-        return false;
-      }
-      this.createdAccount = { userName, password, phone };
-    }
-    const entered = await this.loginWithPassword(userName, password);
-    if (entered) this.createdAccount = null;
-    return entered;
+    return (await accountFlows()).registerAccount(this, password, phone, userName);
   }
 
-  // ---- Password ----
-
-  /**
-   * Sends the change under the loading overlay and reports after it has
-   * closed. Success ends the session (no logout toast): the next sign-in uses
-   * the new password. Request failures go to the error dialog, whose retry
-   * runs this whole operation again.
-   */
+  /** Success ends the session (no logout toast): the next sign-in uses the new password. */
   async changePassword(current: string, next: string): Promise<boolean> {
-    let outcome: { status: number } | { error: unknown };
-    try {
-      outcome = await runWithLoading(() => this.accountRepository.postChangePassword(current, next));
-    } catch (error) {
-      outcome = { error };
-    }
-    if ('error' in outcome) {
-      if (!isApiException(outcome.error)) throw outcome.error;
-      const again = () => void this.changePassword(current, next);
-      dialogs().handleApiError(
-        { onNoInternetRetry: again, onRetry: again, failureMessage: AccountTexts.passwordFailed },
-        outcome.error,
-      );
-      return false;
-    }
-    if (outcome.status !== 200) {
-      dialogs().showToast(AccountTexts.passwordFailed);
-      return false;
-    }
-    dialogs().showToast(AccountTexts.passwordChanged);
-    await this.logout({ withToast: false });
-    return true;
+    return (await accountFlows()).changePassword(this, current, next);
   }
-
-  // ---- Account deletion ----
 
   /** Deletes the account and signs out. A refusal leaves the customer signed in, device still tied. */
   async deleteAccount(): Promise<boolean> {
-    return runWithLoading(async () => {
-      await this.unlinkPushToken();
-      try {
-        const answer = await this.accountRepository.postDeleteAccount();
-        if (answer.status === 200) {
-          dialogs().showToast(AccountTexts.deleted);
-          void this.endSession(false, false);
-          return true;
-        }
-        dialogs().showToast(answer.message || AccountTexts.deleteFailed);
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        dialogs().showToast(AccountTexts.deleteFailed);
-      }
-      void this.linkPushToken();
-      return false;
-    });
+    return (await accountFlows()).deleteAccount(this);
   }
 
-  // ---- Avatar ----
-
-  /** Gallery pick, square crop, upload. Cancelling either step changes nothing; a second tap meanwhile is ignored. */
+  /**
+   * Gallery pick, square crop, upload. Cancelling either step changes nothing;
+   * a second tap meanwhile is ignored. The chooser opens within the tap itself.
+   */
   async pickAndUploadAvatar(): Promise<void> {
     if (this.avatarBusy) return;
     this.avatarBusy = true;
     try {
       const picked = await this.imagePicker.pickImage();
-      if (!picked) return;
-      const cropped = await this.cropAvatar(picked);
-      if (!cropped) return;
-      await this.updateAvatar(cropped, avatarFileName(picked.name));
+      if (picked) await (await accountFlows()).cropAndUploadAvatar(this, picked);
     } finally {
       this.avatarBusy = false;
     }
   }
 
-  /**
-   * Uploads the cropped picture under the loading overlay and reports after it
-   * has closed: the new picture, a failure toast, or the error dialog (no
-   * connection, session expired) whose retry sends the same picture again.
-   */
+  /** Uploads the cropped picture; a failure is reported and its retry sends the same picture again. */
   async updateAvatar(file: Blob, fileName: string): Promise<boolean> {
-    let path: string;
-    try {
-      path = await runWithLoading(() => this.accountRepository.uploadAvatar(file, fileName));
-    } catch (error) {
-      if (!isApiException(error)) throw error;
-      const again = () => void this.updateAvatar(file, fileName);
-      dialogs().handleApiError(
-        { onNoInternetRetry: again, onRetry: again, failureMessage: AccountTexts.avatarFailed },
-        error,
-      );
-      // The dialog is not shown to a guest; the toast then says it.
-      if (!this.isLoggedIn) dialogs().showToast(AccountTexts.avatarFailed);
-      return false;
-    }
-    if (path === '') {
-      dialogs().showToast(AccountTexts.avatarFailed);
-      return false;
-    }
-    this.setCurrentUser(new AccountModel({ ...this.currentUser, avatarUrlApp: path }));
-    dialogs().showToast(AccountTexts.avatarSaved);
-    return true;
+    return (await accountFlows()).updateAvatar(this, file, fileName);
   }
 
-  // ---- Profile (also saved by the delivery form) ----
-
-  /** Saves the profile; on success `currentUser` takes the edits. Failures are toasts. */
+  /** Saves the profile (also the delivery form's); on success `currentUser` takes the edits. */
   async updateProfile(params: UpdateInfoParams): Promise<boolean> {
-    return runWithLoading(async () => {
-      try {
-        const answer = await this.accountRepository.postUpdateInfo(params);
-        if (answer.status === 200 && answer.data) {
-          dialogs().showToast(AccountTexts.profileSaved);
-          this.setCurrentUser(copyAccountWithProfile(this.currentUser, params));
-          return true;
-        }
-        dialogs().showToast(answer.message || AccountTexts.profileFailed);
-      } catch (error) {
-        if (!isApiException(error)) throw error;
-        dialogs().showToast(AccountTexts.profileFailed);
-      }
-      return false;
-    });
+    return (await accountFlows()).updateProfile(this, params);
   }
 }
