@@ -2,27 +2,29 @@
  * The named routes. Each builds one page; a binding registers the route's
  * controllers when it opens. Arguments travel in memory (callbacks included).
  */
-import { withAccountFlows } from '@/features/account/AccountController';
+import { accountFlows } from '@/features/account/AccountController';
+import { signInCode } from '@/features/account/AccountRepository';
+import { ratingCode } from '@/features/catalog/ProductRepository';
 import type { RouteDefinition } from './navigator';
 import { Routes } from './routeNames';
 import { SplashPage } from './shell/SplashPage';
-import { lazyPage } from './shell/lazyPage';
+import { lazyPage, withCode } from './shell/lazyPage';
 import { mainScreenRoute } from './shell/mainScreen';
 
 // Everything past the first screen is fetched when it is first opened; the
-// pages that sign in or change the account bring the account flows with them.
-const LoginPage = lazyPage(() => withAccountFlows(import('@/features/account/LoginPage')).then((m) => m.LoginPage));
-const RegisterPage = lazyPage(() => withAccountFlows(import('@/features/account/RegisterPage')).then((m) => m.RegisterPage));
-const ProductDetailPage = lazyPage(() => import('@/features/catalog/ProductDetailPage').then((m) => m.ProductDetailPage));
+// pages whose requests or actions need code of their own bring it with them.
+const LoginPage = lazyPage(() => withCode(import('@/features/account/LoginPage'), accountFlows, signInCode).then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => withCode(import('@/features/account/RegisterPage'), accountFlows, signInCode).then((m) => m.RegisterPage));
+const ProductDetailPage = lazyPage(() => withCode(import('@/features/catalog/ProductDetailPage'), ratingCode).then((m) => m.ProductDetailPage));
 const PostDetailPage = lazyPage(() => import('@/features/content/PostDetailPage').then((m) => m.PostDetailPage));
 const CartPage = lazyPage(() => import('@/features/cart/CartPage').then((m) => m.CartPage));
 const SearchRoutePage = lazyPage(() => import('@/features/catalog/search/SearchPage').then((m) => m.SearchRoutePage));
 const StoreSystemPage = lazyPage(() => import('@/features/stores/StoreSystemPage').then((m) => m.StoreSystemPage));
 const PaymentPage = lazyPage(() => import('@/features/cart/PaymentPage').then((m) => m.PaymentPage));
-const DeliveryInfoPage = lazyPage(() => withAccountFlows(import('@/features/account/delivery/DeliveryInfoPage')).then((m) => m.DeliveryInfoPage));
+const DeliveryInfoPage = lazyPage(() => withCode(import('@/features/account/delivery/DeliveryInfoPage'), accountFlows).then((m) => m.DeliveryInfoPage));
 const AreaPickerPage = lazyPage(() => import('@/features/account/delivery/AreaPickerPage').then((m) => m.AreaPickerPage));
-const EditProfilePage = lazyPage(() => withAccountFlows(import('@/features/account/EditProfilePage')).then((m) => m.EditProfilePage));
-const ChangePasswordPage = lazyPage(() => withAccountFlows(import('@/features/account/ChangePasswordPage')).then((m) => m.ChangePasswordPage));
+const EditProfilePage = lazyPage(() => withCode(import('@/features/account/EditProfilePage'), accountFlows).then((m) => m.EditProfilePage));
+const ChangePasswordPage = lazyPage(() => withCode(import('@/features/account/ChangePasswordPage'), accountFlows).then((m) => m.ChangePasswordPage));
 const OrderHistoryPage = lazyPage(() => import('@/features/orders/OrderHistoryPage').then((m) => m.OrderHistoryPage));
 const OrderDetailPage = lazyPage(() => import('@/features/orders/OrderDetailPage').then((m) => m.OrderDetailPage));
 const NotificationListPage = lazyPage(() => import('@/features/notifications/NotificationListPage').then((m) => m.NotificationListPage));

@@ -13,6 +13,15 @@ import { retryRound, ViewCodeError, ViewLoading } from '@/core/ui/PageBoundary';
 const preloads = new Set<() => Promise<unknown>>();
 
 /**
+ * `page`, once `code` (fetched beside it) is here too: for a page whose
+ * requests or actions need code of their own, so that nothing waits on a
+ * fetch once the page shows. A fetch that fails fails the page's load.
+ */
+export function withCode<T>(page: Promise<T>, ...code: Array<() => Promise<unknown>>): Promise<T> {
+  return Promise.all([page, ...code.map((load) => load())]).then(([loaded]) => loaded);
+}
+
+/**
  * A page component whose code `load` fetches the first time it renders (or
  * when `preloadLazyPages` asks for it). A page instance mounted after the code
  * has arrived renders at once, without a loading frame.

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
 import { HomeTab } from '@/features/home/HomeTab';
-import { withAccountFlows } from '@/features/account/AccountController';
-import { lazyPage } from './lazyPage';
+import { accountFlows } from '@/features/account/AccountController';
+import { lazyPage, withCode } from './lazyPage';
 
 // The other tabs are fetched the first time they are shown.
 const SearchPage = lazyPage(() => import('@/features/catalog/search/SearchPage').then((m) => m.SearchPage));
 const FavoritesPage = lazyPage(() => import('@/features/catalog/favorites/FavoritesPage').then((m) => m.FavoritesPage));
 const StoreSystemPage = lazyPage(() => import('@/features/stores/StoreSystemPage').then((m) => m.StoreSystemPage));
-const AccountPage = lazyPage(() => withAccountFlows(import('@/features/account/AccountPage')).then((m) => m.AccountPage));
+const AccountPage = lazyPage(() => withCode(import('@/features/account/AccountPage'), accountFlows).then((m) => m.AccountPage));
 
 /** The page each tab shows. */
 export const tabBodies: Record<TabKey, () => ReactNode> = {

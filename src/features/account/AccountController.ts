@@ -21,13 +21,8 @@ import type { SocialSignIn } from '@/platform/socialSignIn';
 import { AccountRepository } from './AccountRepository';
 import type { AvatarCropper } from './avatar/cropper';
 
-/** The account pages' flows, fetched once: every page that offers one loads them with its own code. */
+/** The account pages' flows, fetched once: every page that offers one loads them with its own code (see routes). */
 export const accountFlows = loadOnce(() => import('./accountFlows'));
-
-/** `page`, once the account flows are here too: for the loaders of the pages that offer them. */
-export function withAccountFlows<T>(page: Promise<T>): Promise<T> {
-  return Promise.all([page, accountFlows()]).then(([loaded]) => loaded);
-}
 
 export const AccountTexts = {
   loggedOut: 'Bạn đã đăng xuất!',

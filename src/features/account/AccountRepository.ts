@@ -8,20 +8,22 @@ import {
 } from '@/core/api/envelopes';
 import { HttpStatusException, NoInternetException } from '@/core/api/exceptions';
 import { buildQueryText } from '@/core/api/query';
+import { requestCode } from '@/core/api/requestCode';
 import { Repository } from '@/core/api/Repository';
 import { readAccount, updateInfoToJson, type AccountModel, type UpdateInfoParams } from '@/core/models/account';
 import type { JsonObject } from '@/core/models/json';
 import { readProductSummary, type ProductSummary } from '@/core/models/product';
-import {
-  readLoginResponse,
-  readVerifyFacebookResponse,
-  type LoginResponse,
-  type VerifyFacebookResponse,
-} from './models';
-import { buildSignature, SIGN_IN_APPLICATION_ID, SIGN_IN_CLIENT_ID } from './requestSigner';
+import type { LoginResponse, VerifyFacebookResponse } from './models';
 import { readCoupon, type CouponModel } from '@/features/promotions/CouponModel';
 import { readNotification, type NotificationListQuery, type NotificationModel } from '@/features/notifications/models';
-import { readOrder, type OrderModel } from '@/features/orders/models';
+import type { OrderModel } from '@/features/orders/models';
+
+// Readers and signing of the sign-in and order answers: they come with the pages that send those requests.
+export const signInCode = requestCode(async () => {
+  const [answers, signer] = await Promise.all([import('./models'), import('./requestSigner')]);
+  return { ...answers, ...signer };
+});
+export const orderCode = requestCode(() => import('@/features/orders/models'));
 
 /** The account endpoints. */
 export class AccountRepository extends Repository {
@@ -76,11 +78,15 @@ export class AccountRepository extends Repository {
   // ---- Sign-in, registration, password, deletion, avatar ----
 
   async postLogin(userName: string, password: string): Promise<LoginResponse> {
-    const answer = await this.api.postRequest('/account/login/', { userName, password });
+    const [answer, { readLoginResponse }] = await Promise.all([
+      this.api.postRequest('/account/login/', { userName, password }),
+      signInCode(),
+    ]);
     return readRecord((json) => readLoginResponse(json as JsonObject), answer);
   }
 
   async postLoginApple(code: string): Promise<VerifyFacebookResponse> {
+    const { buildSignature, readVerifyFacebookResponse, SIGN_IN_APPLICATION_ID, SIGN_IN_CLIENT_ID } = await signInCode();
     const body = {
       code,
       app_Id: SIGN_IN_APPLICATION_ID,
@@ -93,6 +99,7 @@ export class AccountRepository extends Repository {
   }
 
   async postLoginFacebook(token: string, applicationId: string): Promise<VerifyFacebookResponse> {
+    const { buildSignature, readVerifyFacebookResponse, SIGN_IN_CLIENT_ID } = await signInCode();
     const body = {
       access_Token: token,
       app_Id: applicationId,
@@ -105,7 +112,10 @@ export class AccountRepository extends Repository {
 
   async postLoginGoogle(accessToken: string, email: string): Promise<VerifyFacebookResponse> {
     // "accesToken" is the server's spelling.
-    const answer = await this.api.postRequest('/account/login-google', { accesToken: accessToken, email });
+    const [answer, { readVerifyFacebookResponse }] = await Promise.all([
+      this.api.postRequest('/account/login-google', { accesToken: accessToken, email }),
+      signInCode(),
+    ]);
     return readRecord((json) => readVerifyFacebookResponse(json as JsonObject), answer);
   }
 
@@ -171,7 +181,10 @@ export class AccountRepository extends Repository {
 
   /** One page (from 1, ten orders) of the customer's orders in one status. */
   async fetchPurchaseHistory(pageIndex: number, status: string): Promise<ListModelResponse<OrderModel>> {
-    const answer = await this.api.getRequest('/account/get-purchase-history', { status, pageIndex, pageSize: 10 });
+    const [answer, { readOrder }] = await Promise.all([
+      this.api.getRequest('/account/get-purchase-history', { status, pageIndex, pageSize: 10 }),
+      orderCode(),
+    ]);
     return parseListResponse(answer, (json) => readOrder(json as JsonObject));
   }
 

@@ -2,7 +2,7 @@
  * What the customer does with the account beyond keeping the session: the
  * sign-ins, registration, password change, deletion, avatar and profile.
  * `AccountController` runs them; their code loads with the pages that offer
- * them (see `withAccountFlows`), not with the first screen.
+ * them (see routes), not with the first screen.
  */
 import { isApiException } from '@/core/api/exceptions';
 import { AccountModel, copyAccountWithProfile, type UpdateInfoParams } from '@/core/models/account';

@@ -1,6 +1,7 @@
 import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
 import type { QueryMap } from '@/core/api/query';
 import { Repository } from '@/core/api/Repository';
+import { requestCode } from '@/core/api/requestCode';
 import type { JsonObject } from '@/core/models/json';
 import {
   readProductDetail,
@@ -10,7 +11,10 @@ import {
 } from '@/core/models/product';
 import { real } from '@/core/models/real';
 import { productListQueryText, type ProductListQuery } from './productQuery';
-import { RATING_PAGE_SIZE, ratingParamsToJson, readRating, type RatingModel, type RatingParams } from './ratings/RatingModel';
+import type { RatingModel, RatingParams } from './ratings/RatingModel';
+
+// The ratings' reader comes with the product page, which shows them.
+export const ratingCode = requestCode(() => import('./ratings/RatingModel'));
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
 export class ProductRepository extends Repository {
@@ -56,12 +60,14 @@ export class ProductRepository extends Repository {
   // --- Ratings ---
 
   async fetchProductRatings(page: number, productId: number): Promise<ListModelResponse<RatingModel>> {
+    const { RATING_PAGE_SIZE, readRating } = await ratingCode();
     const answer = await this.api.getRequest('/product/get-list-product-comment', { productId, page, pageSize: RATING_PAGE_SIZE });
     return parseListResponse(answer, (json) => readRating(json as JsonObject));
   }
 
   /** `data` is the server's yes or no (a flag, or absent). */
   async postProductRating(params: RatingParams): Promise<SingleModelResponse<unknown>> {
+    const { ratingParamsToJson } = await ratingCode();
     const answer = await this.api.postRequest('/product/rating', ratingParamsToJson(params));
     return parseSingleResponse(answer);
   }
