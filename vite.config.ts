@@ -127,7 +127,12 @@ function shopNameTitle(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), shopNameTitle(mode), inlineEntryScript(), compileHints()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: /^use-sync-external-store\/shim$/, replacement: source('app/vendor/useSyncExternalStoreShim.ts') },
+    ],
+  },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     target: 'es2022',
