@@ -13,18 +13,18 @@ import { mainScreenRoute } from './shell/mainScreen';
 
 // Everything past the first screen is fetched when it is first opened; the
 // pages whose requests or actions need code of their own bring it with them.
-const LoginPage = lazyPage(() => withCode(import('@/features/account/LoginPage'), accountFlows, signInCode).then((m) => m.LoginPage));
-const RegisterPage = lazyPage(() => withCode(import('@/features/account/RegisterPage'), accountFlows, signInCode).then((m) => m.RegisterPage));
-const ProductDetailPage = lazyPage(() => withCode(import('@/features/catalog/ProductDetailPage'), ratingCode).then((m) => m.ProductDetailPage));
+const LoginPage = lazyPage(() => withCode(import('@/features/account/LoginPage').then((m) => m.LoginPage), accountFlows, signInCode));
+const RegisterPage = lazyPage(() => withCode(import('@/features/account/RegisterPage').then((m) => m.RegisterPage), accountFlows, signInCode));
+const ProductDetailPage = lazyPage(() => withCode(import('@/features/catalog/ProductDetailPage').then((m) => m.ProductDetailPage), ratingCode));
 const PostDetailPage = lazyPage(() => import('@/features/content/PostDetailPage').then((m) => m.PostDetailPage));
 const CartPage = lazyPage(() => import('@/features/cart/CartPage').then((m) => m.CartPage));
 const SearchRoutePage = lazyPage(() => import('@/features/catalog/search/SearchPage').then((m) => m.SearchRoutePage));
 const StoreSystemPage = lazyPage(() => import('@/features/stores/StoreSystemPage').then((m) => m.StoreSystemPage));
 const PaymentPage = lazyPage(() => import('@/features/cart/PaymentPage').then((m) => m.PaymentPage));
-const DeliveryInfoPage = lazyPage(() => withCode(import('@/features/account/delivery/DeliveryInfoPage'), accountFlows).then((m) => m.DeliveryInfoPage));
+const DeliveryInfoPage = lazyPage(() => withCode(import('@/features/account/delivery/DeliveryInfoPage').then((m) => m.DeliveryInfoPage), accountFlows));
 const AreaPickerPage = lazyPage(() => import('@/features/account/delivery/AreaPickerPage').then((m) => m.AreaPickerPage));
-const EditProfilePage = lazyPage(() => withCode(import('@/features/account/EditProfilePage'), accountFlows).then((m) => m.EditProfilePage));
-const ChangePasswordPage = lazyPage(() => withCode(import('@/features/account/ChangePasswordPage'), accountFlows).then((m) => m.ChangePasswordPage));
+const EditProfilePage = lazyPage(() => withCode(import('@/features/account/EditProfilePage').then((m) => m.EditProfilePage), accountFlows));
+const ChangePasswordPage = lazyPage(() => withCode(import('@/features/account/ChangePasswordPage').then((m) => m.ChangePasswordPage), accountFlows));
 const OrderHistoryPage = lazyPage(() => import('@/features/orders/OrderHistoryPage').then((m) => m.OrderHistoryPage));
 const OrderDetailPage = lazyPage(() => import('@/features/orders/OrderDetailPage').then((m) => m.OrderDetailPage));
 const NotificationListPage = lazyPage(() => import('@/features/notifications/NotificationListPage').then((m) => m.NotificationListPage));

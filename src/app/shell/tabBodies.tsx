@@ -8,7 +8,7 @@ import { lazyPage, withCode } from './lazyPage';
 const SearchPage = lazyPage(() => import('@/features/catalog/search/SearchPage').then((m) => m.SearchPage));
 const FavoritesPage = lazyPage(() => import('@/features/catalog/favorites/FavoritesPage').then((m) => m.FavoritesPage));
 const StoreSystemPage = lazyPage(() => import('@/features/stores/StoreSystemPage').then((m) => m.StoreSystemPage));
-const AccountPage = lazyPage(() => withCode(import('@/features/account/AccountPage'), accountFlows).then((m) => m.AccountPage));
+const AccountPage = lazyPage(() => withCode(import('@/features/account/AccountPage').then((m) => m.AccountPage), accountFlows));
 
 /** The page each tab shows. */
 export const tabBodies: Record<TabKey, () => ReactNode> = {
