@@ -1,4 +1,4 @@
-/* global window -- the functions handed to the page run in the browser */
+/* global window, document, IntersectionObserver, MutationObserver -- the functions handed to the page run in the browser */
 /**
  * The figures of a first load, measured in the page itself as a lab audit
  * does: the JavaScript fetched until the page is idle (count and gzip size),
@@ -73,11 +73,53 @@ export function totalBlockingTime(longTasks, from, to) {
   return total;
 }
 
+/**
+ * Waits until an element matching `selector` shows in the viewport, watched
+ * from inside the page: a mutation observer finds it, an intersection
+ * observer sees it drawn (neither forces a layout). Playwright's locators
+ * would first load their own selector engine into the page, a long task of
+ * the measuring tool's own in the middle of the measured load.
+ */
+export async function waitForShown(page, selector, timeoutMs) {
+  const shown = page.evaluate(
+    (css) =>
+      new Promise((resolve) => {
+        // The element watched is looked up again whenever the one watched has left the page.
+        let watched = null;
+        const drawn = new IntersectionObserver((entries) => {
+          if (!entries.some((entry) => entry.isIntersecting && entry.target.isConnected)) return;
+          drawn.disconnect();
+          added.disconnect();
+          resolve(true);
+        });
+        const watch = () => {
+          if (watched?.isConnected) return;
+          if (watched) drawn.unobserve(watched);
+          watched = document.querySelector(css);
+          if (watched) drawn.observe(watched);
+        };
+        const added = new MutationObserver(watch);
+        added.observe(document, { childList: true, subtree: true });
+        watch();
+      }),
+    selector,
+  );
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${selector} did not show within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    await Promise.race([shown, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Opens `url`, waits for `ready` (a selector) to show, then for the network to be quiet. */
 async function loadUntilQuiet(page, url, ready, quiet) {
   const network = trackNetwork(page);
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 120_000 });
+  await waitForShown(page, ready, 120_000);
   await network.quiet(quiet);
 }
 
