@@ -2,7 +2,7 @@
  * The platform facilities, chosen once at start-up: the native implementations
  * inside the Android app, the browser ones elsewhere (the demo swaps in its doubles).
  */
-import { isNativeShell, shellName } from './nativeShell';
+import { shellName, type ShellName } from './nativeShell';
 import { createConnectivityChecker, type ConnectivityChecker } from './network';
 import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createSecureStore, type SecureStore } from './secureStore';
@@ -18,7 +18,7 @@ import {
 import { FetchTransport, LazyTransport, type HttpTransport } from './http';
 import { createNativePush, FakeLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
-export type PlatformName = 'android' | 'ios' | 'web';
+export type PlatformName = ShellName;
 
 export interface Platform {
   name: PlatformName;
@@ -34,16 +34,17 @@ export interface Platform {
 }
 
 export function createPlatform(): Platform {
-  const name: PlatformName = shellName();
+  const name = shellName();
+  const native = name !== 'web';
   // Inside the app the plugins deliver pushes; a web page gets none (the demo swaps in its own doubles).
-  const push = isNativeShell()
+  const push = native
     ? createNativePush()
     : { messaging: new NoPushMessaging(), localNotifications: new FakeLocalNotifier() };
   return {
     name,
     connectivity: createConnectivityChecker(),
     // Inside the app the requests go through native HTTP: the web view's origin is not the server's.
-    http: isNativeShell()
+    http: native
       ? new LazyTransport(async () => new (await import('./httpNative')).NativeHttpTransport())
       : new FetchTransport(),
     keyValueStore: createKeyValueStore(),
@@ -51,7 +52,7 @@ export function createPlatform(): Platform {
     push: push.messaging,
     localNotifications: push.localNotifications,
     // A web page has no provider sign-in of its own (the demo swaps in its scripted providers).
-    socialSignIn: isNativeShell() ? nativeSocialSignIn(name) : new NoSocialSignIn(),
+    socialSignIn: native ? nativeSocialSignIn(name) : new NoSocialSignIn(),
     imagePicker: createImagePicker(),
   };
 }

@@ -193,7 +193,6 @@ export class CapacitorSocialSignIn implements SocialSignIn {
     if (this.configured[provider]) await (await this.native()).signOut(provider);
   }
 
-
   readonly google: GoogleSignInClient = {
     signIn: async () => {
       const result = await (await this.native()).signIn({ provider: 'google' });

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
 import { HttpStatusException, isApiException } from '@/core/api/exceptions';
-import { AccountModel, emptyAccount, type UpdateInfoParams } from '@/core/models/account';
+import { emptyAccount, type AccountModel, type UpdateInfoParams } from '@/core/models/account';
 import { toEpochMs, tryParseDate } from '@/core/models/dates';
 import { LoginType } from '@/core/models/enums';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
@@ -61,13 +61,6 @@ export interface AccountControllerDeps {
   cropAvatar?: AvatarCropper;
 }
 
-/** What a registration created, so that a second press after a failed sign-in only signs in. */
-export interface CreatedAccount {
-  userName: string;
-  password: string;
-  phone: string;
-}
-
 export class AccountController extends Controller implements SessionPort {
   readonly accountRepository = registry.find(AccountRepository);
   readonly social: SocialSignIn;
@@ -75,7 +68,7 @@ export class AccountController extends Controller implements SessionPort {
   readonly push: PushMessaging;
   readonly imagePicker: ImagePicker;
   /** The avatar cropper a test gives; otherwise the app's own overlay. */
-  cropAvatar: AvatarCropper | undefined;
+  readonly cropAvatar: AvatarCropper | undefined;
   loginType: LoginType = LoginType.normal;
   currentUser: AccountModel = emptyAccount();
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
@@ -87,8 +80,6 @@ export class AccountController extends Controller implements SessionPort {
   private sessionGeneration = 0;
   /** Bumped when a sign-in flow starts; a logout still finishing leaves the newer sign-in's client alone. */
   private signInStarts = 0;
-  /** What the last registration created, until its sign-in succeeds. */
-  createdAccount: CreatedAccount | null = null;
   private avatarBusy = false;
 
   constructor(deps: AccountControllerDeps) {

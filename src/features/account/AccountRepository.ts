@@ -23,7 +23,7 @@ export const signInCode = requestCode(async () => {
   const [answers, signer] = await Promise.all([import('./models'), import('./requestSigner')]);
   return { ...answers, ...signer };
 });
-export const orderCode = requestCode(() => import('@/features/orders/models'));
+const orderCode = requestCode(() => import('@/features/orders/models'));
 
 /** The account endpoints. */
 export class AccountRepository extends Repository {

@@ -12,6 +12,7 @@ import type { PickedImage } from '@/platform/imagePicker';
 import type { SocialProvider } from '@/platform/socialSignIn';
 import { AccountTexts, type AccountController } from './AccountController';
 import { avatarFileName, openAvatarCropper } from './avatar/cropper';
+import type { VerifyFacebookResponse } from './models';
 
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 
@@ -30,64 +31,62 @@ export async function loginWithPassword(account: AccountController, userName: st
   return false;
 }
 
-export async function loginWithApple(account: AccountController): Promise<boolean> {
-  if (!socialReady(account, 'apple', AccountTexts.appleNotConfigured)) return false;
-  account.beginSignIn(LoginType.apple);
-  try {
+export function loginWithApple(account: AccountController): Promise<boolean> {
+  return socialLogin(account, 'apple', LoginType.apple, AccountTexts.appleNotConfigured, AccountTexts.appleFailed, async () => {
     const credential = await account.social.apple.getCredential();
-    const answer = await account.accountRepository.postLoginApple(credential.authorizationCode);
-    return await acceptSocial(account, answer);
-  } catch {
-    dialogs().showToast(AccountTexts.appleFailed);
+    return account.accountRepository.postLoginApple(credential.authorizationCode);
+  });
+}
+
+export function loginWithFacebook(account: AccountController): Promise<boolean> {
+  return socialLogin(account, 'facebook', LoginType.facebook, AccountTexts.facebookNotConfigured, AccountTexts.facebookFailed, async () => {
+    const result = await account.social.facebook.login(FACEBOOK_PERMISSIONS);
+    if (result.status !== 'success' || !result.accessToken) return null;
+    const { token, applicationId } = result.accessToken;
+    return account.accountRepository.postLoginFacebook(token, applicationId);
+  });
+}
+
+export function loginWithGoogle(account: AccountController): Promise<boolean> {
+  return socialLogin(account, 'google', LoginType.google, AccountTexts.googleNotConfigured, AccountTexts.googleFailed, async () => {
+    const google = await account.social.google.signIn();
+    if (!google) return null;
+    const authentication = await google.authentication();
+    return account.accountRepository.postLoginGoogle(authentication.accessToken ?? '', google.email);
+  });
+}
+
+/**
+ * One provider's sign-in: a build without the provider's ids says so at once
+ * instead of failing inside the provider. `ask` gives the server's answer, or
+ * null when the customer cancelled; a cancel, a failure and a refused answer
+ * each end with their toast.
+ */
+async function socialLogin(
+  account: AccountController,
+  provider: SocialProvider,
+  type: LoginType,
+  notConfigured: string,
+  failed: string,
+  ask: () => Promise<VerifyFacebookResponse | null>,
+): Promise<boolean> {
+  if (!account.social.isConfigured(provider)) {
+    dialogs().showToast(notConfigured);
     return false;
   }
-}
-
-export async function loginWithFacebook(account: AccountController): Promise<boolean> {
-  if (!socialReady(account, 'facebook', AccountTexts.facebookNotConfigured)) return false;
-  account.beginSignIn(LoginType.facebook);
+  account.beginSignIn(type);
   try {
-    const result = await account.social.facebook.login(FACEBOOK_PERMISSIONS);
-    if (result.status === 'success' && result.accessToken) {
-      const { token, applicationId } = result.accessToken;
-      return await acceptSocial(account, await account.accountRepository.postLoginFacebook(token, applicationId));
-    }
-  } catch {
-    // Reported below with the cancelled and failed logins.
-  }
-  dialogs().showToast(AccountTexts.facebookFailed);
-  return false;
-}
-
-export async function loginWithGoogle(account: AccountController): Promise<boolean> {
-  if (!socialReady(account, 'google', AccountTexts.googleNotConfigured)) return false;
-  account.beginSignIn(LoginType.google);
-  try {
-    const google = await account.social.google.signIn();
-    if (google) {
-      const authentication = await google.authentication();
-      const answer = await account.accountRepository.postLoginGoogle(authentication.accessToken ?? '', google.email);
-      return await acceptSocial(account, answer);
-    }
+    const answer = await ask();
+    if (answer) return await acceptSocial(account, answer);
   } catch {
     // Reported below with the cancelled sign-in.
   }
-  dialogs().showToast(AccountTexts.googleFailed);
-  return false;
-}
-
-/** A build without the provider's ids says so at once instead of failing inside the provider. */
-function socialReady(account: AccountController, provider: SocialProvider, notConfigured: string): boolean {
-  if (account.social.isConfigured(provider)) return true;
-  dialogs().showToast(notConfigured);
+  dialogs().showToast(failed);
   return false;
 }
 
 /** An accepted social answer carries both the token and its expiry; anything else is refused. */
-async function acceptSocial(
-  account: AccountController,
-  answer: { errorcode: number; accessToken?: string; expires?: string },
-): Promise<boolean> {
+async function acceptSocial(account: AccountController, answer: VerifyFacebookResponse): Promise<boolean> {
   if (answer.errorcode === 200 && answer.accessToken && answer.expires) {
     return account.enter(answer.accessToken, answer.expires);
   }
@@ -97,15 +96,25 @@ async function acceptSocial(
 
 // ---- Registration ----
 
+/** What a registration created, so that a second press after a failed sign-in only signs in. */
+interface CreatedAccount {
+  userName: string;
+  password: string;
+  phone: string;
+}
+
+/** For each account controller, what its last registration created, until that sign-in succeeds. */
+const createdAccounts = new WeakMap<AccountController, CreatedAccount>();
+
 /**
  * Creates the account, then signs in with the same name and password. When
  * the account was created but the sign-in failed, the same data a second
  * time only signs in: the account is not created twice.
  */
 export async function registerAccount(account: AccountController, password: string, phone: string, userName: string): Promise<boolean> {
-  const created = account.createdAccount;
+  const created = createdAccounts.get(account);
   const alreadyCreated =
-    created !== null && created.userName === userName && created.password === password && created.phone === phone;
+    created !== undefined && created.userName === userName && created.password === password && created.phone === phone;
   if (!alreadyCreated) {
     try {
       const answer = await account.accountRepository.postCreateAccount(userName, password, phone);
@@ -118,10 +127,10 @@ export async function registerAccount(account: AccountController, password: stri
       dialogs().showToast(AccountTexts.registerFailed);
       return false;
     }
-    account.createdAccount = { userName, password, phone };
+    createdAccounts.set(account, { userName, password, phone });
   }
   const entered = await loginWithPassword(account, userName, password);
-  if (entered) account.createdAccount = null;
+  if (entered) createdAccounts.delete(account);
   return entered;
 }
 
