@@ -5,7 +5,8 @@ import { setLogSink } from '@/core/log';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { Navigator } from '../navigator';
 import { RouteStack } from '../RouteStack';
-import { lazyPage } from './lazyPage';
+import { loadOnce } from '@/core/loadOnce';
+import { lazyPage, withCode } from './lazyPage';
 
 function Page({ text }: { text: string }) {
   return <button type="button">{text}</button>;
@@ -71,6 +72,34 @@ describe('the page boundary of every route and overlay', () => {
     act(() => nav.back());
     expect(nav.top?.name).toBe('/navigation');
     expect(screen.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
+  });
+
+  it('a page whose own code arrived but whose actions\' code did not shows the no-internet state; "Thử lại" fetches only what failed', async () => {
+    const user = userEvent.setup();
+    let online = false;
+    const pageFile = vi.fn(async () => ({ LoginPage: () => <Page text="Đăng nhập" /> }));
+    const flowsFile = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/accountFlows.js');
+      return {};
+    });
+    const flows = loadOnce(flowsFile);
+    const pageCode = loadOnce(pageFile);
+    const LoginPage = lazyPage(() => withCode(pageCode().then((m) => m.LoginPage), flows));
+    const nav = new Navigator();
+    nav.defineRoutes([
+      { name: '/navigation', page: () => <Page text="Trang chủ" /> },
+      { name: '/login', page: LoginPage },
+    ]);
+    renderApp(<RouteStack nav={nav} />);
+    act(() => void nav.toNamed('/navigation'));
+    await act(async () => void nav.toNamed('/login'));
+    expect(within(routePage('/login')).getByRole('alert')).toHaveTextContent('Không có kết nối internet');
+
+    online = true;
+    await user.click(within(routePage('/login')).getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByRole('button', { name: 'Đăng nhập' })).toBeInTheDocument();
+    expect(pageFile).toHaveBeenCalledTimes(1);
+    expect(flowsFile).toHaveBeenCalledTimes(2);
   });
 
   it('replaces a page that throws while rendering by a failure state of its own route, logs the error, and keeps the rest', async () => {
