@@ -125,12 +125,17 @@ function shopNameTitle(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [react(), shopNameTitle(mode), inlineEntryScript(), compileHints()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       { find: /^use-sync-external-store\/shim$/, replacement: source('app/vendor/useSyncExternalStoreShim.ts') },
+      // Builds take MobX's own production file, whose internal property names are shortened;
+      // the tests and the dev server keep the file with its warnings.
+      ...(command === 'build'
+        ? [{ find: /^mobx$/, replacement: fileURLToPath(new URL('./node_modules/mobx/dist/mobx.esm.production.min.js', import.meta.url)) }]
+        : []),
     ],
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -12,7 +12,8 @@ import { server, standIn } from '@/mocks/node';
 import { orders } from '@/mocks/data/orders';
 import { variantId } from '@/mocks/fixtures/productDetail';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
-import { CartController, isDeliveryInfoIncomplete, keptGifts, REPRICE_DEBOUNCE_MS } from './CartController';
+import { CartController, keptGifts, REPRICE_DEBOUNCE_MS } from './CartController';
+import { isDeliveryInfoIncomplete } from './cartFlows';
 import { CartRepository } from './CartRepository';
 import { CartPriceModel, ProductBonusModel, type CalculatePriceParams } from './models';
 

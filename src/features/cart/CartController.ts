@@ -6,41 +6,28 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
-import { Routes } from '@/app/routeNames';
-import {
-  BadDataException,
-  HttpStatusException,
-  isApiException,
-  NoInternetException,
-  type ApiException,
-} from '@/core/api/exceptions';
+import { isApiException } from '@/core/api/exceptions';
 import { emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
 import { BonusProductModel, type CartItemModel } from '@/core/models/cart';
 import { reportError } from '@/core/log';
+import { loadOnce } from '@/core/loadOnce';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
 import { CartRepository } from './CartRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
-import { emptyCartPrice, type CartPriceModel, type PaymentParams } from './models';
+import { emptyCartPrice, type CartPriceModel } from './models';
 
 export const REPRICE_DEBOUNCE_MS = 400;
 
 export const CartTexts = {
   tooManyGifts: 'Chọn quá số lượng sản phẩm tặng kèm',
   emptyCart: 'Giỏ hàng trống',
-  deliveryIncomplete: 'Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. ',
-  orderSentPrefix: 'Đơn mua #',
-  orderSentSuffix: ' đã được gửi đi',
-  backHome: 'Trở về trang chủ',
-  orderNotSent: 'Có lỗi xảy ra. Đơn hàng chưa được gửi.',
-  paymentFailed: 'Thanh toán thất bại',
-  outcomeUnknown: 'Không rõ đơn hàng đã được gửi đi hay chưa. Vui lòng kiểm tra mục Đơn mua trước khi đặt lại.',
-  outcomeUnknownGuest:
-    'Không rõ đơn hàng đã được gửi đi hay chưa. Nếu đơn đã được ghi nhận, cửa hàng sẽ liên hệ qua số điện thoại của bạn; vui lòng chờ trước khi đặt lại.',
-  viewOrders: 'Xem đơn mua',
   priceFailed: 'Chưa cập nhật được giá đơn hàng. Giá sẽ được tính lại khi giỏ hàng thay đổi.',
 } as const;
+
+/** Checkout's order flow, fetched once: the cart and payment pages bring it with their own code. */
+const cartFlows = loadOnce(() => import('./cartFlows'));
 
 /** The quantity field of one line: its text, and the line's quantity behind it. */
 export class QuantityController {
@@ -63,35 +50,6 @@ export class QuantityController {
     this.line.qty = qty;
     this.onQuantity(this.line);
   }
-}
-
-/** Whether the checkout may not order with this delivery information yet (the note is never required). */
-/**
- * Whether an order that failed this way may still have been placed: an answer
- * that cannot be read, a server error (it may have failed after placing it), or
- * the connection lost or timed out once the request had left. Only the offline
- * check before sending, and a refusal (HTTP 4xx), are known to have placed nothing.
- */
-export function orderMayExist(error: ApiException): boolean {
-  if (error instanceof BadDataException) return true;
-  if (error instanceof NoInternetException) return !error.beforeSending;
-  return error instanceof HttpStatusException && error.code >= 500;
-}
-
-export function isDeliveryInfoIncomplete(info: UpdateInfoParams): boolean {
-  return !(
-    info.fullName !== '' &&
-    info.phone !== '' &&
-    info.province.isChosen &&
-    info.district.isChosen &&
-    info.ward.isChosen &&
-    info.address !== ''
-  );
-}
-
-/** Street, ward, district, province, joined by ", ". */
-export function formatDeliveryAddress(info: UpdateInfoParams): string {
-  return [info.address, info.ward.name, info.district.name, info.province.name].join(', ');
 }
 
 export class CartController extends Controller {
@@ -341,41 +299,10 @@ export class CartController extends Controller {
   /** Orders the cart, cash on delivery. A second tap while one is on its way does nothing. */
   async placeOrder(): Promise<void> {
     if (this.placing) return;
-    const info = this.deliveryInfo;
-    if (isDeliveryInfoIncomplete(info)) {
-      dialogs().showToast(CartTexts.deliveryIncomplete);
-      return;
-    }
-    if (this.cartItems.size === 0) {
-      dialogs().showToast(CartTexts.emptyCart);
-      return;
-    }
     this.placing = true;
-    const service = dialogs();
-    const loading = service.showLoading();
-    const params: PaymentParams = {
-      accountId: this.accountController.currentUser.id,
-      fullName: info.fullName,
-      phone: info.phone,
-      provinceCode: info.province.code,
-      districtCode: info.district.code,
-      wardCode: info.ward.code,
-      address: info.address,
-      note: this.note,
-      couponCode: this.selectedCoupon.couponCode,
-      cartItems: [...this.cartItems.values()],
-    };
     try {
-      const answer = await this.cartRepository.postPayment(params);
-      service.hideLoading(loading);
-      if (answer.isSuccess) this.showOrderSuccess(answer.orderId as number);
-      else this.showOrderError(answer.message);
-    } catch (error) {
-      service.hideLoading(loading);
-      if (!isApiException(error)) throw error;
-      this.reportOrderFailure(error);
+      await (await cartFlows()).placeOrder(this);
     } finally {
-      service.hideLoading(loading);
       this.placing = false;
     }
   }
@@ -383,60 +310,6 @@ export class CartController extends Controller {
   /** Whether an order is on its way (the page shows its button busy). */
   get isPlacingOrder(): boolean {
     return this.placing;
-  }
-
-  /**
-   * The order is in: the cart is emptied now, whatever later closes the dialog,
-   * and the dialog can only be left by its button, which leads home.
-   */
-  showOrderSuccess(orderId: number): void {
-    this.clearCart();
-    void dialogs().showConfirmDialog({
-      message: `${CartTexts.orderSentPrefix}${orderId}${CartTexts.orderSentSuffix}`,
-      dismissLabel: CartTexts.backHome,
-      onDismiss: () => void appNavigator.offAllNamed('/navigation'),
-      dismissible: false,
-    });
-  }
-
-  showOrderError(message: string | null | undefined): void {
-    dialogs().showToast(message ? message : CartTexts.orderNotSent);
-  }
-
-  private reportOrderFailure(error: ApiException): void {
-    if (orderMayExist(error)) {
-      this.showOrderOutcomeUnknown();
-      return;
-    }
-    if (!this.accountController.isLoggedIn) {
-      dialogs().showToast(CartTexts.paymentFailed);
-      return;
-    }
-    dialogs().handleApiError(
-      {
-        onNoInternetRetry: () => void this.placeOrder(),
-        onRetry: () => void this.placeOrder(),
-        failureMessage: CartTexts.paymentFailed,
-      },
-      error,
-    );
-  }
-
-  /**
-   * The server may have placed the order: posting it again could order twice,
-   * and saying it failed could be wrong. The cart stays; a signed-in customer
-   * is led to the order list to look.
-   */
-  private showOrderOutcomeUnknown(): void {
-    if (!this.accountController.isLoggedIn) {
-      void dialogs().showConfirmDialog({ message: CartTexts.outcomeUnknownGuest });
-      return;
-    }
-    void dialogs().showConfirmDialog({
-      message: CartTexts.outcomeUnknown,
-      confirmLabel: CartTexts.viewOrders,
-      onConfirm: () => void appNavigator.toNamed(Routes.orders),
-    });
   }
 
   private newQuantityController(line: CartItemModel): QuantityController {

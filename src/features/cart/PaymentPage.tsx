@@ -10,7 +10,8 @@ import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { PriceSummaryView } from '@/core/ui/PriceSummaryView';
 import type { LoginArgs } from '@/features/account/LoginController';
 import { openCouponList } from '@/features/promotions/CouponListPage';
-import { CartController, formatDeliveryAddress, isDeliveryInfoIncomplete } from './CartController';
+import { CartController } from './CartController';
+import { formatDeliveryAddress, isDeliveryInfoIncomplete } from './cartFlows';
 import { CartItemList } from './CartLines';
 import styles from './PaymentPage.module.css';
 
