@@ -8,7 +8,6 @@ import { NavigationController } from './shell/NavigationController';
 import { FavoritesController } from '@/features/catalog/favorites/FavoritesController';
 import { CartController } from '@/features/cart/CartController';
 import { HomeController } from '@/features/home/HomeController';
-import { ProductListController } from '@/features/catalog/ProductListController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 
 /** The registrations of pages the first frame does not show; fetched with the lazy pages. */
@@ -24,7 +23,6 @@ export function navigationBinding(): void {
   registry.put(NavigationController, new NavigationController());
   registry.put(HomeController, new HomeController());
   registry.put(FavoritesController, new FavoritesController());
-  registry.put(ProductListController, new ProductListController());
   registry.put(CartController, new CartController());
   registry.put(NotificationController, new NotificationController());
   registry.putLater(laterCode, (module) => module.navigationLaterBinding());

@@ -1,17 +1,20 @@
 /**
- * The main screen's controllers of pages its first frame does not show: the
- * store finder, the area picker, the search tab and the voucher saving. Their
+ * The main screen's controllers of pages its first frame does not show: a
+ * category's product list, the store finder, the area picker, the search tab
+ * and the voucher saving. Their
  * code arrives with the first page opened after the main screen; they still
  * belong to the main screen's route entry. The stand-alone search route's
  * controller comes the same way, with its page.
  */
 import { registry } from './registry';
 import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
+import { ProductListController } from '@/features/catalog/ProductListController';
 import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 import { StoreController } from '@/features/stores/StoreController';
 import { VoucherController } from '@/features/promotions/VoucherController';
 
 export function navigationLaterBinding(): void {
+  registry.put(ProductListController, new ProductListController());
   registry.put(StoreController, new StoreController());
   registry.put(ProductSearchController, new ProductSearchController(), { tag: SearchTags.navigation });
   registry.put(AreaPickerController, new AreaPickerController());

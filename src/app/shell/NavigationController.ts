@@ -6,7 +6,6 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller, registry } from '@/app/registry';
 import { AccountController } from '@/features/account/AccountController';
 import type { CategoryModel } from '@/core/models/category';
-import { ProductListController } from '@/features/catalog/ProductListController';
 
 export type TabKey = 'home' | 'search' | 'favorites' | 'store' | 'account';
 
@@ -48,6 +47,8 @@ export class NavigationController extends Controller {
   private disposeReaction: (() => void) | undefined;
   /** Set by the home page while it is shown. */
   homeScroller: HomeScroller | null = null;
+  /** The category last opened in the home tab; the product list's controller follows it. */
+  openedCategory: CategoryModel | null = null;
 
   constructor() {
     super();
@@ -55,6 +56,7 @@ export class NavigationController extends Controller {
       tabIndex: observable,
       homeSubIndex: observable,
       bottomBarVisible: observable,
+      openedCategory: observable.ref,
       onTabTapped: action,
       showHomeRoot: action,
       showBarForScrollDirection: action,
@@ -115,6 +117,6 @@ export class NavigationController extends Controller {
   /** The home tab shows the category's product list (the selected bottom tab stays as it is). */
   openCategory(category: CategoryModel): void {
     this.homeSubIndex = 1;
-    registry.find(ProductListController).selectCategory(category);
+    this.openedCategory = category;
   }
 }

@@ -69,6 +69,20 @@ function deferredRepository() {
 }
 
 describe('ProductListController: opening and paging', () => {
+  it('opens the category the home tab asked for before its code arrived, and each one asked for later', async () => {
+    await startTestApp();
+    const navigation = registry.put(NavigationController, new NavigationController());
+    navigation.openCategory(boots);
+    const controller = registry.put(ProductListController, new ProductListController());
+    expect(controller.currentCategory.id).toBe(14);
+    await untilIdle(controller);
+    expect(lastQuery()).toMatchObject({ cateId: '14', page: '1' });
+    navigation.openCategory(loafers);
+    expect(controller.currentCategory.id).toBe(11);
+    await untilIdle(controller);
+    expect(productRequests()).toHaveLength(2);
+  });
+
   it('opens the first sub-category from scratch, and leaves an open category alone', async () => {
     const { controller } = await shell();
     controller.selectCategory(menShoes());

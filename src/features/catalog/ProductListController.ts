@@ -4,7 +4,7 @@
  * as it is applied, and the list each sub-category tab keeps while the user
  * looks at another one.
  */
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller, registry } from '@/app/registry';
 import { ParamRepository } from '@/app/params';
 import { NavigationController } from '@/app/shell/NavigationController';
@@ -107,6 +107,7 @@ export class ProductListController extends Controller {
 
   lastScrollDirection: ScrollDirection = 'idle';
   private lastScrollTop = 0;
+  private stopFollowing: (() => void) | undefined;
 
   constructor() {
     super();
@@ -151,6 +152,26 @@ export class ProductListController extends Controller {
       prepareFilterSheet: action,
       preparePriceSheet: action,
     });
+  }
+
+  /**
+   * Follows the category the main screen opens in the home tab, the one opened
+   * before this controller's code arrived included.
+   */
+  override onInit(): void {
+    const navigation = registry.tryFind(NavigationController);
+    if (!navigation) return;
+    this.stopFollowing = reaction(
+      () => navigation.openedCategory,
+      (category) => {
+        if (category) this.selectCategory(category);
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
   }
 
   // --- What the page reads ---
