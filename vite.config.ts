@@ -22,8 +22,8 @@ function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string
 
 /**
  * Two files hold what the home route needs: `boot` (the first script and all
- * it imports) and `main` (the tab shell, the home tab with its carousel
- * and drawer), fetched while the splash shows, instead of the many
+ * it imports) and `main` (the tab shell, the home tab with its carousel),
+ * fetched while the splash shows, instead of the many
  * small shared chunks they would otherwise split into. A third, `later`,
  * holds the main screen's registrations that wait for the first page opened.
  * Every other page keeps its own lazy chunk.
@@ -44,7 +44,7 @@ function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>
   // The entry's own few lines stay in the entry file.
   boot.delete(source('main.tsx'));
   const main = staticClosure(
-    ['app/shell/mainScreenModule.ts', 'features/home/SlideCarouselView.tsx', 'features/home/CategoryDrawer.tsx'].map(source),
+    ['app/shell/mainScreenModule.ts', 'features/home/SlideCarouselView.tsx'].map(source),
     graph,
   );
   for (const shared of boot) main.delete(shared);

@@ -103,7 +103,7 @@ describe('HomePage', () => {
     standIn.delay('/category/get-by-type', 1000);
     act(() => home.refreshHome());
     await user.click(screen.getByRole('button', { name: 'Mở danh mục' }));
-    const drawer = screen.getByRole('navigation', { name: 'Danh mục' });
+    const drawer = await screen.findByRole('navigation', { name: 'Danh mục' });
     expect(within(drawer).getByRole('img', { name: 'ZOQ' })).toBeInTheDocument();
 
     expect(await within(drawer).findByRole('button', { name: 'Giày nam' }, { timeout: 3000 })).toBeInTheDocument();

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
 import { Routes } from '@/app/routeNames';
 import { NavigationController } from '@/app/shell/NavigationController';
 import type { CategoryModel } from '@/core/models/category';
+import { loadOnce } from '@/core/loadOnce';
+import { dialogs, DialogTexts } from '@/core/ui/DialogService';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
@@ -14,7 +16,7 @@ import { CartButton } from '@/features/catalog/CartButton';
 import { lazyPage } from '@/app/shell/lazyPage';
 import { PageBoundary } from '@/core/ui/PageBoundary';
 import { WhenNear } from '@/core/ui/WhenNear';
-import { CategoryDrawer } from './CategoryDrawer';
+import type { CategoryDrawerProps } from './CategoryDrawer';
 import { HomeController } from './HomeController';
 import { homePopupPresenter } from './HomePromoPopup';
 import { HomeSections } from './HomeSections';
@@ -23,6 +25,9 @@ import styles from './HomePage.module.css';
 
 /** The footer's code is fetched when the customer scrolls near the end of the page. */
 const AppFooter = lazyPage(() => import('@/features/content/footer/AppFooter').then((module) => module.AppFooter));
+
+/** The category drawer's code is fetched when the customer first opens it. */
+const drawerCode = loadOnce(() => import('./CategoryDrawer'));
 
 /** How far the page must be pulled down from its top to refresh (px, as drawn: half the finger's travel). */
 const REFRESH_DISTANCE = 40;
@@ -33,6 +38,7 @@ export const HomePage = observer(function HomePage() {
   const navigation = useFind(NavigationController);
   const scroller = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [Drawer, setDrawer] = useState<ComponentType<CategoryDrawerProps> | null>(null);
   const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
   const pull = usePullToRefresh(() => {
     setRefreshStamp(Date.now());
@@ -56,6 +62,18 @@ export const HomePage = observer(function HomePage() {
     };
   }, [home, navigation, refreshStamp]);
 
+  const openDrawer = () => {
+    if (Drawer) return setDrawerOpen(true);
+    drawerCode().then(
+      ({ CategoryDrawer }) => {
+        // Drawn closed first, so that the first opening slides in like the later ones.
+        setDrawer(() => CategoryDrawer);
+        requestAnimationFrame(() => requestAnimationFrame(() => setDrawerOpen(true)));
+      },
+      () => dialogs().showToast(DialogTexts.noInternet),
+    );
+  };
+
   const openCategory = (category: CategoryModel) => {
     setDrawerOpen(false);
     navigation.openCategory(category);
@@ -64,7 +82,7 @@ export const HomePage = observer(function HomePage() {
   return (
     <section className={styles.page} aria-label="Trang chủ">
       <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Mở danh mục" onClick={() => setDrawerOpen(true)}>
+        <button type="button" className={styles.iconButton} aria-label="Mở danh mục" onClick={openDrawer}>
           <MenuIcon size={24} />
         </button>
         <SearchField hint="Tìm kiếm" readOnly height={60} onTap={() => void appNavigator.toNamed(Routes.search)} className={styles.search} />
@@ -91,7 +109,7 @@ export const HomePage = observer(function HomePage() {
           }
         />
       </div>
-      <CategoryDrawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />
+      {Drawer && <Drawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />}
     </section>
   );
 });
