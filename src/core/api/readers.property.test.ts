@@ -16,7 +16,9 @@ import { BonusProductModel, CartItemModel, cartItemToJson } from '@/core/models/
 import { readCategory } from '@/core/models/category';
 import { readFlashSale } from '@/core/models/flashSale';
 import type { JsonObject } from '@/core/models/json';
-import { readProductDetail, readProductSummary, readPromotion, readTextValueItem } from '@/core/models/product';
+import { readProductSummary, readTextValueItem } from '@/core/models/product';
+import { readProductDetail } from '@/core/models/productDetail';
+import { readPromotion } from '@/core/models/promotion';
 import { readVoucher } from '@/core/models/voucher';
 import { avatarPathFrom } from '@/features/account/AccountRepository';
 import { readLoginResponse, readVerifyFacebookResponse } from '@/features/account/models';

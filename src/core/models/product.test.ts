@@ -1,14 +1,7 @@
 import { JsonKindError, type Json, type JsonObject } from './json';
-import {
-  ProductSummary,
-  TextValueItem,
-  discountPercent,
-  emptyVariant,
-  readPromotion,
-  readProductDetail,
-  readProductSummary,
-  readTextValueItem,
-} from './product';
+import { ProductSummary, TextValueItem, discountPercent, readProductSummary, readTextValueItem } from './product';
+import { emptyVariant, readProductDetail } from './productDetail';
+import { readPromotion } from './promotion';
 
 const setKey = (base: JsonObject, key: string, value: Json | undefined): JsonObject => {
   const json: JsonObject = { ...base };

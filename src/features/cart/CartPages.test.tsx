@@ -4,7 +4,7 @@ import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
 import { RouteStack } from '@/app/RouteStack';
 import { CartItemModel } from '@/core/models/cart';
-import { ProductDetailModel } from '@/core/models/product';
+import { ProductDetailModel } from '@/core/models/productDetail';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { PriceSummaryView } from '@/core/ui/PriceSummaryView';
 import { ProductDetailController, emptyProduct } from '@/features/catalog/ProductDetailController';

@@ -1,6 +1,7 @@
 import { appNavigator } from '@/app/navigator';
 import { registry } from '@/app/registry';
-import { ProductColorItem, ProductDetailModel, ProductVariantModel, TextValueItem } from '@/core/models/product';
+import { ProductColorItem, TextValueItem } from '@/core/models/product';
+import { ProductDetailModel, ProductVariantModel } from '@/core/models/productDetail';
 import { dialogs } from '@/core/ui/DialogService';
 import { CartController } from '@/features/cart/CartController';
 import { http, HttpResponse } from 'msw';

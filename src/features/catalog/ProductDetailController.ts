@@ -9,14 +9,8 @@ import { registry, Controller } from '@/app/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { devLog } from '@/core/log';
 import { CartItemModel } from '@/core/models/cart';
-import {
-  emptyVariant,
-  ProductDetailModel,
-  type ProductColorItem,
-  type ProductSummary,
-  type ProductVariantModel,
-  type TextValueItem,
-} from '@/core/models/product';
+import { type ProductColorItem, type ProductSummary, type TextValueItem } from '@/core/models/product';
+import { emptyVariant, ProductDetailModel, type ProductVariantModel } from '@/core/models/productDetail';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { CartController } from '@/features/cart/CartController';

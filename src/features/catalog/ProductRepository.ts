@@ -3,17 +3,14 @@ import type { QueryMap } from '@/core/api/query';
 import { Repository } from '@/core/api/Repository';
 import { requestCode } from '@/core/api/requestCode';
 import type { JsonObject } from '@/core/models/json';
-import {
-  readProductDetail,
-  readProductSummary,
-  type ProductDetailModel,
-  type ProductSummary,
-} from '@/core/models/product';
+import { readProductSummary, type ProductSummary } from '@/core/models/product';
+import type { ProductDetailModel } from '@/core/models/productDetail';
 import { real } from '@/core/models/real';
 import { productListQueryText, type ProductListQuery } from './productQuery';
 import type { RatingModel, RatingParams } from './ratings/RatingModel';
 
-// The ratings' reader comes with the product page, which shows them.
+// The readers of the product page's records (the product, its ratings) come with that page.
+export const productDetailCode = requestCode(() => import('@/core/models/productDetail'));
 export const ratingCode = requestCode(() => import('./ratings/RatingModel'));
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
@@ -48,7 +45,10 @@ export class ProductRepository extends Repository {
     const query: Record<string, number> = {};
     if (flashId !== null && flashId !== -1) query.flashId = flashId;
     if (accountId !== -1) query.accountId = accountId;
-    const answer = await this.api.getRequest(`/product/get-product-by-id/${productId}`, query as QueryMap);
+    const [answer, { readProductDetail }] = await Promise.all([
+      this.api.getRequest(`/product/get-product-by-id/${productId}`, query as QueryMap),
+      productDetailCode(),
+    ]);
     return parseSingleResponse(answer, (json) => readProductDetail(json as JsonObject));
   }
 

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/app/registry';
 import { isApiException } from '@/core/api/exceptions';
-import { PromotionModel } from '@/core/models/product';
+import { PromotionModel } from '@/core/models/promotion';
 import { dialogs } from '@/core/ui/DialogService';
 import { isPromotionDetailArgs, PromotionTexts } from './models';
 import { PromotionRepository } from './PromotionRepository';

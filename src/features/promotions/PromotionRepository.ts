@@ -1,8 +1,12 @@
 import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
+import { requestCode } from '@/core/api/requestCode';
 import type { JsonObject } from '@/core/models/json';
-import { readPromotion, type PromotionModel } from '@/core/models/product';
+import type { PromotionModel } from '@/core/models/promotion';
 import { readVoucher, type VoucherModel } from '@/core/models/voucher';
+
+// The promotion page's reader comes with that page.
+const promotionCode = requestCode(() => import('@/core/models/promotion'));
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
 export class PromotionRepository extends Repository {
@@ -17,7 +21,7 @@ export class PromotionRepository extends Repository {
   // --- Promotion page ---
 
   async fetchPromotion(id: number): Promise<SingleModelResponse<PromotionModel>> {
-    const answer = await this.api.getRequest('/promotion/get-by-id', { id });
+    const [answer, { readPromotion }] = await Promise.all([this.api.getRequest('/promotion/get-by-id', { id }), promotionCode()]);
     return parseSingleResponse(answer, (json) => readPromotion(json as JsonObject));
   }
 }

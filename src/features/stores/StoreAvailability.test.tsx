@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { delay, HttpResponse } from 'msw';
 import { appNavigator } from '@/app/navigator';
 import { RouteStack } from '@/app/RouteStack';
-import { emptyVariant } from '@/core/models/product';
+import { emptyVariant } from '@/core/models/productDetail';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { findStores, isInStock } from '@/mocks/data/stores';
 import { listEnvelope, route, singlePage } from '@/mocks/http';

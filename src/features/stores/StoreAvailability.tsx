@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useAfterFirstFrame, usePageController, useRouteEntry } from '@/app/RouteContext';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { SearchIcon } from '@/core/ui/icons';
-import type { ProductVariantModel } from '@/core/models/product';
+import type { ProductVariantModel } from '@/core/models/productDetail';
 import { ProductStoresController } from './ProductStoresController';
 import { ProvinceField } from './ProvinceField';
 import { StoreResults } from './StoreResults';

@@ -7,7 +7,7 @@ import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { ImageViewerPage } from '@/core/ui/ImageViewerPage';
 import { NO_IMAGE_URL } from '@/core/ui/images';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
-import type { ProductMediaModel } from '@/core/models/product';
+import type { ProductMediaModel } from '@/core/models/productDetail';
 import type { ProductDetailController } from '../ProductDetailController';
 import { ProductVideoPlayer } from './ProductVideoPlayer';
 import { isVideoMedia } from './youtube';

@@ -1,6 +1,6 @@
 import type { RoutePageProps } from '@/app/navigator';
 import { PageScaffold } from '@/app/shell/PageScaffold';
-import type { ProductDetailModel } from '@/core/models/product';
+import type { ProductDetailModel } from '@/core/models/productDetail';
 import { SafeHtml } from '@/core/ui/SafeHtml';
 import styles from './sections.module.css';
 
