@@ -1,8 +1,12 @@
 import { parseListResponse, type ListModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
+import { requestCode } from '@/core/api/requestCode';
 import { readArea, type AreaModel } from '@/core/models/account';
 import type { JsonObject } from '@/core/models/json';
-import { readStore, type StoreModel } from './StoreModel';
+import type { StoreModel } from './StoreModel';
+
+// The store records' reader, fetched beside the first store request.
+const storeCode = requestCode(() => import('./StoreModel'));
 
 /** What one stock search asks for: a product's variant in a province. */
 export interface ProductStoresQuery {
@@ -34,21 +38,23 @@ export class StoreRepository extends Repository {
 
   /** Stores of a province ("" for all) whose name or address matches the keyword ("" for any). */
   async fetchStores(provinceCode: string, keyword: string): Promise<ListModelResponse<StoreModel>> {
-    const answer = await this.api.getRequest('/store/get-list', {
-      search: keyword,
-      provinceId: provinceCode,
-      districtId: '',
-    });
+    const [answer, { readStore }] = await Promise.all([
+      this.api.getRequest('/store/get-list', { search: keyword, provinceId: provinceCode, districtId: '' }),
+      storeCode(),
+    ]);
     return parseListResponse(answer, (json) => readStore(json as JsonObject));
   }
 
   /** The stores of a province with the variant's stock flag ("isInventory"). */
   async fetchProductStores(query: ProductStoresQuery): Promise<ListModelResponse<StoreModel>> {
-    const answer = await this.api.getRequest('/product/get-product-in-store', {
-      productId: query.productId,
-      productDetailId: query.productDetailId,
-      provinceId: query.provinceId,
-    });
+    const [answer, { readStore }] = await Promise.all([
+      this.api.getRequest('/product/get-product-in-store', {
+        productId: query.productId,
+        productDetailId: query.productDetailId,
+        provinceId: query.provinceId,
+      }),
+      storeCode(),
+    ]);
     return parseListResponse(answer, (json) => readStore(json as JsonObject));
   }
 }
