@@ -35,7 +35,7 @@ describe('the stores that hold the product', () => {
     const page = await screen.findByRole('heading', { name: /^Kết quả tìm kiếm \(\d+\)$/ });
     expect(page).toBeInTheDocument();
     expect(stockRequests()).toEqual([String(variantId(PRODUCT, 0, 0))]);
-    expect(shownTags()).toEqual(expectedTags(variantId(PRODUCT, 0, 0)));
+    await vi.waitFor(() => expect(shownTags()).toEqual(expectedTags(variantId(PRODUCT, 0, 0))));
     expect(screen.getByText(`Size ${sizes[0]}`)).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Thay đổi' }));
