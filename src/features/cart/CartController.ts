@@ -26,7 +26,7 @@ export const CartTexts = {
   priceFailed: 'Chưa cập nhật được giá đơn hàng. Giá sẽ được tính lại khi giỏ hàng thay đổi.',
 } as const;
 
-/** Checkout's order flow, fetched once: the cart and payment pages bring it with their own code. */
+/** Checkout's order flow, fetched once: the payment page, which alone offers it, brings it with its own code. */
 const cartFlows = loadOnce(() => import('./cartFlows'));
 
 /** The quantity field of one line: its text, and the line's quantity behind it. */

@@ -1,7 +1,7 @@
 /**
  * Checkout's order: what is checked before it leaves, what is sent, and how
- * each outcome is told. Only the cart and payment pages lead here, and they
- * bring this file with their own code; `CartController.placeOrder` keeps the
+ * each outcome is told. Only the payment page leads here, and it brings this
+ * file with its own code; `CartController.placeOrder` keeps the
  * one-order-at-a-time guard.
  */
 import { appNavigator } from '@/app/navigator';

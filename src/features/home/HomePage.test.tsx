@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { registry } from '@/app/registry';
-import { NavigationController } from '@/app/shell/NavigationController';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { server, standIn } from '@/mocks/node';
-import { installTestApp, startTestApp } from '@/test/testApp';
+import { renderHome } from '@/test/homePage';
+import { installTestApp } from '@/test/testApp';
 import { HomeController } from './HomeController';
-import { HomePage } from './HomePage';
 
 installTestApp();
 
@@ -16,20 +15,6 @@ installTestApp();
 vi.mock('./SlideCarouselView', () => ({
   default: ({ slides }: { slides: readonly unknown[] }) => <div data-testid="carousel">{slides.length} slides</div>,
 }));
-
-async function renderHome() {
-  await startTestApp();
-  const navigation = registry.put(NavigationController, new NavigationController());
-  const home = registry.put(HomeController, new HomeController());
-  registry.put(ProductListController, new ProductListController());
-  const view = render(
-    <>
-      <HomePage />
-      <OverlayHost />
-    </>,
-  );
-  return { navigation, home, view };
-}
 
 const popup = () => screen.findByRole('dialog', { name: 'Khuyến mãi' });
 

@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react';
+import { registry } from '@/app/registry';
+import { NavigationController } from '@/app/shell/NavigationController';
+import { OverlayHost } from '@/core/ui/OverlayHost';
+import { ProductListController } from '@/features/catalog/ProductListController';
+import { HomeController } from '@/features/home/HomeController';
+import { HomePage } from '@/features/home/HomePage';
+import { startTestApp } from './testApp';
+
+/** Starts the app and draws the home page with the main screen's controllers it uses, and the overlays. */
+export async function renderHome() {
+  await startTestApp();
+  const navigation = registry.put(NavigationController, new NavigationController());
+  const home = registry.put(HomeController, new HomeController());
+  registry.put(ProductListController, new ProductListController());
+  const view = render(
+    <>
+      <HomePage />
+      <OverlayHost />
+    </>,
+  );
+  return { navigation, home, view };
+}
