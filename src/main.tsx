@@ -4,7 +4,7 @@ import { reportError } from '@/core/log';
 import { createPlatform, type Platform } from '@/platform';
 
 async function platformOfThisRun(): Promise<Platform> {
-  const platform = createPlatform();
+  const platform = await createPlatform();
   // The demo (`npm start` on Vite's dev server, or a build with `--mode demo`) takes
   // pushes from the stand-in server and signs in through scripted providers; a
   // release build holds none of that code.

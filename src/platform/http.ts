@@ -6,7 +6,6 @@
  * the web view's origin is not the shop server's and a browser request with
  * the custom headers would first need a CORS preflight.
  */
-import { loadOnce } from '@/core/loadOnce';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -91,16 +90,3 @@ function fetchBody(body: HttpBody | undefined): BodyInit | undefined {
   return form;
 }
 
-/** A transport whose code is fetched on first use (the native one stays out of the browser bundle). */
-export class LazyTransport implements HttpTransport {
-  // A failed load is tried again by the next request.
-  private readonly transport: () => Promise<HttpTransport>;
-
-  constructor(load: () => Promise<HttpTransport>) {
-    this.transport = loadOnce(load);
-  }
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    return (await this.transport()).send(request);
-  }
-}

@@ -82,6 +82,3 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export function createImagePicker(): ImagePicker {
-  return new FileInputImagePicker();
-}

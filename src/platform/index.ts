@@ -1,22 +1,17 @@
 /**
  * The platform facilities, chosen once at start-up: the native implementations
- * inside the Android app, the browser ones elsewhere (the demo swaps in its doubles).
+ * inside the Android app (nativePlatform.ts, fetched only there), the browser
+ * ones elsewhere (the demo swaps in its doubles).
  */
+import { reportError } from '@/core/log';
 import { shellName, type ShellName } from './nativeShell';
-import { createConnectivityChecker, type ConnectivityChecker } from './network';
-import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
-import { createSecureStore, type SecureStore } from './secureStore';
-import { createImagePicker, type ImagePicker } from './imagePicker';
-import { config } from '@/app/config';
-import {
-  CapacitorSocialSignIn,
-  configuredProviders,
-  loadNativeSocialPlugin,
-  NoSocialSignIn,
-  type SocialSignIn,
-} from './socialSignIn';
-import { FetchTransport, LazyTransport, type HttpTransport } from './http';
-import { createNativePush, FakeLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
+import { WebConnectivityChecker, type ConnectivityChecker } from './network';
+import { WebKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { MemorySecureStore, WebSecureStore, type SecureStore } from './secureStore';
+import { FileInputImagePicker, type ImagePicker } from './imagePicker';
+import { NoSocialSignIn, type SocialSignIn } from './socialSignIn';
+import { FetchTransport, type HttpTransport } from './http';
+import { FakeLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
 
 export type PlatformName = ShellName;
 
@@ -33,32 +28,29 @@ export interface Platform {
   imagePicker: ImagePicker;
 }
 
-export function createPlatform(): Platform {
+export async function createPlatform(): Promise<Platform> {
   const name = shellName();
-  const native = name !== 'web';
-  // Inside the app the plugins deliver pushes; a web page gets none (the demo swaps in its own doubles).
-  const push = native
-    ? createNativePush()
-    : { messaging: new NoPushMessaging(), localNotifications: new FakeLocalNotifier() };
-  return {
-    name,
-    connectivity: createConnectivityChecker(),
-    // Inside the app the requests go through native HTTP: the web view's origin is not the server's.
-    http: native
-      ? new LazyTransport(async () => new (await import('./httpNative')).NativeHttpTransport())
-      : new FetchTransport(),
-    keyValueStore: createKeyValueStore(),
-    secureStore: createSecureStore(),
-    push: push.messaging,
-    localNotifications: push.localNotifications,
-    // A web page has no provider sign-in of its own (the demo swaps in its scripted providers).
-    socialSignIn: native ? nativeSocialSignIn(name) : new NoSocialSignIn(),
-    imagePicker: createImagePicker(),
-  };
+  if (name === 'web') return browserPlatform(name, new WebSecureStore());
+  try {
+    return (await import('./nativePlatform')).nativePlatform(name);
+  } catch (error) {
+    // The app's own file did not load: it still starts, and the session lasts for this run only.
+    reportError('The native facilities did not load; going on with the browser ones.', error);
+    return browserPlatform(name, new MemorySecureStore());
+  }
 }
 
-/** The native sign-ins with this build's provider ids; Sign in with Apple only on iOS. */
-function nativeSocialSignIn(name: PlatformName): SocialSignIn {
-  const settings = { ...config.social, appleEnabled: name === 'ios' };
-  return new CapacitorSocialSignIn(configuredProviders(settings), loadNativeSocialPlugin(settings));
+/** A web page gets no pushes and no provider sign-in of its own (the demo swaps in its doubles). */
+function browserPlatform(name: PlatformName, secureStore: SecureStore): Platform {
+  return {
+    name,
+    connectivity: new WebConnectivityChecker(),
+    http: new FetchTransport(),
+    keyValueStore: new WebKeyValueStore(),
+    secureStore,
+    push: new NoPushMessaging(),
+    localNotifications: new FakeLocalNotifier(),
+    socialSignIn: new NoSocialSignIn(),
+    imagePicker: new FileInputImagePicker(),
+  };
 }

@@ -1,4 +1,5 @@
-import { CapacitorKeyValueStore, type PreferencesApi, WebKeyValueStore } from '@/platform/keyValueStore';
+import { type PreferencesApi, WebKeyValueStore } from '@/platform/keyValueStore';
+import { CapacitorKeyValueStore } from '@/platform/nativePlatform';
 import { WebSecureStore } from '@/platform/secureStore';
 
 /** Preferences stand-in over a plain map, as the plugin keeps one container. */

@@ -1,6 +1,4 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import { loadOnce } from '@/core/loadOnce';
-import { isNativeShell } from './nativeShell';
 
 /**
  * Plain persistent key-value store of text values (login type, keyword list).
@@ -43,48 +41,8 @@ export class WebKeyValueStore implements KeyValueStore {
   }
 }
 
+/** What the device store uses of the Preferences plugin. */
 export type PreferencesApi = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys'>;
-
-/**
- * Device store over the Preferences plugin (shared preferences on Android).
- * The plugin's code is loaded on the first call.
- */
-export class CapacitorKeyValueStore implements KeyValueStore {
-  private readonly preferences: () => Promise<PreferencesApi>;
-
-  constructor(
-    preferences?: PreferencesApi,
-    private readonly prefix: string = keyValuePrefix,
-  ) {
-    this.preferences = preferences ? async () => preferences : loadOnce(async () => (await import('@capacitor/preferences')).Preferences);
-  }
-
-  async load(): Promise<Record<string, string>> {
-    const preferences = await this.preferences();
-    const { keys } = await preferences.keys();
-    const own = keys.filter((key) => key.startsWith(this.prefix));
-    const values = await Promise.all(own.map((key) => preferences.get({ key })));
-    const result: Record<string, string> = {};
-    own.forEach((key, i) => {
-      const { value } = values[i];
-      if (value !== null) result[key.slice(this.prefix.length)] = value;
-    });
-    return result;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    await (await this.preferences()).set({ key: this.prefix + key, value });
-  }
-
-  async remove(key: string): Promise<void> {
-    await (await this.preferences()).remove({ key: this.prefix + key });
-  }
-}
-
-/** The store for the platform the app runs on. */
-export function createKeyValueStore(): KeyValueStore {
-  return isNativeShell() ? new CapacitorKeyValueStore() : new WebKeyValueStore();
-}
 
 export type KeyValueOp = 'set' | 'remove';
 

@@ -2,7 +2,6 @@
  * Connectivity. A browser or WebView cannot look a host up by itself, so the
  * check asks the platform's network status instead.
  */
-import { isNativeShell } from './nativeShell';
 
 export interface ConnectivityChecker {
   hasInternet(): Promise<boolean>;
@@ -14,17 +13,6 @@ export class WebConnectivityChecker implements ConnectivityChecker {
   }
 }
 
-export class CapacitorConnectivityChecker implements ConnectivityChecker {
-  async hasInternet(): Promise<boolean> {
-    const { Network } = await import('@capacitor/network');
-    try {
-      return (await Network.getStatus()).connected;
-    } catch {
-      return navigator.onLine;
-    }
-  }
-}
-
 /** Test double: flip `online`. */
 export class FakeConnectivityChecker implements ConnectivityChecker {
   constructor(public online = true) {}
@@ -33,6 +21,3 @@ export class FakeConnectivityChecker implements ConnectivityChecker {
   }
 }
 
-export function createConnectivityChecker(): ConnectivityChecker {
-  return isNativeShell() ? new CapacitorConnectivityChecker() : new WebConnectivityChecker();
-}

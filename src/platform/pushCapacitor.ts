@@ -1,6 +1,6 @@
 /**
  * Push messaging and local notifications inside the Android app, over the
- * Capacitor plugins. Loaded on demand (see `createNativePush` in push.ts), so
+ * Capacitor plugins. Loaded on demand (see `createNativePush` in nativePlatform.ts), so
  * the browser build never runs it.
  */
 import { PushNotifications, type PushNotificationSchema, type PushNotificationsPlugin } from '@capacitor/push-notifications';

@@ -1,5 +1,3 @@
-import { loadOnce } from '@/core/loadOnce';
-import { isNativeShell } from './nativeShell';
 
 /** Store for the session secrets (access token and its expiry). */
 export interface SecureStore {
@@ -43,41 +41,6 @@ export class WebSecureStore implements SecureStore {
   async delete(key: string): Promise<void> {
     this.storage.removeItem(this.prefix + key);
   }
-}
-
-/**
- * The device's store (secureStoreNative.ts), fetched on first use so the
- * browser bundle never carries it; `open` loads it at start-up.
- */
-export class LazySecureStore implements SecureStore {
-  private readonly store: () => Promise<SecureStore>;
-
-  constructor(load: () => Promise<SecureStore>) {
-    this.store = loadOnce(load);
-  }
-
-  async open(keys: readonly string[]): Promise<void> {
-    await (await this.store()).open?.(keys);
-  }
-
-  async read(key: string): Promise<string | null> {
-    return (await this.store()).read(key);
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    await (await this.store()).write(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    await (await this.store()).delete(key);
-  }
-}
-
-/** The store for the platform the app runs on. */
-export function createSecureStore(): SecureStore {
-  return isNativeShell()
-    ? new LazySecureStore(async () => new (await import('./secureStoreNative')).DeviceSecureStore())
-    : new WebSecureStore();
 }
 
 export type SecureOp = 'read' | 'write' | 'delete';

@@ -1,7 +1,7 @@
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { LoginType } from '@/core/models/enums';
-import { CapacitorKeyValueStore, type PreferencesApi } from './keyValueStore';
-import { LazySecureStore } from './secureStore';
+import type { PreferencesApi } from './keyValueStore';
+import { CapacitorKeyValueStore, LazySecureStore } from './nativePlatform';
 import {
   DeviceSecureStore,
   KeystoreSecureStore,

@@ -8,7 +8,7 @@ import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { standIn } from '@/mocks/node';
 import { installTestApp, startTestApp } from '@/test/testApp';
-import { CapacitorSocialSignIn, configuredProviders, loadNativeSocialPlugin } from './socialSignIn';
+import { CapacitorSocialSignIn, configuredProviders, loadNativeSocialPlugin } from './socialSignInCapacitor';
 import { adaptSocialLogin, initializeOptions, type SocialLoginApi, type SocialLoginSettings } from './socialSignInNative';
 
 installTestApp();
