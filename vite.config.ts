@@ -130,7 +130,9 @@ export default defineConfig(({ mode, command }) => ({
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // mobx-react-lite's fallbacks for engines older than the build's target: React's own hook, the engine's registry.
       { find: /^use-sync-external-store\/shim$/, replacement: source('app/vendor/useSyncExternalStoreShim.ts') },
+      { find: /^\.\/UniversalFinalizationRegistry$/, replacement: source('app/vendor/finalizationRegistry.ts') },
       // Builds take MobX's own production file, whose internal property names are shortened;
       // the tests and the dev server keep the file with its warnings.
       ...(command === 'build'
