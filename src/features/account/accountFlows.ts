@@ -10,9 +10,30 @@ import { LoginType } from '@/core/models/enums';
 import { dialogs, runWithLoading } from '@/core/ui/DialogService';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { SocialProvider } from '@/platform/socialSignIn';
-import { AccountTexts, type AccountController } from './AccountController';
+import type { AccountController } from './AccountController';
 import { avatarFileName, openAvatarCropper } from './avatar/cropper';
 import type { VerifyFacebookResponse } from './models';
+
+/** What the account pages' flows tell the customer. */
+export const FlowTexts = {
+  wrongCredentials: 'Tài khoản hoặc mật khẩu không chính xác',
+  verifyFailed: 'Xác thực thất bại',
+  appleFailed: 'Đăng nhập với Apple ID thất bại',
+  facebookFailed: 'Đăng nhập facebook thất bại',
+  googleFailed: 'Đăng nhập google thất bại',
+  appleNotConfigured: 'Đăng nhập bằng Apple ID chưa được cấu hình',
+  facebookNotConfigured: 'Đăng nhập bằng Facebook chưa được cấu hình',
+  googleNotConfigured: 'Đăng nhập bằng Google chưa được cấu hình',
+  registerFailed: 'Đăng ký thất bại',
+  profileSaved: 'Cập nhật thông tin thành công',
+  profileFailed: 'Cập nhật thông tin thất bại',
+  deleted: 'Xóa tài khoản thành công',
+  deleteFailed: 'Xóa tài khoản thất bại',
+  avatarSaved: 'Cập nhật ảnh dại diện thành công',
+  avatarFailed: 'Cập nhật ảnh dại diện thất bại',
+  passwordChanged: 'Thay đổi mật khẩu thành công',
+  passwordFailed: 'Thay đổi mật khẩu thất bại',
+} as const;
 
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 
@@ -27,19 +48,19 @@ export async function loginWithPassword(account: AccountController, userName: st
   } catch {
     // A wrong password answered with an error status and an unreachable server look the same.
   }
-  dialogs().showToast(AccountTexts.wrongCredentials);
+  dialogs().showToast(FlowTexts.wrongCredentials);
   return false;
 }
 
 export function loginWithApple(account: AccountController): Promise<boolean> {
-  return socialLogin(account, 'apple', LoginType.apple, AccountTexts.appleNotConfigured, AccountTexts.appleFailed, async () => {
+  return socialLogin(account, 'apple', LoginType.apple, FlowTexts.appleNotConfigured, FlowTexts.appleFailed, async () => {
     const credential = await account.social.apple.getCredential();
     return account.accountRepository.postLoginApple(credential.authorizationCode);
   });
 }
 
 export function loginWithFacebook(account: AccountController): Promise<boolean> {
-  return socialLogin(account, 'facebook', LoginType.facebook, AccountTexts.facebookNotConfigured, AccountTexts.facebookFailed, async () => {
+  return socialLogin(account, 'facebook', LoginType.facebook, FlowTexts.facebookNotConfigured, FlowTexts.facebookFailed, async () => {
     const result = await account.social.facebook.login(FACEBOOK_PERMISSIONS);
     if (result.status !== 'success' || !result.accessToken) return null;
     const { token, applicationId } = result.accessToken;
@@ -48,7 +69,7 @@ export function loginWithFacebook(account: AccountController): Promise<boolean> 
 }
 
 export function loginWithGoogle(account: AccountController): Promise<boolean> {
-  return socialLogin(account, 'google', LoginType.google, AccountTexts.googleNotConfigured, AccountTexts.googleFailed, async () => {
+  return socialLogin(account, 'google', LoginType.google, FlowTexts.googleNotConfigured, FlowTexts.googleFailed, async () => {
     const google = await account.social.google.signIn();
     if (!google) return null;
     const authentication = await google.authentication();
@@ -90,7 +111,7 @@ async function acceptSocial(account: AccountController, answer: VerifyFacebookRe
   if (answer.errorcode === 200 && answer.accessToken && answer.expires) {
     return account.enter(answer.accessToken, answer.expires);
   }
-  dialogs().showToast(AccountTexts.verifyFailed);
+  dialogs().showToast(FlowTexts.verifyFailed);
   return false;
 }
 
@@ -119,12 +140,12 @@ export async function registerAccount(account: AccountController, password: stri
     try {
       const answer = await account.accountRepository.postCreateAccount(userName, password, phone);
       if (answer.status !== 200) {
-        dialogs().showToast(answer.message || AccountTexts.registerFailed);
+        dialogs().showToast(answer.message || FlowTexts.registerFailed);
         return false;
       }
     } catch (error) {
       if (!isApiException(error)) throw error;
-      dialogs().showToast(AccountTexts.registerFailed);
+      dialogs().showToast(FlowTexts.registerFailed);
       return false;
     }
     createdAccounts.set(account, { userName, password, phone });
@@ -153,16 +174,16 @@ export async function changePassword(account: AccountController, current: string
     if (!isApiException(outcome.error)) throw outcome.error;
     const again = () => void changePassword(account, current, next);
     dialogs().handleApiError(
-      { onNoInternetRetry: again, onRetry: again, failureMessage: AccountTexts.passwordFailed },
+      { onNoInternetRetry: again, onRetry: again, failureMessage: FlowTexts.passwordFailed },
       outcome.error,
     );
     return false;
   }
   if (outcome.status !== 200) {
-    dialogs().showToast(AccountTexts.passwordFailed);
+    dialogs().showToast(FlowTexts.passwordFailed);
     return false;
   }
-  dialogs().showToast(AccountTexts.passwordChanged);
+  dialogs().showToast(FlowTexts.passwordChanged);
   await account.logout({ withToast: false });
   return true;
 }
@@ -176,14 +197,14 @@ export async function deleteAccount(account: AccountController): Promise<boolean
     try {
       const answer = await account.accountRepository.postDeleteAccount();
       if (answer.status === 200) {
-        dialogs().showToast(AccountTexts.deleted);
+        dialogs().showToast(FlowTexts.deleted);
         void account.endSession(false, false);
         return true;
       }
-      dialogs().showToast(answer.message || AccountTexts.deleteFailed);
+      dialogs().showToast(answer.message || FlowTexts.deleteFailed);
     } catch (error) {
       if (!isApiException(error)) throw error;
-      dialogs().showToast(AccountTexts.deleteFailed);
+      dialogs().showToast(FlowTexts.deleteFailed);
     }
     void account.linkPushToken();
     return false;
@@ -212,19 +233,19 @@ export async function updateAvatar(account: AccountController, file: Blob, fileN
     if (!isApiException(error)) throw error;
     const again = () => void updateAvatar(account, file, fileName);
     dialogs().handleApiError(
-      { onNoInternetRetry: again, onRetry: again, failureMessage: AccountTexts.avatarFailed },
+      { onNoInternetRetry: again, onRetry: again, failureMessage: FlowTexts.avatarFailed },
       error,
     );
     // The dialog is not shown to a guest; the toast then says it.
-    if (!account.isLoggedIn) dialogs().showToast(AccountTexts.avatarFailed);
+    if (!account.isLoggedIn) dialogs().showToast(FlowTexts.avatarFailed);
     return false;
   }
   if (path === '') {
-    dialogs().showToast(AccountTexts.avatarFailed);
+    dialogs().showToast(FlowTexts.avatarFailed);
     return false;
   }
   account.setCurrentUser(new AccountModel({ ...account.currentUser, avatarUrlApp: path }));
-  dialogs().showToast(AccountTexts.avatarSaved);
+  dialogs().showToast(FlowTexts.avatarSaved);
   return true;
 }
 
@@ -236,14 +257,14 @@ export async function updateProfile(account: AccountController, params: UpdateIn
     try {
       const answer = await account.accountRepository.postUpdateInfo(params);
       if (answer.status === 200 && answer.data) {
-        dialogs().showToast(AccountTexts.profileSaved);
+        dialogs().showToast(FlowTexts.profileSaved);
         account.setCurrentUser(copyAccountWithProfile(account.currentUser, params));
         return true;
       }
-      dialogs().showToast(answer.message || AccountTexts.profileFailed);
+      dialogs().showToast(answer.message || FlowTexts.profileFailed);
     } catch (error) {
       if (!isApiException(error)) throw error;
-      dialogs().showToast(AccountTexts.profileFailed);
+      dialogs().showToast(FlowTexts.profileFailed);
     }
     return false;
   });
