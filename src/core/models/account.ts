@@ -221,6 +221,11 @@ export function emptyUpdateInfoParams(): UpdateInfoParams {
 }
 
 /** The profile form's starting data: every field of the same name. */
+/** A separate record with the same fields (areas are immutable and shared). */
+export function copyDeliveryInfo(info: UpdateInfoParams): UpdateInfoParams {
+  return new UpdateInfoParams({ ...info });
+}
+
 export function updateParamsFromAccount(account: AccountModel): UpdateInfoParams {
   return new UpdateInfoParams({
     id: account.id,

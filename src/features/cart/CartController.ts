@@ -7,13 +7,13 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { appNavigator } from '@/app/navigator';
 import { Controller, registry } from '@/app/registry';
 import { isApiException } from '@/core/api/exceptions';
-import { emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
+import { copyDeliveryInfo, emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
 import { BonusProductModel, type CartItemModel } from '@/core/models/cart';
 import { reportError } from '@/core/log';
 import { loadOnce } from '@/core/loadOnce';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
-import { copyDeliveryInfo, type DeliveryInfoArgs } from '@/features/account/delivery/args';
+import type { DeliveryInfoArgs } from '@/features/account/delivery/args';
 import { CartRepository } from './CartRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { emptyCartPrice, type CartPriceModel } from './models';

@@ -28,8 +28,3 @@ export function isAreaPickerArgs(value: unknown): value is AreaPickerArgs {
   const args = value as Partial<AreaPickerArgs>;
   return args.province !== undefined && args.district !== undefined && args.ward !== undefined;
 }
-
-/** A separate record with the same fields (areas are immutable and shared). */
-export function copyDeliveryInfo(info: UpdateInfoParams): UpdateInfoParams {
-  return new UpdateInfoParams({ ...info });
-}
