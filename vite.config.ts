@@ -23,10 +23,10 @@ function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string
 /**
  * Two files hold what the home route needs: `boot` (the first script and all
  * it imports) and `main` (the tab shell, the home tab with its carousel),
- * fetched while the splash shows, instead of the many
- * small shared chunks they would otherwise split into. A third, `later`,
- * holds the main screen's registrations that wait for the first page opened.
- * Every other page keeps its own lazy chunk.
+ * fetched while the splash shows, instead of the many small shared chunks
+ * they would otherwise split into. A third, `later`, holds the main screen's
+ * registrations that wait for the first page opened. Every other page keeps
+ * its own lazy chunk.
  */
 function startChunk(id: string, context: { getModuleInfo: ModuleGraph }): string | null {
   chunks ??= startChunks((moduleId) => context.getModuleInfo(moduleId));

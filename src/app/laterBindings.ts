@@ -1,10 +1,9 @@
 /**
  * The main screen's controllers of pages its first frame does not show: a
  * category's product list, the store finder, the area picker, the search tab
- * and the voucher saving. Their
- * code arrives with the first page opened after the main screen; they still
- * belong to the main screen's route entry. The stand-alone search route's
- * controller comes the same way, with its page.
+ * and the voucher saving. Their code arrives with the first page opened after
+ * the main screen; they still belong to the main screen's route entry. The
+ * stand-alone search route's controller comes the same way, with its page.
  */
 import { registry } from './registry';
 import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';

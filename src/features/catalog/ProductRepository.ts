@@ -10,7 +10,7 @@ import { productListQueryText, type ProductListQuery } from './productQuery';
 import type { RatingModel, RatingParams } from './ratings/RatingModel';
 
 // The readers of the product page's records (the product, its ratings) come with that page.
-export const productDetailCode = requestCode(() => import('@/core/models/productDetail'));
+const productDetailCode = requestCode(() => import('@/core/models/productDetail'));
 export const ratingCode = requestCode(() => import('./ratings/RatingModel'));
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
