@@ -24,10 +24,12 @@ const openFlashSale = (id: number) => void appNavigator.toNamed(Routes.flashSale
 /** One block per flash sale that still has products. */
 export const HomeFlashSaleSection = observer(function HomeFlashSaleSection({ home }: { home: HomeController }) {
   const sales = home.flashSales.filter((sale) => sale.productItems.length > 0);
+  // The first block reaches into the first screen; the others, below it, follow one a frame.
+  const shown = useProgressiveCount(sales.length, 1);
   if (sales.length === 0) return null;
   return (
     <div className={styles.column}>
-      {sales.map((sale, index) => (
+      {sales.slice(0, shown).map((sale, index) => (
         <CardBox key={sale.id} padding={20} margin="calc(10 * var(--u)) 0" alignment="stretch">
           <div className={styles.flashHeader}>
             <button type="button" className={styles.flashName} onClick={() => openFlashSale(sale.id)}>
