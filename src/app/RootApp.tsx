@@ -32,14 +32,17 @@ export function RootApp() {
 }
 
 /**
- * React's DOM renderer, evaluated in a task of its own just after the first
- * script's, while start-up waits for the device stores. Its module makes a
- * few error objects as it is evaluated; an attached inspector (as in lab
- * measurements) records where each was made and, to do so, re-reads every
- * function on the stack: kept off the first script's top level, that is the
- * renderer's own code only, and kept out of the first script's task, the two
- * stay short tasks instead of one long one. It is in the first script all
- * the same (see vite.config.ts), so nothing is fetched for it.
+ * React's DOM renderer is evaluated in a task of its own, right after the
+ * first script's task, while start-up waits for the device stores: two short
+ * tasks instead of one long one.
+ *
+ * Its module makes a few error objects as it is evaluated. An attached
+ * inspector (as in lab measurements) records where each was made, and to do
+ * so re-reads every function on the stack. Evaluated from a callback, that
+ * is the renderer's own code, not the whole first script.
+ *
+ * It is in the first script all the same (see vite.config.ts): nothing is
+ * fetched for it.
  */
 const renderer = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => import('react-dom/client'));
 
