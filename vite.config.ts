@@ -40,7 +40,7 @@ function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>
   const entryClosure = staticClosure([source('main.tsx')], graph);
   // React's DOM renderer is imported dynamically (see RootApp.tsx) but belongs to the first script.
   const renderer = [...entryClosure].flatMap((id) => graph(id)?.dynamicallyImportedIds ?? []).filter((id) => /[\\/]node_modules[\\/]react-dom[\\/]/.test(id));
-  const boot = staticClosure([source('main.tsx'), ...renderer], graph);
+  const boot = new Set([...entryClosure, ...staticClosure(renderer, graph)]);
   // The entry's own few lines stay in the entry file.
   boot.delete(source('main.tsx'));
   const main = staticClosure(

@@ -2,7 +2,8 @@
  * Route bindings: the controllers a route registers when it opens. They belong
  * to that route entry and are closed and removed with it.
  */
-import { LaterCode, registry } from './registry';
+import { CodeLoader } from '@/core/loadOnce';
+import { registry } from './registry';
 import { addPreload } from './shell/lazyPage';
 import { NavigationController } from './shell/NavigationController';
 import { FavoritesController } from '@/features/catalog/favorites/FavoritesController';
@@ -11,7 +12,7 @@ import { HomeController } from '@/features/home/HomeController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 
 /** The registrations of pages the first frame does not show; fetched with the lazy pages. */
-const laterCode = new LaterCode(() => import('./laterBindings'));
+const laterCode = new CodeLoader(() => import('./laterBindings'));
 addPreload(() => laterCode.load());
 
 /**

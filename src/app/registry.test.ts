@@ -1,4 +1,5 @@
-import { Controller, LaterCode, Registry } from './registry';
+import { CodeLoader } from '@/core/loadOnce';
+import { Controller, Registry } from './registry';
 
 class Probe extends Controller {
   events: string[] = [];
@@ -58,7 +59,7 @@ describe('Registry', () => {
     /** A module fetch the test lets through (or fails) when it wants. */
     function gatedCode() {
       const gates: Array<{ open: () => void; fail: () => void }> = [];
-      const code = new LaterCode(
+      const code = new CodeLoader(
         () =>
           new Promise<{ register: (registry: Registry) => void }>((resolve, reject) => {
             gates.push({ open: () => resolve({ register: (registry) => void registry.put(Probe, new Probe()) }), fail: () => reject(new Error('offline')) });

@@ -4,7 +4,7 @@
  * id as their owner; removing the route deletes what it owns. Entries without an
  * owner (start-up) live for the whole process.
  */
-import { loadOnce } from '@/core/loadOnce';
+import { loadOnce, type CodeLoader } from '@/core/loadOnce';
 
 /** Base of every controller: the start, ready and close hooks. */
 export abstract class Controller {
@@ -33,19 +33,6 @@ interface Entry {
 }
 
 export class RegistryError extends Error {}
-
-/**
- * A module of registrations that the first screen does not need, fetched once
- * (again after a failed fetch) and then at hand.
- */
-export class LaterCode<M> {
-  module: M | undefined;
-  readonly load: () => Promise<M>;
-
-  constructor(fetchModule: () => Promise<M>) {
-    this.load = loadOnce(async () => (this.module = await fetchModule()));
-  }
-}
 
 /** Registrations waiting for their code (see `putLater`); `run` is asked for once, again after a failure. */
 interface LaterBinding {
@@ -97,10 +84,10 @@ export class Registry {
    * run then under the owner of this call. The page views settle before they
    * draw, so a page finds what its binding put off.
    */
-  putLater<M>(code: LaterCode<M>, register: (module: M) => void, options: Pick<PutOptions, 'owner'> = {}): void {
+  putLater<M>(code: CodeLoader<M>, register: (module: M) => void, options: Pick<PutOptions, 'owner'> = {}): void {
     const owner = options.owner ?? this.ownerScope;
-    const ready = code.module;
-    if (ready !== undefined) {
+    const ready = code.current;
+    if (ready !== null) {
       this.withOwner(owner, () => register(ready));
       return;
     }

@@ -10,3 +10,21 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     }));
 }
+
+/**
+ * A module of code fetched once (again by the next `load` after a failed
+ * fetch) and then at hand in `current`, for callers that must not wait when
+ * it is already here.
+ */
+export class CodeLoader<M> {
+  current: M | null = null;
+  private readonly fetchOnce: () => Promise<M>;
+
+  constructor(fetchModule: () => Promise<M>) {
+    this.fetchOnce = loadOnce(async () => (this.current = await fetchModule()));
+  }
+
+  load(): Promise<M> {
+    return this.fetchOnce();
+  }
+}

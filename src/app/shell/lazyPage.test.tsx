@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { LaterCode, registry } from '@/app/registry';
+import { registry } from '@/app/registry';
+import { CodeLoader } from '@/core/loadOnce';
 import { PageBoundary as PageSuspense } from '@/core/ui/PageBoundary';
 import { lazyPage, preloadLazyPages } from './lazyPage';
 
@@ -67,7 +68,7 @@ describe('lazyPage', () => {
     }
     const later = deferred<{ Wallet: typeof Wallet }>();
     registry.withOwner('main', () =>
-      registry.putLater(new LaterCode(() => later.promise), (module) => void registry.put(module.Wallet, new module.Wallet())),
+      registry.putLater(new CodeLoader(() => later.promise), (module) => void registry.put(module.Wallet, new module.Wallet())),
     );
     const Page = lazyPage(async () => () => <p>{registry.find(Wallet).label}</p>);
     render(
@@ -91,7 +92,7 @@ describe('lazyPage', () => {
     await preloadLazyPages();
     const later = deferred<{ Store: typeof Store }>();
     registry.withOwner('main', () =>
-      registry.putLater(new LaterCode(() => later.promise), (module) => void registry.put(module.Store, new module.Store())),
+      registry.putLater(new CodeLoader(() => later.promise), (module) => void registry.put(module.Store, new module.Store())),
     );
     render(
       <PageSuspense place="test">

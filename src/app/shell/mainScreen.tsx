@@ -8,32 +8,16 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { appNavigator, type RouteDefinition, type RouteEntry, type RoutePageProps } from '@/app/navigator';
 import { registry } from '@/app/registry';
+import { CodeLoader } from '@/core/loadOnce';
 import { addPreload, PageLoading } from './lazyPage';
 import styles from './mainScreen.module.css';
 
 export type MainScreenModule = typeof import('./mainScreenModule');
 
-/** A module fetched once; a failed fetch is tried once more, and a call after a failure starts afresh. */
-export class ModuleLoader<M> {
-  current: M | null = null;
-  private loading: Promise<M> | null = null;
-
-  constructor(private readonly importer: () => Promise<M>) {}
-
-  load(): Promise<M> {
-    this.loading ??= this.importer()
-      .catch(() => this.importer())
-      .then(
-        (module) => {
-          this.current = module;
-          return module;
-        },
-        (error: unknown) => {
-          this.loading = null;
-          throw error;
-        },
-      );
-    return this.loading;
+/** A module fetched once; a failed fetch is tried once more at once, and a call after a failure starts afresh. */
+export class ModuleLoader<M> extends CodeLoader<M> {
+  constructor(importer: () => Promise<M>) {
+    super(() => importer().catch(() => importer()));
   }
 }
 
