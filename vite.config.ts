@@ -144,6 +144,12 @@ export default defineConfig(({ mode, command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A lazy page's own imports are not announced ahead of it: the list of
+    // every page's files would sit in the first script, which is read on
+    // every start (about 1 KB), to save one round trip when a page first
+    // opens, and none in the app, which reads its files from the device.
+    // A page's styles are still loaded before it shows.
+    modulePreload: { resolveDependencies: () => [] },
     rolldownOptions: {
       output: {
         // The first script and what it imports in one file; the main screen in another.
