@@ -144,10 +144,10 @@ export default defineConfig(({ mode, command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // A lazy page's own imports are not announced ahead of it: the list of
-    // every page's files would sit in the first script, which is read on
-    // every start (about 1 KB), to save one round trip when a page first
-    // opens, and none in the app, which reads its files from the device.
+    // A lazy page's own imports are not announced ahead of it. Announcing
+    // them puts the list of every page's files into the first script (about
+    // 1 KB read on every start) to save one round trip when a page first
+    // opens over the web; the phone app reads its files from the device.
     // A page's styles are still loaded before it shows.
     modulePreload: { resolveDependencies: () => [] },
     rolldownOptions: {
