@@ -152,8 +152,8 @@ export default defineConfig(({ mode, command }) => ({
     modulePreload: { resolveDependencies: () => [] },
     rolldownOptions: {
       output: {
-        // The first script and what it imports in one file; the main screen in another.
-        codeSplitting: { groups: [{ name: startChunk, debugName: 'boot and main', includeDependenciesRecursively: false }] },
+        // The first script and what it imports in one file, the main screen in another, its later registrations in a third.
+        codeSplitting: { groups: [{ name: startChunk, debugName: 'boot, main and later', includeDependenciesRecursively: false }] },
       },
     },
   },
