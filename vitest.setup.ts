@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react';
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { setLogSink } from '@/core/log';
+import { setLogSink } from '@/base/log';
 
 // The developer log stays quiet in tests; a test that checks it installs its own sink.
 setLogSink(null);

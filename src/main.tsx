@@ -1,6 +1,6 @@
 import { runRootApp } from '@/app/RootApp';
 import { main } from '@/app/startup';
-import { reportError } from '@/core/log';
+import { reportError } from '@/base/log';
 import { createPlatform, type Platform } from '@/platform';
 
 async function platformOfThisRun(): Promise<Platform> {

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { installBackButton } from './backButton';
-import { config } from './config';
-import { appNavigator } from './navigator';
+import { config } from '@/base/config';
+import { appNavigator } from '@/core/navigation/navigator';
 import { applyPlatformSettings } from './platformSettings';
 import { appRoutes } from './routes';
-import { Routes } from './routeNames';
-import { RouteStack } from './RouteStack';
-import { installScaling } from './scale';
+import { Routes } from '@/core/navigation/routeNames';
+import { RouteStack } from '@/core/navigation/RouteStack';
+import { installScaling } from '@/core/ui/scale';
 import './theme.css';
 
 /** The root of the view tree: scaling, the back button, the routes and the overlays. */

@@ -6,7 +6,7 @@
  * pushed again. When there is nothing left to pop, the press leaves the app.
  */
 import { isNativeShell } from '@/platform/nativeShell';
-import type { Navigator } from './navigator';
+import type { Navigator } from '@/core/navigation/navigator';
 
 export function installBackButton(nav: Navigator, target: Window = window): () => void {
   if (isNativeShell()) {

@@ -2,10 +2,11 @@
  * Route bindings: the controllers a route registers when it opens. They belong
  * to that route entry and are closed and removed with it.
  */
-import { CodeLoader } from '@/core/loadOnce';
-import { registry } from './registry';
-import { addPreload } from './shell/lazyPage';
+import { CodeLoader } from '@/base/loadOnce';
+import { registry } from '@/core/navigation/registry';
+import { addPreload } from '@/core/navigation/lazyPage';
 import { NavigationController } from './shell/NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 import { FavoritesController } from '@/features/catalog/favorites/FavoritesController';
 import { CartController } from '@/features/cart/CartController';
 import { HomeController } from '@/features/home/HomeController';
@@ -21,7 +22,7 @@ addPreload(() => laterCode.load());
  * after it (`laterBindings.ts`).
  */
 export function navigationBinding(): void {
-  registry.put(NavigationController, new NavigationController());
+  registry.put(MainShell, new NavigationController());
   registry.put(HomeController, new HomeController());
   registry.put(FavoritesController, new FavoritesController());
   registry.put(CartController, new CartController());

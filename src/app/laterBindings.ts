@@ -5,7 +5,7 @@
  * the main screen; they still belong to the main screen's route entry. The
  * stand-alone search route's controller comes the same way, with its page.
  */
-import { registry } from './registry';
+import { registry } from '@/core/navigation/registry';
 import { AreaPickerController } from '@/features/account/delivery/AreaPickerController';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';

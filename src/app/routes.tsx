@@ -5,10 +5,10 @@
 import { accountFlows } from '@/features/account/AccountController';
 import { signInCode } from '@/features/account/AccountRepository';
 import { ratingCode } from '@/features/catalog/ProductRepository';
-import type { RouteDefinition } from './navigator';
-import { Routes } from './routeNames';
+import type { RouteDefinition } from '@/core/navigation/navigator';
+import { Routes } from '@/core/navigation/routeNames';
 import { SplashPage } from './shell/SplashPage';
-import { lazyPage, withCode } from './shell/lazyPage';
+import { lazyPage, withCode } from '@/core/navigation/lazyPage';
 import { mainScreenRoute } from './shell/mainScreen';
 
 // Everything past the first screen is fetched when it is first opened; the

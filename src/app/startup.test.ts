@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { config } from '@/app/config';
-import { ParamController } from '@/app/params';
-import { registry } from '@/app/registry';
+import { config } from '@/base/config';
+import { ParamController } from '@/core/params/params';
+import { registry } from '@/core/navigation/registry';
 import { ApiClient } from '@/core/api/ApiClient';
 import { CartStorage } from '@/core/storage/CartStorage';
 import { LocalStorage } from '@/core/storage/LocalStorage';

@@ -3,11 +3,11 @@
  * step awaited, before the first screen is drawn. A failing platform step is
  * logged and start-up goes on, so the app never stops on a blank screen.
  */
-import { registry } from '@/app/registry';
-import { config } from '@/app/config';
-import { ParamController, ParamRepository } from '@/app/params';
+import { registry } from '@/core/navigation/registry';
+import { config } from '@/base/config';
+import { ParamController, ParamRepository } from '@/core/params/params';
 import { ApiClient } from '@/core/api/ApiClient';
-import { reportError } from '@/core/log';
+import { reportError } from '@/base/log';
 import { appCartStorage, type CartStorage } from '@/core/storage/CartStorage';
 import { appLocalStorage, type LocalStorage } from '@/core/storage/LocalStorage';
 import { dialogs } from '@/core/ui/DialogService';

@@ -4,7 +4,7 @@
  * a resolver with the switchboard (journal, delays, failures) and those rules.
  */
 import { delay, http, HttpResponse, type HttpHandler, type PathParams } from 'msw';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { userForToken, type UserRecord } from './db';
 import { standIn, type JournalEntry } from './control';
 

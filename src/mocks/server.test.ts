@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { createSession, db, seededTokens } from './db';
 import { customerPassword, customerUserName } from './fixtures/users';
 import { installStandInServer, standIn } from './node';

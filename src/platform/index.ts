@@ -3,7 +3,7 @@
  * inside the Android app (nativePlatform.ts, fetched only there), the browser
  * ones elsewhere (the demo swaps in its doubles).
  */
-import { reportError } from '@/core/log';
+import { reportError } from '@/base/log';
 import { shellName, type ShellName } from './nativeShell';
 import { WebConnectivityChecker, type ConnectivityChecker } from './network';
 import { WebKeyValueStore, type KeyValueStore } from './keyValueStore';

@@ -5,7 +5,7 @@
  * fetched only when a map is first created. Marker titles and snippets are
  * plain text: no implementation may read them as HTML.
  */
-import { config, OSM_TILE_URL } from '@/app/config';
+import { config, OSM_TILE_URL } from '@/base/config';
 
 export interface GeoPoint {
   readonly latitude: number;

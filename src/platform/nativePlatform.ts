@@ -3,8 +3,8 @@
  * each interface, over the Capacitor plugins, each plugin fetched on first use.
  * Only the app's own shell loads this file; the browser build never does.
  */
-import { config } from '@/app/config';
-import { loadOnce } from '@/core/loadOnce';
+import { config } from '@/base/config';
+import { loadOnce } from '@/base/loadOnce';
 import type { Platform } from './index';
 import type { HttpRequest, HttpResponse, HttpTransport } from './http';
 import { FileInputImagePicker } from './imagePicker';

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { appNavigator } from '@/app/navigator';
-import { config } from '@/app/config';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { config } from '@/base/config';
+import { registry } from '@/core/navigation/registry';
 import { LoginType } from '@/core/models/enums';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';

@@ -3,7 +3,7 @@
  * shell only: the plugin's adapter (socialSignInNative.ts) is fetched on the
  * first sign-in.
  */
-import { loadOnce } from '@/core/loadOnce';
+import { loadOnce } from '@/base/loadOnce';
 import { isNativeShell } from './nativeShell';
 import type {
   AppleSignInClient,

@@ -9,7 +9,7 @@
  * any other address.
  */
 import { isNativeShell } from './nativeShell';
-import { reportError } from '@/core/log';
+import { reportError } from '@/base/log';
 
 export interface UrlOpener {
   /** Whether the platform can open the address. */

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { NavigationController } from '@/app/shell/NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { HomeController } from '@/features/home/HomeController';
@@ -10,7 +11,7 @@ import { startTestApp } from './testApp';
 /** Starts the app and draws the home page with the main screen's controllers it uses, and the overlays. */
 export async function renderHome() {
   await startTestApp();
-  const navigation = registry.put(NavigationController, new NavigationController());
+  const navigation = registry.put(MainShell, new NavigationController()) as NavigationController;
   const home = registry.put(HomeController, new HomeController());
   registry.put(ProductListController, new ProductListController());
   const view = render(

@@ -5,11 +5,11 @@
  * installs the stand-in server.
  */
 import { cleanup } from '@testing-library/react';
-import { config } from '@/app/config';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { config } from '@/base/config';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { appRoutes } from '@/app/routes';
-import { preloadLazyPages } from '@/app/shell/lazyPage';
+import { preloadLazyPages } from '@/core/navigation/lazyPage';
 import { registerDependencies } from '@/app/startup';
 import { CartStorage } from '@/core/storage/CartStorage';
 import { LocalStorage } from '@/core/storage/LocalStorage';

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { installTestApp, startTestApp } from '@/test/testApp';
-import { NavigationController } from './NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 import { tabBodies } from './tabBodies';
 
 installTestApp();
@@ -15,7 +15,7 @@ describe('the tab shell', () => {
     await startTestApp();
     act(() => void appNavigator.offAllNamed('/navigation'));
     render(<RouteStack />);
-    const navigation = registry.find(NavigationController);
+    const navigation = registry.find(MainShell);
 
     expect(tab('home')).not.toBeEmptyDOMElement();
     expect(tab('search')).toBeEmptyDOMElement();
@@ -38,7 +38,7 @@ describe('a tab whose page fails', () => {
     tabBodies.search = () => <BrokenTab />;
     onTestFinished(() => void (tabBodies.search = search));
     render(<RouteStack />, { onCaughtError: () => undefined });
-    const navigation = registry.find(NavigationController);
+    const navigation = registry.find(MainShell);
 
     act(() => navigation.selectTab('search'));
     expect(within(tab('search') as HTMLElement).getByRole('alert')).toHaveTextContent('Có lỗi xảy ra');

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { useFind } from '@/app/RouteContext';
+import { useFind } from '@/core/navigation/RouteContext';
 import { startPush } from '@/features/notifications/pushSetUp';
 import { NavigationController, type TabKey } from './NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 import { BottomBar } from './BottomBar';
 import { PageBoundary } from '@/core/ui/PageBoundary';
 import { tabBodies } from './tabBodies';
@@ -14,7 +15,7 @@ import styles from './MainNavigationPage.module.css';
  * shown, so it keeps its state.
  */
 export const MainNavigationPage = observer(function MainNavigationPage() {
-  const navigation = useFind(NavigationController);
+  const navigation = useFind(MainShell) as NavigationController;
   // Each new main screen (after the splash, after a sign-in) uploads the push token and listens again.
   useState(startPush);
   const selected = navigation.selectedTab;

@@ -1,13 +1,14 @@
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { emptyAccount } from '@/core/models/account';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { NavigationController } from './NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 
 installTestApp();
 
 async function shell() {
   const app = await startTestApp();
-  const navigation = registry.put(NavigationController, new NavigationController());
+  const navigation = registry.put(MainShell, new NavigationController()) as NavigationController;
   return { app, navigation };
 }
 

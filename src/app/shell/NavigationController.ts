@@ -3,11 +3,12 @@
  * (the home page or a category's product list) and the bottom bar's visibility.
  */
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
+import { MainShell, type HomeScroller, type TabKey } from '@/core/navigation/mainShell';
 import { AccountController } from '@/features/account/AccountController';
 import type { CategoryModel } from '@/core/models/category';
 
-export type TabKey = 'home' | 'search' | 'favorites' | 'store' | 'account';
+export type { TabKey };
 
 export interface NavTabItem {
   key: TabKey;
@@ -34,12 +35,7 @@ export const memberTabs: readonly NavTabItem[] = [home, search, favorites, store
 
 export const tabsFor = (signedIn: boolean): readonly NavTabItem[] => (signedIn ? memberTabs : guestTabs);
 
-/** What the home page exposes to the shell (its controller arrives with the home page). */
-export interface HomeScroller {
-  scrollHomeToTop(): void;
-}
-
-export class NavigationController extends Controller {
+export class NavigationController extends MainShell {
   tabIndex = 0;
   homeSubIndex = 0;
   bottomBarVisible = true;
@@ -119,4 +115,9 @@ export class NavigationController extends Controller {
     this.homeSubIndex = 1;
     this.openedCategory = category;
   }
+}
+
+/** The main screen's shell as the shell itself sees it (registered under `MainShell`). */
+export function findNavigation(): NavigationController {
+  return registry.find(MainShell) as NavigationController;
 }

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setLogSink } from '@/core/log';
+import { setLogSink } from '@/base/log';
 import { OverlayHost } from '@/core/ui/OverlayHost';
-import { Navigator } from '../navigator';
-import { RouteStack } from '../RouteStack';
-import { loadOnce } from '@/core/loadOnce';
-import { lazyPage, withCode } from './lazyPage';
+import { Navigator } from '@/core/navigation/navigator';
+import { RouteStack } from '@/core/navigation/RouteStack';
+import { loadOnce } from '@/base/loadOnce';
+import { lazyPage, withCode } from '@/core/navigation/lazyPage';
 
 function Page({ text }: { text: string }) {
   return <button type="button">{text}</button>;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { AccountController } from '@/features/account/AccountController';
 import { MainScreenFailure, mainScreen } from './mainScreen';
-import { waitAtMost } from '@/core/waitAtMost';
+import { waitAtMost } from '@/base/waitAtMost';
 import styles from './SplashPage.module.css';
 
 export const SPLASH_MS = 1000;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { installTestApp, startTestApp } from '@/test/testApp';
 import { mainScreen, ModuleLoader, type MainScreenModule } from './mainScreen';
-import { NavigationController } from './NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 import { FIRST_SCREEN_WAIT_MS, SPLASH_MS, SplashPage, splashClock } from './SplashPage';
 
 installTestApp();
@@ -121,16 +121,16 @@ describe('"/navigation" opened before its chunk arrived', () => {
     try {
       act(() => void appNavigator.offAllNamed('/navigation'));
       render(<RouteStack />);
-      expect(registry.isRegistered(NavigationController)).toBe(false);
+      expect(registry.isRegistered(MainShell)).toBe(false);
       expect(document.querySelector('[data-page-loading]')).not.toBeNull();
 
       mainScreen.current = loaded;
       await act(async () => chunk.resolve(loaded));
-      expect(registry.isRegistered(NavigationController)).toBe(true);
+      expect(registry.isRegistered(MainShell)).toBe(true);
       expect(document.querySelector('[data-tab="home"]')).not.toBeNull();
 
       act(() => void appNavigator.offAllNamed('/splash'));
-      expect(registry.isRegistered(NavigationController)).toBe(false);
+      expect(registry.isRegistered(MainShell)).toBe(false);
     } finally {
       mainScreen.current = loaded;
     }
@@ -149,7 +149,7 @@ describe('"/navigation" opened before its chunk arrived', () => {
       mainScreen.current = loaded;
       load.mockResolvedValue(loaded);
       await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
-      expect(registry.isRegistered(NavigationController)).toBe(true);
+      expect(registry.isRegistered(MainShell)).toBe(true);
       expect(document.querySelector('[data-tab="home"]')).not.toBeNull();
     } finally {
       mainScreen.current = loaded;

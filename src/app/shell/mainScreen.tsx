@@ -6,10 +6,10 @@
  * way, wait for the same promise before their binding runs and their page draws.
  */
 import { useEffect, useState, type ComponentType } from 'react';
-import { appNavigator, type RouteDefinition, type RouteEntry, type RoutePageProps } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { CodeLoader } from '@/core/loadOnce';
-import { addPreload, PageLoading } from './lazyPage';
+import { appNavigator, type RouteDefinition, type RouteEntry, type RoutePageProps } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { CodeLoader } from '@/base/loadOnce';
+import { addPreload, PageLoading } from '@/core/navigation/lazyPage';
 import styles from './mainScreen.module.css';
 
 export type MainScreenModule = typeof import('./mainScreenModule');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { TabKey } from './NavigationController';
 import { HomeTab } from '@/features/home/HomeTab';
 import { accountFlows } from '@/features/account/AccountController';
-import { lazyPage, withCode } from './lazyPage';
+import { lazyPage, withCode } from '@/core/navigation/lazyPage';
 
 // The other tabs are fetched the first time they are shown.
 const SearchPage = lazyPage(() => import('@/features/catalog/search/SearchPage').then((m) => m.SearchPage));

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/core/log';
+import { setLogSink } from '@/base/log';
 import { real } from '@/core/models/real';
 import { FakeConnectivityChecker } from '@/platform/network';
 import { ApiMethod } from '@/core/models/enums';

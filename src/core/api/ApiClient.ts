@@ -5,7 +5,7 @@
  */
 import type { ConnectivityChecker } from '@/platform/network';
 import { FetchTransport, type HttpMethod, type HttpResponse, type HttpTransport } from '@/platform/http';
-import { devLog } from '@/core/log';
+import { devLog } from '@/base/log';
 import { ApiMethod, apiMethodName } from '@/core/models/enums';
 import { formatDouble } from '@/core/models/real';
 import {

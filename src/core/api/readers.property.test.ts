@@ -6,8 +6,8 @@
  * an infinite number in the record.
  */
 import fc from 'fast-check';
-import { readParamModel } from '@/app/params';
-import { registry } from '@/app/registry';
+import { readParamModel } from '@/core/params/params';
+import { registry } from '@/core/navigation/registry';
 import { ApiClient } from '@/core/api/ApiClient';
 import { BadDataException } from '@/core/api/exceptions';
 import { parseListResponse, parseSingleResponse, readRecord, type ItemReader, type JsonMap } from '@/core/api/envelopes';

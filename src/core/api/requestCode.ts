@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/loadOnce';
+import { loadOnce } from '@/base/loadOnce';
 import { NoInternetException } from './exceptions';
 
 /**

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '@/app/navigator';
+import { Navigator } from '@/core/navigation/navigator';
 import { AreaModel } from '@/core/models/account';
 import { OverlayHost } from './OverlayHost';
 import { showChoiceSheet } from './ChoiceSheet';

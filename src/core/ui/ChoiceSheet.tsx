@@ -1,4 +1,4 @@
-import { appNavigator, type Navigator } from '@/app/navigator';
+import { appNavigator, type Navigator } from '@/core/navigation/navigator';
 import type { AreaModel } from '@/core/models/account';
 import styles from './ChoiceSheet.module.css';
 

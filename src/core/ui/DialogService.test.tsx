@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '@/app/navigator';
+import { Navigator } from '@/core/navigation/navigator';
 import { ApiException, HttpStatusException, NoInternetException, UnsupportedMethodException } from '@/core/api/exceptions';
 import { DialogService } from './DialogService';
 import { OverlayHost } from './OverlayHost';

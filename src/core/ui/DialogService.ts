@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { appNavigator, type Navigator } from '@/app/navigator';
+import { appNavigator, type Navigator } from '@/core/navigation/navigator';
 import type { ApiException } from '@/core/api/exceptions';
 import { AlertDialog } from './AlertDialog';
 import { LoadingOverlay } from './LoadingOverlay';

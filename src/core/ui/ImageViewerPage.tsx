@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent } from 'react';
-import { appNavigator, type RoutePageProps } from '@/app/navigator';
-import { useScreenWidth } from '@/app/scale';
+import { appNavigator, type RoutePageProps } from '@/core/navigation/navigator';
+import { useScreenWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from './AppNetworkImage';
 import { goBack } from './callbacks';
 import { dialogs } from './DialogService';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
-import { appNavigator, type Navigator, type OverlayEntry } from '@/app/navigator';
+import { appNavigator, type Navigator, type OverlayEntry } from '@/core/navigation/navigator';
 import { boundaryTexts, PageBoundary } from './PageBoundary';
 import styles from './OverlayHost.module.css';
 

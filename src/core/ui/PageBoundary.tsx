@@ -5,7 +5,7 @@
  * pages below and the other overlays go on working.
  */
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { devLog } from '@/core/log';
+import { devLog } from '@/base/log';
 import { DialogTexts } from './DialogService';
 import { LoadingIndicator } from './LoadingIndicator';
 import styles from './PageBoundary.module.css';

@@ -1,5 +1,5 @@
 /** Small actions shared by many pages. */
-import { appNavigator, type Navigator } from '@/app/navigator';
+import { appNavigator, type Navigator } from '@/core/navigation/navigator';
 
 /**
  * Closes what is on top: the topmost dialog or sheet when one is open, else the

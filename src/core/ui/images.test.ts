@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { imageUrlWithSize, resolveImageUrl } from './images';
 
 const service = `${config.imageHost}/giay-thoi-trang?FileInput=`;

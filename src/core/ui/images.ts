@@ -5,7 +5,7 @@
  * as a bare file name that the image service looks up. Every picture address then
  * carries the size the view wants, so the service can send a picture that fits.
  */
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { formatDouble } from '@/core/models/real';
 
 /** Shown in place of a picture that cannot be loaded. */

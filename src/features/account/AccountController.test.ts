@@ -1,5 +1,5 @@
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { CartItemModel } from '@/core/models/cart';
 import { LoginType } from '@/core/models/enums';
 import { dialogs } from '@/core/ui/DialogService';

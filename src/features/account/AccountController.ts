@@ -3,16 +3,16 @@
  * keeping of the token on the device.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import { HttpStatusException, isApiException } from '@/core/api/exceptions';
 import { emptyAccount, type AccountModel, type UpdateInfoParams } from '@/core/models/account';
 import { toEpochMs, tryParseDate } from '@/core/models/dates';
 import { LoginType } from '@/core/models/enums';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
 import { dialogs, type SessionPort } from '@/core/ui/DialogService';
-import { loadOnce } from '@/core/loadOnce';
-import { waitAtMost } from '@/core/waitAtMost';
+import { loadOnce } from '@/base/loadOnce';
+import { waitAtMost } from '@/base/waitAtMost';
 import { CartRepository } from '@/features/cart/CartRepository';
 import type { Platform } from '@/platform';
 import type { ImagePicker } from '@/platform/imagePicker';

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { RouteStack } from '@/app/RouteStack';
-import { NavigationController } from '@/app/shell/NavigationController';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { RouteStack } from '@/core/navigation/RouteStack';
+import { MainShell } from '@/core/navigation/mainShell';
 import { AccountModel } from '@/core/models/account';
 import { LoginType } from '@/core/models/enums';
 import { dialogs } from '@/core/ui/DialogService';
@@ -24,7 +24,7 @@ async function accountTab(signedIn: boolean, loginType = LoginType.normal): Prom
       <OverlayHost />
     </>,
   );
-  act(() => registry.find(NavigationController).selectTab('account'));
+  act(() => registry.find(MainShell).selectTab('account'));
   return app;
 }
 

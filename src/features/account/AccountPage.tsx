@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { useFind } from '@/app/RouteContext';
+import { appNavigator } from '@/core/navigation/navigator';
+import { useFind } from '@/core/navigation/RouteContext';
 import { openCouponList } from '@/features/promotions/CouponListPage';
 import { formatDouble } from '@/core/models/real';
 import { RoundIconButton } from '@/core/ui/Buttons';

@@ -1,6 +1,6 @@
 /** The password page's state: two fields checked with the password rule. */
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { AccountController } from './AccountController';
 import { FieldErrors, isValidPassword } from './validators';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { usePageController } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { ChangePasswordController } from './ChangePasswordController';
 import { PasswordField } from './formParts';

@@ -3,8 +3,8 @@
  * edits; nothing is saved until "Lưu".
  */
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import {
   emptyUpdateInfoParams,
   updateParamsFromAccount,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, usePageController } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { ChevronRightIcon, PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';

@@ -3,8 +3,8 @@
  * link, and what happens after a successful sign-in.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import { dialogs, runWithLoading } from '@/core/ui/DialogService';
 import { AccountController } from './AccountController';
 import type { RegisterArgs } from './RegisterController';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { dialogs, type AppPlatform } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { HttpStatusException } from '@/core/api/exceptions';

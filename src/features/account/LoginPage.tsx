@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { dialogs } from '@/core/ui/DialogService';
-import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton, RoundIconButton } from '@/core/ui/Buttons';
 import { LabeledDivider } from '@/core/ui/LabeledDivider';

@@ -1,6 +1,6 @@
 /** The birthday picker (Vietnamese labels) and the gender sheet of the profile form. */
 import { useState } from 'react';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigation/navigator';
 import { daysInMonth, type CivilDateTime } from '@/core/models/dates';
 import { FemaleIcon, MaleIcon } from './accountIcons';
 import { EditProfileTexts } from './EditProfileController';

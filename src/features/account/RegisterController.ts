@@ -3,8 +3,8 @@
  * is created and signed in at once.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import { dialogs, runWithLoading } from '@/core/ui/DialogService';
 import { AccountController } from './AccountController';
 import { FieldErrors, isValidPassword, isValidPhone } from './validators';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { config } from '@/app/config';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { config } from '@/base/config';
+import { registry } from '@/core/navigation/registry';
 import { ApiClient } from '@/core/api/ApiClient';
 import { emptyUpdateInfoParams, updateParamsFromAccount } from '@/core/models/account';
 import { LoginType } from '@/core/models/enums';
-import { setLogSink } from '@/core/log';
+import { setLogSink } from '@/base/log';
 import { dialogs } from '@/core/ui/DialogService';
 import { notificationTable } from '@/mocks/data/notifications';
 import { db, findUserByUserName } from '@/mocks/db';

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigation/navigator';
 import { AccountModel, AreaModel, emptyArea } from '@/core/models/account';
 import { dialogs } from '@/core/ui/DialogService';
 import { standIn } from '@/mocks/node';

@@ -3,7 +3,7 @@
  * client id, the signing key and the provider's code or token, joined without
  * separators, as 40 lower-case hex digits. The key is never sent, shown or logged.
  */
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 
 export const SIGN_IN_CLIENT_ID = 'zoq_api';
 export const SIGN_IN_APPLICATION_ID = 'vn.com.zoq.app';

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { SingleModelResponse } from '@/core/api/envelopes';
 import { AccountModel, AreaModel, UpdateInfoParams, emptyArea } from '@/core/models/account';
 import { BonusOptionModel, BonusProductModel, CartItemModel } from '@/core/models/cart';

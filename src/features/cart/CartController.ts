@@ -4,13 +4,13 @@
  * the delivery information, the chosen coupon and the order note.
  */
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { copyDeliveryInfo, emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
 import { BonusProductModel, type CartItemModel } from '@/core/models/cart';
-import { reportError } from '@/core/log';
-import { loadOnce } from '@/core/loadOnce';
+import { reportError } from '@/base/log';
+import { loadOnce } from '@/base/loadOnce';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import type { DeliveryInfoArgs } from '@/features/account/delivery/args';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useFind } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { dismissKeyboard } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { CartItemModel } from '@/core/models/cart';
 import { ProductDetailModel } from '@/core/models/productDetail';
 import { OverlayHost } from '@/core/ui/OverlayHost';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/app/navigator';
-import { useFind } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { appNavigator } from '@/core/navigation/navigator';
+import { useFind } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { PrimaryButton, SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { dismissKeyboard } from '@/core/ui/callbacks';

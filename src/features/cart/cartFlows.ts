@@ -4,8 +4,8 @@
  * file with its own code; `CartController.placeOrder` keeps the
  * one-order-at-a-time guard.
  */
-import { appNavigator } from '@/app/navigator';
-import { Routes } from '@/app/routeNames';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Routes } from '@/core/navigation/routeNames';
 import {
   BadDataException,
   HttpStatusException,

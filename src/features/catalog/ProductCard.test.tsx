@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigation/navigator';
 import type { JsonObject } from '@/core/models/json';
 import { readProductSummary } from '@/core/models/product';
 import { standIn } from '@/mocks/node';

@@ -1,6 +1,6 @@
 import { memo, type MouseEvent } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { Routes } from '@/app/routeNames';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Routes } from '@/core/navigation/routeNames';
 import type { ProductColorItem, ProductSummary } from '@/core/models/product';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { formatMoney } from '@/core/ui/format';

@@ -1,5 +1,5 @@
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { ProductColorItem, TextValueItem } from '@/core/models/product';
 import { ProductDetailModel, ProductVariantModel } from '@/core/models/productDetail';
 import { dialogs } from '@/core/ui/DialogService';

@@ -5,9 +5,9 @@
  * product, that id and the page's route entry), so pages never share one.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { registry, Controller } from '@/app/registry';
+import { registry, Controller } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
-import { devLog } from '@/core/log';
+import { devLog } from '@/base/log';
 import { CartItemModel } from '@/core/models/cart';
 import { type ProductColorItem, type ProductSummary, type TextValueItem } from '@/core/models/product';
 import { emptyVariant, ProductDetailModel, type ProductVariantModel } from '@/core/models/productDetail';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { useAfterFirstFrame, useRouteArgs, useRouteEntry } from '@/app/RouteContext';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { useAfterFirstFrame, useRouteArgs, useRouteEntry } from '@/core/navigation/RouteContext';
 import { goBack } from '@/core/ui/callbacks';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { dialogs } from '@/core/ui/DialogService';

@@ -1,4 +1,4 @@
-import { useScreenWidth } from '@/app/scale';
+import { useScreenWidth } from '@/core/ui/scale';
 import type { ProductSummary } from '@/core/models/product';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import { ProductCard } from './ProductCard';

@@ -1,5 +1,6 @@
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { NavigationController } from '@/app/shell/NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 import { ListModelResponse } from '@/core/api/envelopes';
 import { NoInternetException } from '@/core/api/exceptions';
 import { CategoryModel, defaultPriceRange, PriceRange, priceRanges } from '@/core/models/category';
@@ -30,7 +31,7 @@ const priceAsc = new TextValueItem('Giá thấp đến cao', 'PRICE_ASC');
 
 async function shell() {
   const app = await startTestApp();
-  const navigation = registry.put(NavigationController, new NavigationController());
+  const navigation = registry.put(MainShell, new NavigationController()) as NavigationController;
   const controller = registry.put(ProductListController, new ProductListController());
   return { app, navigation, controller };
 }
@@ -71,7 +72,7 @@ function deferredRepository() {
 describe('ProductListController: opening and paging', () => {
   it('opens the category the home tab asked for before its code arrived, and each one asked for later', async () => {
     await startTestApp();
-    const navigation = registry.put(NavigationController, new NavigationController());
+    const navigation = registry.put(MainShell, new NavigationController()) as NavigationController;
     navigation.openCategory(boots);
     const controller = registry.put(ProductListController, new ProductListController());
     expect(controller.currentCategory.id).toBe(14);

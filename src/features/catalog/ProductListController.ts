@@ -5,9 +5,9 @@
  * looks at another one.
  */
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { Controller, registry } from '@/app/registry';
-import { ParamRepository } from '@/app/params';
-import { NavigationController } from '@/app/shell/NavigationController';
+import { Controller, registry } from '@/core/navigation/registry';
+import { ParamRepository } from '@/core/params/params';
+import { MainShell } from '@/core/navigation/mainShell';
 import type { ListModelResponse } from '@/core/api/envelopes';
 import { isApiException } from '@/core/api/exceptions';
 import { CategoryModel, defaultPriceRange, noSort, type PriceRange } from '@/core/models/category';
@@ -159,7 +159,7 @@ export class ProductListController extends Controller {
    * before this controller's code arrived included.
    */
   override onInit(): void {
-    const navigation = registry.tryFind(NavigationController);
+    const navigation = registry.tryFind(MainShell);
     if (!navigation) return;
     this.stopFollowing = reaction(
       () => navigation.openedCategory,
@@ -314,7 +314,7 @@ export class ProductListController extends Controller {
     if (direction !== 'idle' && direction !== this.lastScrollDirection) {
       this.lastScrollDirection = direction;
       // The shell's names: 'forward' moves on towards the end of the list.
-      registry.find(NavigationController).showBarForScrollDirection(direction === 'towardsEnd' ? 'forward' : 'reverse');
+      registry.find(MainShell).showBarForScrollDirection(direction === 'towardsEnd' ? 'forward' : 'reverse');
     }
     const list = this.list;
     // After a failed next page the list itself waits for its "Thử lại".

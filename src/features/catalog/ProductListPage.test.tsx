@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { NavigationController } from '@/app/shell/NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 import { CategoryModel } from '@/core/models/category';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
@@ -19,7 +20,7 @@ const women = new CategoryModel({
 
 async function renderList(category: CategoryModel = women) {
   await startTestApp();
-  const navigation = registry.put(NavigationController, new NavigationController());
+  const navigation = registry.put(MainShell, new NavigationController()) as NavigationController;
   const controller = registry.put(ProductListController, new ProductListController());
   render(
     <>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { useFind } from '@/app/RouteContext';
-import { useScreenWidth } from '@/app/scale';
-import { NavigationController } from '@/app/shell/NavigationController';
+import { appNavigator } from '@/core/navigation/navigator';
+import { useFind } from '@/core/navigation/RouteContext';
+import { useScreenWidth } from '@/core/ui/scale';
+import { MainShell } from '@/core/navigation/mainShell';
 import { dialogs } from '@/core/ui/DialogService';
 import { EmptyResultView } from '@/core/ui/EmptyResultView';
 import { PlatformBackIcon } from '@/core/ui/icons';
@@ -59,7 +59,7 @@ export function openPriceSheet(controller: ProductListController): void {
 /** The category product list the home tab shows in place of the home page. */
 export const ProductListPage = observer(function ProductListPage() {
   const controller = useFind(ProductListController);
-  const navigation = useFind(NavigationController);
+  const navigation = useFind(MainShell);
   const scroller = useRef<HTMLDivElement>(null);
   // The scroll state changes with every scroll event; the page redraws only when the header moves or fades.
   const floating = useRef<FloatingHeaderState>(initialFloatingHeader);

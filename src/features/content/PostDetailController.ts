@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
 import { openPostLink } from '@/platform/urlOpener';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SafeHtml } from '@/core/ui/SafeHtml';

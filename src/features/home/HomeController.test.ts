@@ -1,9 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { ParamController } from '@/app/params';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { ParamController } from '@/core/params/params';
+import { registry } from '@/core/navigation/registry';
 import { NavigationController } from '@/app/shell/NavigationController';
+import { MainShell } from '@/core/navigation/mainShell';
 import { dialogs } from '@/core/ui/DialogService';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { standIn } from '@/mocks/control';
@@ -17,7 +18,7 @@ installTestApp();
 
 async function shell() {
   const app = await startTestApp();
-  const navigation = registry.put(NavigationController, new NavigationController());
+  const navigation = registry.put(MainShell, new NavigationController()) as NavigationController;
   const home = registry.put(HomeController, new HomeController());
   const products = registry.put(ProductListController, new ProductListController());
   return { app, navigation, home, products };

@@ -3,11 +3,11 @@
  * what its slide and popup links do.
  */
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { ParamController } from '@/app/params';
-import { Controller, registry } from '@/app/registry';
-import { Routes } from '@/app/routeNames';
-import { NavigationController, type HomeScroller } from '@/app/shell/NavigationController';
+import { appNavigator } from '@/core/navigation/navigator';
+import { ParamController } from '@/core/params/params';
+import { Controller, registry } from '@/core/navigation/registry';
+import { Routes } from '@/core/navigation/routeNames';
+import { MainShell, type HomeScroller } from '@/core/navigation/mainShell';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListModelResponse } from '@/core/api/envelopes';
 import { isApiException, type ApiException } from '@/core/api/exceptions';
@@ -257,7 +257,7 @@ export class HomeController extends Controller implements HomeScroller {
       void appNavigator.toNamed(Routes.detailPost, { id: slide.linkId } satisfies PostDetailArgs);
     } else if (kind === 'category') {
       const category = this.findCategoryById(slide.linkId);
-      if (category) registry.find(NavigationController).openCategory(category);
+      if (category) registry.find(MainShell).openCategory(category);
     }
   }
 
@@ -272,14 +272,14 @@ export class HomeController extends Controller implements HomeScroller {
       const category = this.findCategoryById(slide.linkId);
       if (!category) return;
       close();
-      registry.find(NavigationController).openCategory(category);
+      registry.find(MainShell).openCategory(category);
     }
   }
 
   /** Opens a collection's category, when the tree has it. */
   openCollection(collection: CollectionModel): void {
     const category = this.findCategoryById(collection.linkId);
-    if (category) registry.find(NavigationController).openCategory(category);
+    if (category) registry.find(MainShell).openCategory(category);
   }
 
   // --- The home page's life ---

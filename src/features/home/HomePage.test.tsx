@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { server, standIn } from '@/mocks/node';

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/app/RouteContext';
-import { Routes } from '@/app/routeNames';
-import { NavigationController } from '@/app/shell/NavigationController';
+import { appNavigator } from '@/core/navigation/navigator';
+import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/core/navigation/RouteContext';
+import { Routes } from '@/core/navigation/routeNames';
+import { MainShell } from '@/core/navigation/mainShell';
 import type { CategoryModel } from '@/core/models/category';
-import { loadOnce } from '@/core/loadOnce';
+import { loadOnce } from '@/base/loadOnce';
 import { dialogs, DialogTexts } from '@/core/ui/DialogService';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
 import { CartButton } from '@/features/catalog/CartButton';
-import { lazyPage } from '@/app/shell/lazyPage';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { PageBoundary } from '@/core/ui/PageBoundary';
 import { WhenNear } from '@/core/ui/WhenNear';
 import type { CategoryDrawerProps } from './CategoryDrawer';
@@ -35,7 +35,7 @@ const REFRESH_DISTANCE = 40;
 /** The home page: carousel, flash sales, vouchers, collections and posts, with the category drawer. */
 export const HomePage = observer(function HomePage() {
   const home = useFind(HomeController);
-  const navigation = useFind(NavigationController);
+  const navigation = useFind(MainShell);
   const scroller = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [Drawer, setDrawer] = useState<ComponentType<CategoryDrawerProps> | null>(null);

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigation/navigator';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { CloseIcon } from '@/core/ui/icons';
 import type { HomeController, PopupPresenter } from './HomeController';

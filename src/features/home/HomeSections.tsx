@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type FunctionComponent, type ReactNode } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { Routes } from '@/app/routeNames';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Routes } from '@/core/navigation/routeNames';
 import { useProgressiveCount } from '@/core/ui/afterPaint';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { SecondaryButton } from '@/core/ui/Buttons';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { useFind } from '@/app/RouteContext';
-import { lazyPage } from '@/app/shell/lazyPage';
-import { NavigationController } from '@/app/shell/NavigationController';
+import { useFind } from '@/core/navigation/RouteContext';
+import { lazyPage } from '@/core/navigation/lazyPage';
+import { MainShell } from '@/core/navigation/mainShell';
 import { boundaryTexts, PageBoundary } from '@/core/ui/PageBoundary';
 import { ProductGridSkeleton } from '@/features/catalog/ProductGrid';
 import { HomePage } from './HomePage';
@@ -16,7 +16,7 @@ const ProductListPage = lazyPage(() => import('@/features/catalog/ProductListPag
  * shown, the list stays alive with the home page.
  */
 export const HomeTab = observer(function HomeTab() {
-  const navigation = useFind(NavigationController);
+  const navigation = useFind(MainShell);
   const [listUsed, setListUsed] = useState(false);
   if (navigation.homeSubIndex === 1 && !listUsed) setListUsed(true);
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { screenWidth } from '@/app/scale';
+import { screenWidth } from '@/core/ui/scale';
 import { useAfterFirstPaint } from '@/core/ui/afterPaint';
 import { AppNetworkImage, sizedUrl } from '@/core/ui/AppNetworkImage';
 import { preloadLeadingPicture } from '@/core/ui/pictureQueue';

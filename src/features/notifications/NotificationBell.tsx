@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { BadgeIconButton } from '@/core/ui/BadgeIconButton';
 import { BellIcon } from '@/core/ui/icons';
 import { AccountController } from '@/features/account/AccountController';

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { emptyAccount } from '@/core/models/account';
 import { server, standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';

@@ -3,10 +3,10 @@
  * under the chosen read filter, its total, and the unread count of the bell.
  */
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
-import { devLog } from '@/core/log';
+import { devLog } from '@/base/log';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';
 import { AccountController } from '@/features/account/AccountController';

@@ -1,6 +1,6 @@
 /** One notification's page: loads the notification named by the route argument. */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountRepository } from '@/features/account/AccountRepository';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useAfterFirstFrame, usePageController, useRouteEntry } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, usePageController, useRouteEntry } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { NotificationDetailController } from './NotificationDetailController';
 import { notificationDay, NotificationTexts } from './models';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
-import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
+import { useAfterFirstFrame, useFind } from '@/core/navigation/RouteContext';
 import { goBack } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
 import { FilterIcon } from '@/core/ui/icons/pageIcons';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';

@@ -1,6 +1,6 @@
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { setLogSink } from '@/core/log';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { setLogSink } from '@/base/log';
 import { notificationTable } from '@/mocks/data/notifications';
 import { standIn } from '@/mocks/node';
 import type { PushMessage } from '@/platform/push';

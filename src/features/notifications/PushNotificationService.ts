@@ -8,9 +8,9 @@
  * the very message object) are skipped, so one message never shows two
  * notifications or opens two pages.
  */
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { devLog } from '@/core/log';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { devLog } from '@/base/log';
 import { AccountController } from '@/features/account/AccountController';
 import {
   type LocalNotifier,

@@ -3,7 +3,7 @@
  * fetched again; after a cancel the list reloads and this page closes.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountRepository } from '@/features/account/AccountRepository';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/app/navigator';
-import { useAfterFirstFrame, usePageController, useRouteEntry } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { appNavigator } from '@/core/navigation/navigator';
+import { useAfterFirstFrame, usePageController, useRouteEntry } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { addDays, formatDate, tryParseDate } from '@/core/models/dates';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registry } from '@/app/registry';
-import { appNavigator } from '@/app/navigator';
+import { registry } from '@/core/navigation/registry';
+import { appNavigator } from '@/core/navigation/navigator';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { http, HttpResponse } from 'msw';

@@ -5,8 +5,8 @@
  * it afresh, dropping whatever was still on its way.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import type { ApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';

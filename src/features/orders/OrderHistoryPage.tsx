@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
-import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, usePageController } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { CardBox } from '@/core/ui/CardBox';
 import { formatMoney } from '@/core/ui/format';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';

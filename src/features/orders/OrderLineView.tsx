@@ -1,4 +1,4 @@
-import { heightFactor } from '@/app/scale';
+import { heightFactor } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { formatMoney } from '@/core/ui/format';
 import text from '@/core/ui/textStyles.module.css';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import type { JsonObject } from '@/core/models/json';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ToastHost } from '@/core/ui/ToastHost';

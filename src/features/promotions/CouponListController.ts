@@ -3,7 +3,7 @@
  * page (checkout hands its current one in; "Sử dụng" hands the pick back).
  */
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';
 import { AccountController } from '@/features/account/AccountController';

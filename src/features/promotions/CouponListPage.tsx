@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { appNavigator, type RoutePageProps } from '@/app/navigator';
-import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { appNavigator, type RoutePageProps } from '@/core/navigation/navigator';
+import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { LoadingMore, NextPageFailure, PagedListState } from '@/core/ui/PagedListState';

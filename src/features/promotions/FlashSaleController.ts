@@ -4,7 +4,7 @@
  * product grid offers a retry in place.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { emptyFlashSale, type FlashSaleModel } from '@/core/models/flashSale';
 import type { ProductSummary } from '@/core/models/product';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { route } from '@/mocks/http';
 import { server, standIn } from '@/mocks/node';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { RoutePageProps } from '@/app/navigator';
-import { useAfterFirstFrame, usePageController, useRouteArgs, useRouteEntry } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import type { RoutePageProps } from '@/core/navigation/navigator';
+import { useAfterFirstFrame, usePageController, useRouteArgs, useRouteEntry } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingMore, NextPageFailure, PagedListState } from '@/core/ui/PagedListState';

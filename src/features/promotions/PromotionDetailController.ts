@@ -1,6 +1,6 @@
 /** One promotion page: the promotion, loaded once the page has drawn. */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { PromotionModel } from '@/core/models/promotion';
 import { dialogs } from '@/core/ui/DialogService';

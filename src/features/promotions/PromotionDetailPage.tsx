@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '@/app/navigator';
-import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import type { RoutePageProps } from '@/core/navigation/navigator';
+import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SafeHtml } from '@/core/ui/SafeHtml';

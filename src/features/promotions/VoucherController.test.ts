@@ -1,4 +1,4 @@
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { dialogs } from '@/core/ui/DialogService';
 import { couponsOf } from '@/mocks/data/coupons';
 import { standIn } from '@/mocks/node';

@@ -4,7 +4,7 @@
  * while one is on its way sends nothing.
  */
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';

@@ -1,5 +1,5 @@
 /** The voucher wallet: the vouchers on offer (one page) and saving one. */
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import type { VoucherModel } from '@/core/models/voucher';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';

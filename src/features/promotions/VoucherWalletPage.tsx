@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '@/app/navigator';
-import { useAfterFirstFrame, usePageController } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import type { RoutePageProps } from '@/core/navigation/navigator';
+import { useAfterFirstFrame, usePageController } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import type { VoucherModel } from '@/core/models/voucher';
 import { PagedListState } from '@/core/ui/PagedListState';
 import { VoucherListController } from './VoucherListController';

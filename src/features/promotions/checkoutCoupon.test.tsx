@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { CartItemModel } from '@/core/models/cart';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ToastHost } from '@/core/ui/ToastHost';

@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { AreaModel } from '@/core/models/account';
 import { dialogs } from '@/core/ui/DialogService';
 import { findStores, isInStock, setStock } from '@/mocks/data/stores';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useAfterFirstFrame, usePageController, useRouteEntry } from '@/app/RouteContext';
+import { useAfterFirstFrame, usePageController, useRouteEntry } from '@/core/navigation/RouteContext';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { SearchIcon } from '@/core/ui/icons';
 import type { ProductVariantModel } from '@/core/models/productDetail';

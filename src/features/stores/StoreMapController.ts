@@ -5,8 +5,8 @@
  * window again.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/app/registry';
-import { heightFactor } from '@/app/scale';
+import { Controller } from '@/core/navigation/registry';
+import { heightFactor } from '@/core/ui/scale';
 import { configuredTiles, type MapMarker, type MapOptions } from '@/platform/map';
 import { storePosition } from './coordinates';
 import type { StoreModel } from './StoreModel';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { usePageController, useRouteArgs, useRouteEntry } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { usePageController, useRouteArgs, useRouteEntry } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { mapProvider, type MapOptions } from '@/platform/map';

@@ -5,9 +5,9 @@
  * product searches the stock of one variant (see the two subclasses).
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { lazyPage } from '@/app/shell/lazyPage';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { lazyPage } from '@/core/navigation/lazyPage';
+import { Controller, registry } from '@/core/navigation/registry';
 import type { ListModelResponse } from '@/core/api/envelopes';
 import { isApiException, type ApiException } from '@/core/api/exceptions';
 import { AreaModel, emptyArea } from '@/core/models/account';

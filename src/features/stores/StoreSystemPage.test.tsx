@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { RouteStack } from '@/app/RouteStack';
-import { Routes } from '@/app/routeNames';
+import { appNavigator } from '@/core/navigation/navigator';
+import { RouteStack } from '@/core/navigation/RouteStack';
+import { Routes } from '@/core/navigation/routeNames';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
 import { FakeMapProvider, setMapProvider } from '@/platform/map';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { useAfterFirstFrame, useRouteEntry } from '@/app/RouteContext';
-import type { RoutePageProps } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, useRouteEntry } from '@/core/navigation/RouteContext';
+import type { RoutePageProps } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { SearchIcon } from '@/core/ui/icons';

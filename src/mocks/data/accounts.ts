@@ -3,7 +3,7 @@
  * identities and uploaded avatar pictures (push tokens live with the
  * notifications). Creating and deleting customers changes `db.users` itself.
  */
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { db, type UserRecord } from '../db';
 import { unlinkPushTokens } from './notifications';
 import type { SocialProfile, SocialProviderName } from '../fixtures/socialAccounts';

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/api/ApiClient';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { categoryTree } from '../fixtures/catalog';
 import { flashSaleFixtures } from '../fixtures/home';

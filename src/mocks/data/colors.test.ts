@@ -1,5 +1,5 @@
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { ApiClient } from '@/core/api/ApiClient';
 import { CartController } from '@/features/cart/CartController';
 import { ProductDetailController } from '@/features/catalog/ProductDetailController';

@@ -7,7 +7,7 @@
  */
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import type { Platform } from '@/platform';
 import { FakeLocalNotifier, FakePushMessaging, type LocalNotificationRequest, type PushMessage } from '@/platform/push';
 import styles from './pushDemo.module.css';

@@ -4,7 +4,7 @@
  * deletion and the device's push token. The user store really changes.
  */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { createSession, findUserByUserName, serverDateTime, type UserRecord } from '../db';
 import { standIn } from '../control';
 import {

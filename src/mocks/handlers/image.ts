@@ -7,7 +7,7 @@
  */
 import type { HttpHandler } from 'msw';
 import { HttpResponse, passthrough } from 'msw';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { route } from '../http';
 import { cachedPicture } from '../pictures/render';
 

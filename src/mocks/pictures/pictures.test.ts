@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { installStandInServer } from '../node';
 import { colors } from '../fixtures/catalog';
 import { catalog } from '../data/catalog';

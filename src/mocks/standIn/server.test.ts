@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { seededTokens } from '../db';
 import { customerPassword, customerUserName } from '../fixtures/users';
 import { createStandInServer, SCOPE_HEADER, type StandInServer, type World } from './server';

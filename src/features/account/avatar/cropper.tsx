@@ -3,8 +3,8 @@
  * crop library) load only when the first avatar is cropped.
  */
 import { Suspense } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { lazyPage } from '@/app/shell/lazyPage';
+import { appNavigator } from '@/core/navigation/navigator';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import type { PickedImage } from '@/platform/imagePicker';
 

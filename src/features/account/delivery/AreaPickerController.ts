@@ -3,8 +3,8 @@
  * choices, shown level and loaded lists carry over from one visit to the next.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { emptyArea, type AreaModel } from '@/core/models/account';
 import { AreaType } from '@/core/models/enums';

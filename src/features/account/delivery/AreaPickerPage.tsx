@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useAfterFirstFrame, useFind, useRouteArgs } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, useFind, useRouteArgs } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AreaType } from '@/core/models/enums';
 import { ConfirmBar } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';

@@ -3,8 +3,8 @@
  * checkout's delivery information and hands it back only on "Lưu".
  */
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import { emptyUpdateInfoParams, type AreaModel, type UpdateInfoParams, formatAreaLine } from '@/core/models/account';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';

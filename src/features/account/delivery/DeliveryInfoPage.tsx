@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController, useRouteArgs } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { usePageController, useRouteArgs } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { dismissKeyboard } from '@/core/ui/callbacks';
 import { ChevronRightIcon, MarkerIcon, PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';

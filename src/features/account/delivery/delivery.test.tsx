@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { AreaModel, emptyArea, UpdateInfoParams, emptyUpdateInfoParams } from '@/core/models/account';
 import { AreaType } from '@/core/models/enums';
 import { dialogs } from '@/core/ui/DialogService';

@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { screenWidth } from '@/app/scale';
-import { appNavigator } from '@/app/navigator';
+import { screenWidth } from '@/core/ui/scale';
+import { appNavigator } from '@/core/navigation/navigator';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { ImageViewerPage } from '@/core/ui/ImageViewerPage';
 import { NO_IMAGE_URL } from '@/core/ui/images';

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { findProduct } from '@/mocks/data/catalog';
 import { findStores, isInStock } from '@/mocks/data/stores';
 import { variantId } from '@/mocks/fixtures/productDetail';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator, type RoutePageProps } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { appNavigator, type RoutePageProps } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/app/shell/lazyPage';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { PageBoundary } from '@/core/ui/PageBoundary';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { youtubeVideoId } from './youtube';

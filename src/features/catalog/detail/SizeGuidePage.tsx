@@ -1,5 +1,5 @@
-import type { RoutePageProps } from '@/app/navigator';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import type { RoutePageProps } from '@/core/navigation/navigator';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import type { ProductDetailModel } from '@/core/models/productDetail';
 import { SafeHtml } from '@/core/ui/SafeHtml';
 import styles from './sections.module.css';

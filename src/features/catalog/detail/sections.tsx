@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigation/navigator';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { server, standIn } from '@/mocks/node';
 import { isLiked } from '@/mocks/data/likes';
 import { dialogs } from '@/core/ui/DialogService';

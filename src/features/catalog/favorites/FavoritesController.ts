@@ -4,9 +4,9 @@
  * accepted change so that all views of a product show the same heart.
  */
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
-import { reportError } from '@/core/log';
+import { reportError } from '@/base/log';
 import type { ProductSummary } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';

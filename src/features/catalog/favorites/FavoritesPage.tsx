@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
-import { PageScaffold } from '@/app/shell/PageScaffold';
+import { useAfterFirstFrame, useFind } from '@/core/navigation/RouteContext';
+import { PageScaffold } from '@/core/ui/PageScaffold';
 import { HeartIcon } from '@/core/ui/icons';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingMore } from '@/core/ui/PagedListState';

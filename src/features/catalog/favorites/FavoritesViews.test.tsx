@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
-import { NavigationController } from '@/app/shell/NavigationController';
-import { RouteStack } from '@/app/RouteStack';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
+import { MainShell } from '@/core/navigation/mainShell';
+import { RouteStack } from '@/core/navigation/RouteStack';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
@@ -106,7 +106,7 @@ describe('the favourites tab', () => {
         </>,
       );
     });
-    await act(async () => registry.find(NavigationController).selectTab('favorites'));
+    await act(async () => registry.find(MainShell).selectTab('favorites'));
     return app;
   }
 

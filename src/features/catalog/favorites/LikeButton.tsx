@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { HeartFillIcon, HeartIcon } from '@/core/ui/icons';
 import { AccountController } from '@/features/account/AccountController';
 import { FavoritesController, FavoritesTexts } from './FavoritesController';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { formatDate } from '@/core/models/dates';
 import type { RatingModel } from './RatingModel';
 import { StarBar } from './StarBar';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useState, type UIEvent } from 'react';
-import { useRouteArgs } from '@/app/RouteContext';
+import { useRouteArgs } from '@/core/navigation/RouteContext';
 import { formatDouble } from '@/core/models/real';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { goBack } from '@/core/ui/callbacks';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { dialogs } from '@/core/ui/DialogService';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigation/navigator';
 import { server, standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { readRating } from './RatingModel';

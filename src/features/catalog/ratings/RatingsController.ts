@@ -4,7 +4,7 @@
  * Registered under the product id as text by the product page.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/app/registry';
+import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/app/navigator';
-import { usePageController } from '@/app/RouteContext';
+import { appNavigator } from '@/core/navigation/navigator';
+import { usePageController } from '@/core/navigation/RouteContext';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { StarFillIcon } from '@/core/ui/icons/pageIcons';

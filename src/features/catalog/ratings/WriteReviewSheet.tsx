@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { dialogs } from '@/core/ui/DialogService';

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import { navigationBinding, searchBinding } from '@/app/bindings';
 import { dialogs } from '@/core/ui/DialogService';
 import { server, standIn } from '@/mocks/node';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { appNavigator } from '@/app/navigator';
-import { Controller, registry } from '@/app/registry';
+import { appNavigator } from '@/core/navigation/navigator';
+import { Controller, registry } from '@/core/navigation/registry';
 import type { ApiException } from '@/core/api/exceptions';
 import type { ProductSummary } from '@/core/models/product';
 import { appLocalStorage, type LocalStorage } from '@/core/storage/LocalStorage';

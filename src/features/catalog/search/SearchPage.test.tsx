@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { appNavigator } from '@/app/navigator';
-import { RouteStack } from '@/app/RouteStack';
-import { Routes } from '@/app/routeNames';
+import { appNavigator } from '@/core/navigation/navigator';
+import { RouteStack } from '@/core/navigation/RouteStack';
+import { Routes } from '@/core/navigation/routeNames';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { server, standIn } from '@/mocks/node';
 import { installTestApp, startTestApp } from '@/test/testApp';

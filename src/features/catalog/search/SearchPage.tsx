@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type UIEvent } from 'react';
-import { useAfterFirstFrame, useFind } from '@/app/RouteContext';
+import { useAfterFirstFrame, useFind } from '@/core/navigation/RouteContext';
 import { goBack } from '@/core/ui/callbacks';
 import type { ProductSummary } from '@/core/models/product';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { RecordingUrlOpener, setAppUrlOpener } from '@/platform/urlOpener';
 import { AppFooter } from './AppFooter';
 import { AppVersion, type VersionInfo } from './appVersion';

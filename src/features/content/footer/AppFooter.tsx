@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import type { IconProps } from '@/core/ui/icons';
 import { openWebLink } from '@/platform/urlOpener';
 import { appVersion as sharedVersion, type AppVersion } from './appVersion';

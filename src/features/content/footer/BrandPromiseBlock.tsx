@@ -1,6 +1,6 @@
 /** The six service promises of the shop, in a card (product detail page). */
 import type { ComponentType } from 'react';
-import { config } from '@/app/config';
+import { config } from '@/base/config';
 import { CardBox } from '@/core/ui/CardBox';
 import type { IconProps } from '@/core/ui/icons';
 import { DoorstepPromise, HotlinePromise, ReturnPromise, ShieldPromise, TruckPromise } from './footerIcons';

@@ -5,7 +5,7 @@
  */
 import { isNativeShell } from '@/platform/nativeShell';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { reportError } from '@/core/log';
+import { reportError } from '@/base/log';
 
 export interface VersionInfo {
   version: string;

@@ -4,7 +4,7 @@
  * id as their owner; removing the route deletes what it owns. Entries without an
  * owner (start-up) live for the whole process.
  */
-import { loadOnce, type CodeLoader } from '@/core/loadOnce';
+import { loadOnce, type CodeLoader } from '@/base/loadOnce';
 
 /** Base of every controller: the start, ready and close hooks. */
 export abstract class Controller {

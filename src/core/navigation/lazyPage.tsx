@@ -7,7 +7,7 @@
  * "Thử lại") fetches the code again.
  */
 import { lazy, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
-import { registry } from '@/app/registry';
+import { registry } from '@/core/navigation/registry';
 import { retryRound, ViewCodeError, ViewLoading } from '@/core/ui/PageBoundary';
 
 const preloads = new Set<() => Promise<unknown>>();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { registry } from '@/app/registry';
-import { CodeLoader } from '@/core/loadOnce';
+import { registry } from '@/core/navigation/registry';
+import { CodeLoader } from '@/base/loadOnce';
 import { PageBoundary as PageSuspense } from '@/core/ui/PageBoundary';
 import { lazyPage, preloadLazyPages } from './lazyPage';
 

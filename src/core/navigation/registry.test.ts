@@ -1,4 +1,4 @@
-import { CodeLoader } from '@/core/loadOnce';
+import { CodeLoader } from '@/base/loadOnce';
 import { Controller, Registry } from './registry';
 
 class Probe extends Controller {

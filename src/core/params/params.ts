@@ -2,8 +2,8 @@
  * The server's configuration entries ("/param/get-list-param") and the choice
  * of the API base URL.
  */
-import { registry, Controller } from '@/app/registry';
-import { config } from '@/app/config';
+import { registry, Controller } from '@/core/navigation/registry';
+import { config } from '@/base/config';
 import { ApiClient } from '@/core/api/ApiClient';
 import { ListModelResponse, parseListResponse } from '@/core/api/envelopes';
 import { isApiException } from '@/core/api/exceptions';
