@@ -82,7 +82,7 @@ const featureRules = Object.keys(featureSurface).map((feature) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'e2e/.dist', 'e2e/.demo', 'coverage', 'test-results', 'e2e/.artifacts', 'bench/.out', 'playwright-report'] },
+  { ignores: ['dist', 'android', 'node_modules', 'e2e/.out*', 'coverage', 'test-results', 'bench/.out', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { apiRoot, appPort, appUrl, demoPort, standInPort, standInUrl } from './e2e/ports';
+import { apiRoot, appPort, appUrl, demoFolder, demoPort, releaseFolder, standInPort, standInUrl } from './e2e/ports';
 
 /**
  * The browser tests use an installed Chromium and never download one:
@@ -34,7 +34,7 @@ const againstStandIn = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'e2e/.artifacts',
+  outputDir: `${process.env.E2E_OUT || 'e2e/.out'}/artifacts`,
   fullyParallel: true,
   forbidOnly: isCi,
   retries: 0,
@@ -59,17 +59,17 @@ export default defineConfig({
       command: 'node scripts/stand-in.mjs',
       url: `${standInUrl}/__stand-in/`,
       env: { STAND_IN_PORT: String(standInPort) },
-      reuseExistingServer: !isCi,
+      reuseExistingServer: false,
       timeout: 120_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },
     {
       // The bundle that ships, in a folder of its own (dist/ stays the default release build).
-      command: `npx vite build --outDir e2e/.dist --emptyOutDir && npx vite preview --outDir e2e/.dist --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite build --outDir ${releaseFolder} --emptyOutDir && npx vite preview --outDir ${releaseFolder} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: appUrl,
       env: againstStandIn,
-      reuseExistingServer: !isCi,
+      reuseExistingServer: false,
       timeout: 180_000,
       stdout: 'ignore',
       stderr: 'pipe',
@@ -77,10 +77,10 @@ export default defineConfig({
     {
       // The demo, built (`--mode demo`) rather than on the dev server, which is slow on a cold start;
       // for the road only the demo has: pushes from the stand-in.
-      command: `npx vite build --mode demo --outDir e2e/.demo --emptyOutDir && npx vite preview --mode demo --outDir e2e/.demo --host 127.0.0.1 --port ${demoPort} --strictPort`,
+      command: `npx vite build --mode demo --outDir ${demoFolder} --emptyOutDir && npx vite preview --mode demo --outDir ${demoFolder} --host 127.0.0.1 --port ${demoPort} --strictPort`,
       url: `http://127.0.0.1:${demoPort}`,
       env: againstStandIn,
-      reuseExistingServer: !isCi,
+      reuseExistingServer: false,
       timeout: 180_000,
       stdout: 'ignore',
       stderr: 'pipe',

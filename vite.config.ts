@@ -141,6 +141,11 @@ export default defineConfig(({ mode, command }) => ({
     ],
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
+  server: {
+    // What the tests, the bench and the Android sync write is no source of the app:
+    // the demo's page does not reload when they run beside it.
+    watch: { ignored: ['**/e2e/.out*/**', '**/bench/.out/**', '**/dist/**', '**/android/**', '**/test-results/**', '**/playwright-report/**', '**/coverage/**'] },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
