@@ -206,6 +206,21 @@ describe('native sign-in answers that carry less', () => {
     expect(standIn.requestsTo('/account/login-fb')[0].body).toMatchObject({ app_Id: 'demo-facebook-app' });
   });
 
+  it.each([
+    ['only an access token', { accessToken: { token: 'apple-access-token' } }],
+    ['an empty code beside an access token', { accessToken: { token: 'apple-access-token' }, authorizationCode: '' }],
+    ['neither', {}],
+  ])('an Apple answer with %s: the failure toast, nothing sent, still signed out', async (_case, carried) => {
+    const apple = { ...(providers[2].answer.result as object), authorizationCode: undefined, ...carried };
+    const api = pluginAnswering(async () => ({ provider: 'apple', result: apple }) as LoginAnswer);
+    const { a, account } = await appWith(api);
+    expect(await account.loginWithApple()).toBe(false);
+    expect(toasts()).toEqual(['Đăng nhập với Apple ID thất bại']);
+    expect(standIn.requestsTo('/account/login-apple')).toEqual([]);
+    expect(account.isLoggedIn).toBe(false);
+    expect(await a.localStorage.readAccessToken()).toBeNull();
+  });
+
   it('a plugin that cannot start makes the sign-in fail with its toast, and the next tap tries again', async () => {
     const api = pluginAnswering(async () => providers[0].answer);
     api.initialize.mockRejectedValueOnce(new Error('Google Sign-In failed: Client ID is not set'));

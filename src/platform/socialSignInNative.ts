@@ -82,8 +82,9 @@ export function adaptSocialLogin(api: SocialLoginApi, settings: SocialLoginSetti
       }
       case 'apple': {
         const { result } = await api.login({ provider: 'apple', options: { scopes: [...request.scopes] } });
-        const code = result.authorizationCode ?? result.accessToken?.token;
-        return { cancelled: false, authorizationCode: code || undefined };
+        // Only the authorization code proves the sign-in to the shop server; an
+        // access token is never sent in its place (without a code the sign-in fails).
+        return { cancelled: false, authorizationCode: result.authorizationCode || undefined };
       }
     }
   }
