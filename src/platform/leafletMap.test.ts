@@ -1,4 +1,4 @@
-import { createLeafletMap } from './leafletMap';
+import { createLeafletMap, type TileProbe } from './leafletMap';
 import { OSM_COPYRIGHT_URL, type MapMarker, type MapOptions } from './map';
 import { RecordingUrlOpener, setAppUrlOpener } from './urlOpener';
 
@@ -10,17 +10,17 @@ const marker = (id: string, title: string): MapMarker => ({
   iconWidth: 80,
 });
 
-function draw(options: Partial<MapOptions> = {}) {
+function draw(options: Partial<MapOptions> = {}, probe?: TileProbe) {
   const container = document.createElement('div');
   document.body.append(container);
-  const view = createLeafletMap(container, {
+  const defaults: MapOptions = {
     center: { latitude: 10.7769, longitude: 106.6897 },
     zoom: 16,
     tiles: null,
     markers: [],
     label: 'Bản đồ cửa hàng',
-    ...options,
-  });
+  };
+  const view = createLeafletMap(container, { ...defaults, ...options }, probe);
   return { container, view };
 }
 
@@ -77,5 +77,30 @@ describe('createLeafletMap', () => {
     } finally {
       setAppUrlOpener(null);
     }
+  });
+
+  describe('the tile source', () => {
+    const tiles = { urlTemplate: 'https://{s}.tiles.zoq.example/{z}/{x}/{y}.png', attribution: 'ZOQ' };
+    const tileLayers = (container: HTMLElement) => container.querySelectorAll('.leaflet-tile-pane .leaflet-layer').length;
+
+    it.each([
+      { reached: true, layers: 1 },
+      { reached: false, layers: 0 },
+    ])('is asked once for the tile under the centre; reached $reached lays $layers tile layer(s)', async ({ reached, layers }) => {
+      const probe = vi.fn<TileProbe>(() => Promise.resolve(reached));
+      const { container } = draw({ tiles }, probe);
+      await Promise.resolve();
+      expect(probe.mock.calls).toEqual([['https://a.tiles.zoq.example/16/52190/30794.png']]);
+      expect(tileLayers(container)).toBe(layers);
+    });
+
+    it('lays nothing on a map closed before the source answered', async () => {
+      let answer!: (reached: boolean) => void;
+      const { container, view } = draw({ tiles }, () => new Promise((resolve) => (answer = resolve)));
+      view.destroy();
+      answer(true);
+      await Promise.resolve();
+      expect(tileLayers(container)).toBe(0);
+    });
   });
 });

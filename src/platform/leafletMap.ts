@@ -76,7 +76,34 @@ function addCredit(map: L.Map, tiles: TileSource): void {
   });
 }
 
-export function createLeafletMap(container: HTMLElement, options: MapOptions): MapView {
+/** Asks for one picture; resolves to whether it arrived. */
+export type TileProbe = (url: string) => Promise<boolean>;
+
+const loadPicture: TileProbe = (url) =>
+  new Promise((resolve) => {
+    const picture = new Image();
+    picture.onload = () => resolve(true);
+    picture.onerror = () => resolve(false);
+    picture.src = url;
+  });
+
+/** Edge of one tile in pixels (the tile sources' standard). */
+const TILE_SIZE = 256;
+
+/** The address of the tile that holds the map's centre at its zoom. */
+function centreTileUrl(map: L.Map, template: string, center: GeoPoint, zoom: number): string {
+  const tile = map.project(toLatLng(center), zoom).divideBy(TILE_SIZE).floor();
+  return L.Util.template(template, { s: 'a', r: '', z: zoom, x: tile.x, y: tile.y });
+}
+
+/**
+ * Draws the map. The tile source is first asked for the one tile under the
+ * centre: only when it arrives are the tiles laid on the map. A source that
+ * cannot be reached (offline, a name that does not resolve) is thus asked
+ * once, not once per tile, and then left alone: the marker stays on the plain
+ * background.
+ */
+export function createLeafletMap(container: HTMLElement, options: MapOptions, probe: TileProbe = loadPicture): MapView {
   const map = L.map(container, {
     center: toLatLng(options.center),
     zoom: options.zoom,
@@ -92,10 +119,15 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
 
   L.control.zoom({ zoomInTitle: 'Phóng to', zoomOutTitle: 'Thu nhỏ', position: 'bottomright' }).addTo(map);
 
-  if (options.tiles !== null) {
-    // A tile that cannot be loaded stays hidden (Leaflet shows only loaded tiles); the markers stay usable.
-    L.tileLayer(options.tiles.urlTemplate, { maxZoom: 19 }).addTo(map);
-    if (options.tiles.attribution !== '') addCredit(map, options.tiles);
+  let destroyed = false;
+  const tiles = options.tiles;
+  if (tiles !== null) {
+    void probe(centreTileUrl(map, tiles.urlTemplate, options.center, options.zoom)).then((reached) => {
+      if (!reached || destroyed) return;
+      // A later tile that cannot be loaded stays hidden (Leaflet shows only loaded tiles); the markers stay usable.
+      L.tileLayer(tiles.urlTemplate, { maxZoom: 19 }).addTo(map);
+    });
+    if (tiles.attribution !== '') addCredit(map, tiles);
   }
 
   // The close button of an info window carries an English name; give it the app's.
@@ -123,6 +155,7 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
       markers.get(markerId)?.openPopup();
     },
     destroy() {
+      destroyed = true;
       map.off();
       map.remove();
     },

@@ -10,7 +10,8 @@ import type { ApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
 import type { StoreModel } from './StoreModel';
 import type { ProductStoresQuery } from './StoreRepository';
-import { StoreSearchController, StoreTexts } from './StoreSearchController';
+import { StoreSearchController } from './StoreSearchController';
+import { StoreTexts } from './storeTexts';
 
 export class ProductStoresController extends StoreSearchController<ProductStoresQuery> {
   productId: number;

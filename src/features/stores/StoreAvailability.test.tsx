@@ -45,7 +45,7 @@ describe('StoreAvailability', () => {
     expect(await screen.findByRole('heading', { name: 'Kết quả tìm kiếm (10)' })).toBeInTheDocument();
     expect(tags().slice(0, 3)).toEqual(['ZOQ Hoàn Kiếm: CÒN HÀNG', 'ZOQ Cầu Giấy: SẮP HẾT HÀNG', 'ZOQ Nguyễn Trãi: CÒN HÀNG']);
     // No keyword field here.
-    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Từ khóa' })).toBeNull();
 
     await user.click(screen.getByRole('textbox', { name: 'Tỉnh/ Thành phố' }));
     await user.click(screen.getByRole('button', { name: 'Đà Nẵng' }));

@@ -49,13 +49,34 @@ describe('StoreController', () => {
     expect(names(controller)).toEqual(['ZOQ Gò Vấp']);
   });
 
-  it('a search with no store is the empty state, not a spinner', async () => {
+  it('a search with no store is the empty state, and the next search keeps saying so until its answer', async () => {
     const controller = await newController();
     await controller.loadProvinces();
     controller.setKeyword('không có cửa hàng này');
     await controller.loadStores();
     expect(controller.resultState).toBe('empty');
     expect(controller.stores).toEqual([]);
+
+    // Each next answer is held back until released: while it is away, the state of the last answer shows.
+    let release = () => undefined as void;
+    server.use(
+      route.app('GET', '/store/get-list', async ({ query }) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json(listEnvelope(singlePage(findStores(query.get('provinceId') ?? '', query.get('search') ?? ''))));
+      }),
+    );
+    for (const [keyword, whileAway, after] of [
+      ['', 'empty', 'list'],
+      ['không có cửa hàng này', 'loading', 'empty'],
+    ] as const) {
+      controller.setKeyword(keyword);
+      const search = controller.loadStores();
+      await vi.waitFor(() => expect(standIn.requestsTo('/store/get-list').at(-1)?.query.search).toBe(keyword));
+      expect(controller.resultState).toBe(whileAway);
+      release();
+      await search;
+      expect(controller.resultState).toBe(after);
+    }
   });
 
   it('a failed search is a failure state with a retry, whatever failed', async () => {
@@ -93,14 +114,14 @@ describe('StoreController', () => {
     expect(controller.resultState).toBe('list');
   });
 
-  it('an empty province list makes no "Tất cả" entry but still lists every store', async () => {
+  it('an empty province list makes no "Tất cả" entry and starts no search', async () => {
     server.use(route.app('GET', '/store/get-province-list', () => HttpResponse.json({ status: 200, message: '', data: [], totalPage: 0, totalRow: 0 })));
     const controller = await newController();
     await controller.loadProvinces();
     expect(controller.provinces).toEqual([]);
     expect(controller.provinceText).toBe('');
-    expect(standIn.requestsTo('/store/get-list')[0].query.provinceId).toBe('');
-    expect(controller.resultState).toBe('list');
+    expect(standIn.requestsTo('/store/get-list')).toHaveLength(0);
+    expect(controller.resultState).toBe('loading');
   });
 
   it('shows the answer of the last search only, and sends a search that is already under way once', async () => {

@@ -1,5 +1,5 @@
-import { MarkerFillIcon } from '@/core/ui/icons/pageIcons';
 import type { StoreModel } from './StoreModel';
+import { MapLinkIcon } from './MapLinkIcon';
 import styles from './StoreListView.module.css';
 
 export const StoreListTexts = {
@@ -13,27 +13,21 @@ export interface StoreListViewProps {
   stores: readonly StoreModel[];
   /** Ends each row with the stock tag (the stock list of a product). */
   showStock: boolean;
-  onCall: (store: StoreModel) => void;
   onOpenMap: (store: StoreModel) => void;
 }
 
-/** One row per store: name, phone (tap to call), the map link when it has coordinates, the stock tag. */
-export function StoreListView({ stores, showStock, onCall, onOpenMap }: StoreListViewProps) {
+/** One row per store: name, phone, the map link when it has coordinates, the stock tag. */
+export function StoreListView({ stores, showStock, onOpenMap }: StoreListViewProps) {
   return (
     <ul className={styles.list} aria-label="Danh sách cửa hàng">
       {stores.map((store) => (
         <li key={store.id} className={styles.row}>
           <h3 className={styles.name}>{store.displayName}</h3>
           {store.storePhone !== '' && (
-            <button
-              type="button"
-              className={styles.phone}
-              aria-label={`Gọi ${store.displayName}: ${store.storePhone}`}
-              onClick={() => onCall(store)}
-            >
+            <p className={styles.phone}>
               {StoreListTexts.phone}
               {store.storePhone}
-            </button>
+            </p>
           )}
           {store.hasCoordinates && (
             <button
@@ -42,9 +36,7 @@ export function StoreListView({ stores, showStock, onCall, onOpenMap }: StoreLis
               aria-label={`${StoreListTexts.showOnMap}: ${store.displayName}`}
               onClick={() => onOpenMap(store)}
             >
-              <span className={styles.mapIcon}>
-                <MarkerFillIcon size="100%" />
-              </span>
+              <MapLinkIcon className={styles.mapIcon} />
               {StoreListTexts.showOnMap}
             </button>
           )}

@@ -6,7 +6,7 @@ import { SecondaryButton } from '@/core/ui/Buttons';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { mapProvider, type MapOptions } from '@/platform/map';
 import { StoreMapController, StoreMapTexts, type StoreMapArgs } from './StoreMapController';
-import { StoreTexts } from './StoreSearchController';
+import { StoreTexts } from './storeTexts';
 import styles from './StoreMapPage.module.css';
 
 /** The map of a store, pushed from the store list. */

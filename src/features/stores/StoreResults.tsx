@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { StoreListView } from './StoreListView';
-import { StoreTexts, type StoreResultState, type StoreSearchController } from './StoreSearchController';
+import type { StoreResultState, StoreSearchController } from './StoreSearchController';
+import { StoreTexts } from './storeTexts';
 import styles from './StorePages.module.css';
 
 export interface StoreResultsProps<Q> {
@@ -36,7 +37,6 @@ export const StoreResults = observer(function StoreResults<Q>({ controller, show
           <StoreListView
             stores={controller.stores}
             showStock={showStock}
-            onCall={(store) => void controller.callStore(store)}
             onOpenMap={(store) => controller.openStoreMap(store)}
           />
         )}

@@ -13,21 +13,13 @@ import { isApiException, type ApiException } from '@/core/api/exceptions';
 import { AreaModel, emptyArea } from '@/core/models/account';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';
-import { openWebLink } from '@/platform/urlOpener';
 import { STORE_MAP_ROUTE, type StoreMapArgs } from './StoreMapController';
-import { phoneUrl } from './storeLinks';
 import type { StoreModel } from './StoreModel';
 import { StoreRepository } from './StoreRepository';
+import { StoreTexts } from './storeTexts';
 
 /** The map page (and the map library behind it) is fetched when a map is first opened. */
 const StoreMapPage = lazyPage(() => import('./StoreMapPage').then((m) => m.StoreMapPage));
-
-export const StoreTexts = {
-  all: 'Tất cả',
-  empty: 'Không có cửa hàng nào',
-  loadFailed: 'Lấy thông tin cửa hàng thất bại',
-  retry: 'Thử lại',
-} as const;
 
 /** The result area shows one of these. */
 export type StoreResultState = 'loading' | 'failure' | 'empty' | 'list';
@@ -41,6 +33,8 @@ export abstract class StoreSearchController<Q> extends Controller {
   provinceText = '';
   /** The province list could not be had; the result area offers a retry. */
   provinceFailure = false;
+  /** The last search that was answered found no store. */
+  lastSearchEmpty = false;
   readonly results: PagedList<StoreModel, Q>;
   private provinceLoad: Promise<void> | null = null;
 
@@ -54,6 +48,7 @@ export abstract class StoreSearchController<Q> extends Controller {
       selectedProvince: observable.ref,
       provinceText: observable,
       provinceFailure: observable,
+      lastSearchEmpty: observable,
       chooseProvince: action,
       resultState: computed,
     });
@@ -74,7 +69,8 @@ export abstract class StoreSearchController<Q> extends Controller {
   get resultState(): StoreResultState {
     const results = this.results;
     if (results.failure !== null) return 'failure';
-    if (results.loading) return 'loading';
+    // After a search that found nothing, the next one keeps saying so until its answer is in.
+    if (results.loading) return this.lastSearchEmpty ? 'empty' : 'loading';
     if (results.loaded) return results.items.length === 0 ? 'empty' : 'list';
     return this.provinceFailure ? 'failure' : 'loading';
   }
@@ -99,21 +95,21 @@ export abstract class StoreSearchController<Q> extends Controller {
         runInAction(() => (this.provinceFailure = true));
         return;
       }
-      if (answer.data.length > 0) {
-        const all = new AreaModel('', StoreTexts.all);
-        runInAction(() => {
-          this.provinces = [all, ...answer.data];
-          this.selectedProvince = all;
-          this.provinceText = all.name;
-        });
-      }
+      // Without provinces there is nothing to choose and nothing is searched.
+      if (answer.data.length === 0) return;
+      const all = new AreaModel('', StoreTexts.all);
+      runInAction(() => {
+        this.provinces = [all, ...answer.data];
+        this.selectedProvince = all;
+        this.provinceText = all.name;
+      });
     } catch (error) {
       if (!isApiException(error)) throw error;
       runInAction(() => (this.provinceFailure = true));
       dialogs().handleApiError({ onNoInternetRetry: () => void this.loadProvinces() }, error);
       return;
     }
-    // Every province (or, without a province list, no province filter at all).
+    // Every province.
     await this.search();
   }
 
@@ -129,7 +125,12 @@ export abstract class StoreSearchController<Q> extends Controller {
     if (query === null) return Promise.resolve();
     const running = this.results.query;
     if (this.results.loading && running !== undefined && this.sameQuery(running, query)) return Promise.resolve();
-    return this.results.reload(query);
+    const results = this.results;
+    return results.reload(query).then(() => {
+      // Only the answer of this search, when it is the latest one and arrived.
+      if (results.query !== query || !results.loaded) return;
+      runInAction(() => (this.lastSearchEmpty = results.items.length === 0));
+    });
   }
 
   /** The result area's "Thử lại": the failed search, or the province list that never came. */
@@ -137,12 +138,6 @@ export abstract class StoreSearchController<Q> extends Controller {
     if (this.results.failure !== null) return this.results.retry();
     if (this.provinceFailure) return this.loadProvinces();
     return Promise.resolve();
-  }
-
-  /** Calls the store through the system dialler; resolves to whether the call was handed on. */
-  async callStore(store: StoreModel): Promise<boolean> {
-    const url = phoneUrl(store.storePhone);
-    return url !== null && openWebLink(url);
   }
 
   /** The map of one store. */

@@ -75,15 +75,19 @@ describe('StoreSystemPage', () => {
     expect(await screen.findByRole('heading', { name: 'Kết quả tìm kiếm (10)' })).toBeInTheDocument();
   });
 
-  it('the phone line calls the store', async () => {
+  it('the phone is a line of text, and Enter in the keyword field searches nothing', async () => {
     const user = await openStorePage();
-    await user.click(await screen.findByRole('button', { name: 'Gọi ZOQ Hoàn Kiếm: 0243 826 1111' }));
-    expect(opener.opened).toEqual(['tel:02438261111']);
+    await screen.findByRole('heading', { name: 'Kết quả tìm kiếm (10)' });
+    const hoanKiem = rows().find((row) => row.textContent?.includes('ZOQ Hoàn Kiếm'))!;
+    expect(within(hoanKiem).getByText('SĐT: 0243 826 1111').closest('button')).toBeNull();
+    await user.type(screen.getByRole('textbox', { name: 'Từ khóa' }), 'Hoàn Kiếm{Enter}');
+    expect(standIn.requestsTo('/store/get-list')).toHaveLength(1);
+    expect(opener.opened).toEqual([]);
   });
 
   it('"Xem trên bản đồ" opens the map of that one store, with its name and phone and nothing to tap', async () => {
     const user = await openStorePage();
-    await user.type(screen.getByRole('searchbox', { name: 'Từ khóa' }), 'Hồ Chí Minh');
+    await user.type(screen.getByRole('textbox', { name: 'Từ khóa' }), 'Hồ Chí Minh');
     await user.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await user.click(await screen.findByRole('button', { name: 'Xem trên bản đồ: ZOQ Võ Văn Tần' }));
     expect(await screen.findByRole('heading', { name: 'Bản đồ' })).toBeInTheDocument();

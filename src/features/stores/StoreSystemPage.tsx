@@ -56,9 +56,7 @@ export const StoreSystemPage = observer(function StoreSystemPage({ asTab = false
             value={controller.keyword}
             onChange={(text) => controller.setKeyword(text)}
             hint={StorePageTexts.keywordHint}
-            type="search"
-            enterKeyHint="search"
-            onSubmit={() => void controller.loadStores()}
+            enterKeyHint="done"
           />
         </div>
         <PrimaryButton

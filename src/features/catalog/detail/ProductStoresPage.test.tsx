@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { registry } from '@/core/navigation/registry';
 import { findProduct } from '@/mocks/data/catalog';
 import { findStores, isInStock } from '@/mocks/data/stores';
@@ -34,8 +34,8 @@ describe('the stores that hold the product', () => {
     await user.click(screen.getByRole('button', { name: 'Tìm sản phẩm tại showroom' }));
     const page = await screen.findByRole('heading', { name: /^Kết quả tìm kiếm \(\d+\)$/ });
     expect(page).toBeInTheDocument();
-    expect(stockRequests()).toEqual([String(variantId(PRODUCT, 0, 0))]);
-    await vi.waitFor(() => expect(shownTags()).toEqual(expectedTags(variantId(PRODUCT, 0, 0))));
+    await waitFor(() => expect(stockRequests()).toEqual([String(variantId(PRODUCT, 0, 0))]));
+    await waitFor(() => expect(shownTags()).toEqual(expectedTags(variantId(PRODUCT, 0, 0))));
     expect(screen.getByText(`Size ${sizes[0]}`)).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Thay đổi' }));
@@ -44,8 +44,8 @@ describe('the stores that hold the product', () => {
     // The product page below shares the choice.
     const detail = registry.find(ProductDetailController, String(PRODUCT));
     expect(detail.selectedSizeIndex).toBe(1);
-    await vi.waitFor(() => expect(stockRequests().at(-1)).toBe(String(variantId(PRODUCT, 0, 1))));
-    await vi.waitFor(() => expect(shownTags()).toEqual(expectedTags(variantId(PRODUCT, 0, 1))));
+    await waitFor(() => expect(stockRequests().at(-1)).toBe(String(variantId(PRODUCT, 0, 1))));
+    await waitFor(() => expect(shownTags()).toEqual(expectedTags(variantId(PRODUCT, 0, 1))));
     expect(screen.getAllByText(`Size ${sizes[1]}`).length).toBeGreaterThan(0);
   });
 });

@@ -8,7 +8,7 @@ import { CardBox } from '@/core/ui/CardBox';
 import { formatMoney } from '@/core/ui/format';
 import { StoreAvailability } from '@/features/stores/StoreAvailability';
 import { ProductDetailController } from '../ProductDetailController';
-import { ProductColorPicker, ProductSizePicker } from './sections';
+import { ProductColorPicker, ProductSizePicker } from './variantPickers';
 import styles from './sections.module.css';
 
 /** What the product page hands the stores page: the product and the tag of its own controller. */

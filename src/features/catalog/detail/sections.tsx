@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/core/navigation/navigator';
-import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
@@ -10,11 +9,11 @@ import { MarkerIcon, RulerIcon, StarFillIcon, StarIcon } from '@/core/ui/icons/p
 import { SafeHtml } from '@/core/ui/SafeHtml';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import { DetailLikeButton } from '../favorites/LikeButton';
-import { OptionChip } from '../OptionChip';
 import { ProductGrid } from '../ProductGrid';
 import type { ProductDetailController } from '../ProductDetailController';
 import { openProductStores } from './ProductStoresPage';
 import { SizeGuidePage } from './SizeGuidePage';
+import { ProductColorPicker, ProductSizePicker } from './variantPickers';
 import styles from './sections.module.css';
 
 /** The sale strip with its countdown; nothing when the page was not opened from a flash sale. */
@@ -121,63 +120,6 @@ export const RelatedProductsSection = observer(function RelatedProductsSection({
       <h2 className={styles.title}>Có thể bạn cũng thích</h2>
       <ProductGrid products={detail.related} />
     </CardBox>
-  );
-});
-
-export const ProductColorPicker = observer(function ProductColorPicker({ detail, showLabel }: { detail: ProductDetailController; showLabel: boolean }) {
-  const colors = detail.product.productColorItems;
-  if (colors.length === 0) return <div />;
-  return (
-    <div className={styles.picker}>
-      {showLabel && (
-        <p className={styles.pickerLabel}>
-          <span className={styles.capitals}>Màu: </span>
-          <strong>{detail.selectedColor()?.name}</strong>
-        </p>
-      )}
-      <div className={styles.swatches} role="radiogroup" aria-label="Màu">
-        {colors.map((color, index) => (
-          <button
-            key={color.code}
-            type="button"
-            role="radio"
-            aria-checked={index === detail.selectedColorIndex}
-            aria-label={`Màu ${color.name}`}
-            className={`${styles.swatch} ${index === detail.selectedColorIndex ? styles.swatchOn : ''}`}
-            onClick={() => detail.selectColor(index)}
-          >
-            <AppNetworkImage source={color.iconUrl} alt="" width={36} height={36} className={styles.swatchImage} />
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-});
-
-export const ProductSizePicker = observer(function ProductSizePicker({ detail, showLabel }: { detail: ProductDetailController; showLabel: boolean }) {
-  const sizes = detail.product.sizeItems;
-  if (sizes.length === 0) return <div />;
-  return (
-    <div className={`${styles.picker} ${showLabel ? '' : styles.pickerEnd}`}>
-      {showLabel && (
-        <p className={styles.pickerLabel}>
-          <span className={styles.capitals}>Kích thước: </span>
-          {detail.selectedSize()?.value}
-        </p>
-      )}
-      <div className={styles.chips} role="radiogroup" aria-label="Kích thước">
-        {sizes.map((size, index) => (
-          <OptionChip
-            key={`${size.value}-${index}`}
-            label={size.value}
-            selected={index === detail.selectedSizeIndex}
-            padding={5}
-            kind="radio"
-            onTap={() => detail.selectSize(index)}
-          />
-        ))}
-      </div>
-    </div>
   );
 });
 
