@@ -79,13 +79,18 @@ function inlineEntryScript(): Plugin {
         if (!page.includes(tag) || entry.code.includes('</script')) return;
         const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
         const main = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'main');
-        const ahead =
-          main && main.type === 'chunk'
+        // The bundler keeps its own helpers in a file of their own that the first script imports:
+        // announced here, it downloads beside the first script instead of once that has arrived.
+        const runtime = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'rolldown-runtime');
+        const ahead = [
+          ...(runtime ? [`<link rel="modulepreload" crossorigin href="/${runtime.fileName}">`] : []),
+          ...(main && main.type === 'chunk'
             ? [
                 `<link rel="modulepreload" crossorigin href="/${main.fileName}">`,
                 ...[...(main.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" as="style" crossorigin href="/${css}">`),
-              ].join('')
-            : '';
+              ]
+            : []),
+        ].join('');
         html.source = page.replace(tag, () => `<script type="module">${code}</script>`).replace('</head>', () => `${ahead}</head>`);
         delete bundle[entry.fileName];
       },
