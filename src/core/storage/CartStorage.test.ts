@@ -126,6 +126,46 @@ describe('CartStorage', () => {
     expect(ids((await openBox(name)).getAllCartItems())).toEqual([60, 80]);
   });
 
+  describe('a line id beyond 2^53 is unreadable at every step', () => {
+    const huge = 2 ** 53 + 2;
+    /** A good record of line `id`, with the double of its id field set to `storedId`. */
+    const withStoredId = (id: number, storedId: number) => {
+      const bytes = encodeCartItem(line(id));
+      // The count byte, field 0 (number, type and 8 bytes), then field 1's number and type.
+      const idAt = 1 + 10 + 2;
+      expect(new DataView(bytes.buffer).getFloat64(idAt, true)).toBe(id);
+      new DataView(bytes.buffer).setFloat64(idAt, storedId, true);
+      return bytes;
+    };
+
+    it.each([
+      ['read: such an id under its own key', huge, () => withStoredId(7, huge)],
+      ['move: such an id under a line id', 70, () => withStoredId(7, huge)],
+      ['key check: a good line under such a key', huge, () => encodeCartItem(line(7))],
+    ])('%s is dropped at the first start and never shown', async (_label, key, bytes) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const name = freshName();
+      await (await openBox(name)).saveCartItem(line(1));
+      const db = await openDB(name, 1);
+      await db.put(cartStoreName, bytes(), key);
+      db.close();
+
+      expect(ids((await openBox(name)).getAllCartItems())).toEqual([1]);
+      expect([...(await rawRecords(name)).keys()]).toEqual([1]);
+      expect(ids((await openBox(name)).getAllCartItems())).toEqual([1]);
+    });
+
+    it('write: such a line is not saved, in memory or in the box', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const name = freshName();
+      const box = await openBox(name);
+      await box.saveCartItem(line(huge));
+      expect(box.getAllCartItems()).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('not saved'));
+      expect([...(await rawRecords(name)).keys()]).toEqual([]);
+    });
+  });
+
   it('logs a failed write, does not reject, and carries on with the next one', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const name = freshName();
@@ -147,6 +187,7 @@ describe('CartStorage', () => {
     });
     const box = new CartStorage(freshName());
     await expect(box.initCartStorage()).rejects.toThrow();
+    expect(box.isKept).toBe(false);
     await box.saveCartItem(line(2));
     await box.saveCartItem(line(1));
     expect(box.getAllCartItems().map((item) => item.productDetailId)).toEqual([1, 2]);

@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { CartItemModel } from '@/core/models/cart';
-import { decodeCartItem, encodeCartItem } from '@/core/storage/cartCodec';
+import { decodeCartItem, encodeCartItem, isLineInteger } from '@/core/storage/cartCodec';
 
 export const cartDatabaseName = 'zoq_box';
 export const cartStoreName = 'zoq_cart';
@@ -55,6 +55,11 @@ export class CartStorage {
       throw error;
     });
     return this.opening;
+  }
+
+  /** Whether the box is open: while it is not, lines live in memory for this run only. */
+  get isKept(): boolean {
+    return this.db !== null;
   }
 
   /** Every stored line in ascending `productDetailId` order, as new records. */
@@ -127,7 +132,7 @@ export class CartStorage {
     keys.forEach((key: unknown, i) => {
       const bytes = asBytes(values[i]);
       try {
-        if (typeof key !== 'number' || !Number.isSafeInteger(key)) {
+        if (!isLineInteger(key)) {
           throw new Error('the key is not a line id');
         }
         if (!bytes) throw new Error('the value is not a byte record');

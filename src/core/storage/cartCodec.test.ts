@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { CartItemModel, type CartItemFields } from '@/core/models/cart';
 import { CartRecordError, decodeCartItem, encodeCartItem } from '@/core/storage/cartCodec';
 
@@ -92,8 +93,12 @@ describe('cart record bytes', () => {
     expect(copy).toEqual({ ...original, availableBonusItems: [], productBonusItems: [], maxProductBonus: 0 });
   });
 
-  it('refuses to write a quantity that would not read back', () => {
-    expect(() => encodeCartItem(line({ qty: 1.5 }))).toThrow(CartRecordError);
+  it.each([
+    ['a fractional quantity', { qty: 1.5 }],
+    ['an id beyond 2^53', { productDetailId: 2 ** 53 + 2 }],
+    ['a product id below -2^53', { productId: -(2 ** 60) }],
+  ])('refuses to write %s, which would not read back', (_label, fields) => {
+    expect(() => encodeCartItem(line(fields))).toThrow(CartRecordError);
   });
 
   it('reads pairs by number: a later pair wins and unknown numbers are ignored', () => {
@@ -126,9 +131,41 @@ describe('cart record bytes', () => {
     ['a null field', () => record(goodPairs().map((p, n) => (n === 4 ? [4, 0] : p)))],
     ['an unknown value type', () => record(goodPairs().map((p, n) => (n === 3 ? [3, 9] : p)))],
     ['a number that is not finite', () => record(goodPairs().map((p, n) => (n === 1 ? intPair(1, NaN) : p)))],
+    ['an id beyond 2^53', () => record(goodPairs().map((p, n) => (n === 1 ? intPair(1, 2 ** 53 + 2) : p)))],
+    ['an id below -2^53', () => record(goodPairs().map((p, n) => (n === 1 ? intPair(1, -(2 ** 60)) : p)))],
+    ['a price beyond 2^53', () => record(goodPairs().map((p, n) => (n === 6 ? intPair(6, 1e300) : p)))],
     ['text bytes that are not UTF-8', () => record(goodPairs().map((p, n) => (n === 10 ? [10, 4, 1, 0, 0, 0, 0xff] : p)))],
   ];
   it.each(damaged)('cannot read a record with %s', (_label, build) => {
     expect(() => decodeCartItem(build())).toThrow(CartRecordError);
+  });
+
+  it('reads any bytes as a line it can write back unchanged, or as an unreadable record', () => {
+    const anyNumber = fc.oneof(fc.double(), fc.integer(), fc.constantFrom(2 ** 53, 2 ** 53 + 2, -(2 ** 53) - 2, 1e300, -0));
+    const anyPair = fc.oneof(
+      fc.tuple(fc.nat(12), anyNumber).map(([n, v]) => intPair(n, v)),
+      fc.tuple(fc.nat(12), fc.string()).map(([n, v]) => textPair(n, v)),
+      fc.tuple(fc.nat(12), fc.nat(255)).map(([n, v]) => boolPair(n, v)),
+      fc.tuple(fc.nat(12), fc.nat(255), fc.uint8Array({ maxLength: 9 })).map(([n, type, rest]) => [n, type, ...rest]),
+    );
+    // Whole records with any field replaced, records of any pairs, and plain noise.
+    const anyRecord = fc.oneof(
+      fc.tuple(fc.nat(10), anyPair).map(([n, pair]) => record(goodPairs().map((p, i) => (i === n ? pair : p)))),
+      fc.tuple(fc.array(anyPair, { maxLength: 14 }), fc.option(fc.nat(15))).map(([pairs, count]) => record(pairs, count ?? pairs.length)),
+      fc.uint8Array({ maxLength: 120 }),
+    );
+    fc.assert(
+      fc.property(anyRecord, (bytes) => {
+        let item: CartItemModel;
+        try {
+          item = decodeCartItem(bytes);
+        } catch (error) {
+          expect(error).toBeInstanceOf(CartRecordError);
+          return;
+        }
+        expect(decodeCartItem(encodeCartItem(item))).toEqual(item);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -21,6 +21,16 @@ const typeInt = 1;
 const typeBool = 3;
 const typeString = 4;
 
+/**
+ * Whether a number can be a whole-number field of a line (its id above all):
+ * an integer that a double holds exactly. Beyond 2^53 two ids could share one
+ * double, so such a value is unreadable when read, refused when written, and
+ * no key of the box.
+ */
+export function isLineInteger(value: unknown): value is number {
+  return Number.isSafeInteger(value);
+}
+
 export class CartRecordError extends Error {
   override readonly name = 'CartRecordError';
 }
@@ -57,7 +67,7 @@ export function encodeCartItem(item: CartItemModel): Uint8Array {
     size += 2; // number byte and type byte
     if (field.kind === 'int') {
       // A value that is not a whole number would not read back as the same line.
-      if (!Number.isSafeInteger(item[field.key])) {
+      if (!isLineInteger(item[field.key])) {
         throw new CartRecordError(`Cart line field ${field.key} is not an integer.`);
       }
       size += 8;
@@ -155,9 +165,10 @@ class ByteReader {
 
 /**
  * Reads one stored line. Pairs are collected by field number (a later pair
- * replaces an earlier one, unknown numbers are ignored); a missing field or a
- * value of another kind makes the record unreadable. The gift fields start
- * empty: gifts are never stored.
+ * replaces an earlier one, unknown numbers are ignored); a missing field, a
+ * value of another kind or a number beyond the exact integers of a double
+ * makes the record unreadable. The gift fields start empty: gifts are never
+ * stored.
  */
 export function decodeCartItem(bytes: Uint8Array): CartItemModel {
   const reader = new ByteReader(bytes);
@@ -179,7 +190,9 @@ export function decodeCartItem(bytes: Uint8Array): CartItemModel {
   const int = (n: number): number => {
     const { value } = read(n, 'int') as { value: number };
     if (!Number.isFinite(value)) throw new CartRecordError(`Cart record field ${n} is not a number.`);
-    return Math.trunc(value);
+    const whole = Math.trunc(value);
+    if (!isLineInteger(whole)) throw new CartRecordError(`Cart record field ${n} is beyond the whole numbers a line holds.`);
+    return whole;
   };
   const text = (n: number): string => (read(n, 'string') as { value: string }).value;
   const flag = (n: number): boolean => (read(n, 'bool') as { value: boolean }).value;
