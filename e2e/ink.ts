@@ -138,14 +138,14 @@ export async function findCutText(page: Page): Promise<CutText[]> {
       const clipped = await shot(page);
       const all = await page.addStyleTag({ content: unclip(clippers.map((clipper) => clipper.index)) });
       const open = await shot(page);
-      await all.evaluate((node) => node.remove());
+      await all.evaluate((node) => (node as Element).remove());
       // Boxes that touch can show each other's ink: each suspect is checked alone.
       for (const clipper of clippers) {
         for (const edge of clipper.edges) {
           if (!bandDiffers(clipped, open, clipper, edge, height)) continue;
           const alone = await page.addStyleTag({ content: unclip([clipper.index]) });
           const single = await shot(page);
-          await alone.evaluate((node) => node.remove());
+          await alone.evaluate((node) => (node as Element).remove());
           if (bandDiffers(clipped, single, clipper, edge, height)) {
             const { left, top, right, bottom } = clipper.box;
             cut.push({ where: clipper.label, edge, text: clipper.text, box: `${left.toFixed(1)},${top.toFixed(1)} → ${right.toFixed(1)},${bottom.toFixed(1)}` });
@@ -154,7 +154,7 @@ export async function findCutText(page: Page): Promise<CutText[]> {
       }
     }
   } finally {
-    await probe.evaluate((node) => node.remove());
+    await probe.evaluate((node) => (node as Element).remove());
     await page.evaluate(() => {
       for (const node of document.querySelectorAll('[data-ink-probe]')) node.removeAttribute('data-ink-probe');
       for (const node of document.querySelectorAll('[data-ink-clipper]')) node.removeAttribute('data-ink-clipper');

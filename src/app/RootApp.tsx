@@ -5,7 +5,9 @@ import { installBackButton } from './backButton';
 import { config } from '@/base/config';
 import { appNavigator } from '@/core/navigation/navigator';
 import { applyPlatformSettings } from './platformSettings';
-import { appRoutes } from './routes';
+import { fetchNextPagesWhenIdle } from './nextPages';
+import { appRoutes, routesOneTapAway } from './routes';
+import { mainScreen } from './shell/mainScreen';
 import { Routes } from '@/core/navigation/routeNames';
 import { RouteStack } from '@/core/navigation/RouteStack';
 import { installScaling } from '@/core/ui/scale';
@@ -51,6 +53,8 @@ export function runRootApp(container: HTMLElement): void {
   document.title = config.appName;
   appNavigator.defineRoutes(appRoutes);
   void appNavigator.offAllNamed(Routes.splash);
+  // The main screen's own chunk names its tabs' pages; it is here once the main screen shows.
+  fetchNextPagesWhenIdle(() => [...routesOneTapAway, ...(mainScreen.current?.pagesOneTapAway ?? [])]);
   void renderer.then(({ createRoot }) => {
     // A view that fails is caught by its `PageBoundary`, which writes the development log.
     createRoot(container, { onCaughtError: () => undefined }).render(<RootApp />);

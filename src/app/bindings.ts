@@ -13,7 +13,7 @@ import { HomeController } from '@/features/home/HomeController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 
 /** The registrations of pages the first frame does not show; fetched with the lazy pages. */
-const laterCode = new CodeLoader(() => import('./laterBindings'));
+export const laterCode = new CodeLoader(() => import('./laterBindings'));
 addPreload(() => laterCode.load());
 
 /**

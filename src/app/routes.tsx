@@ -36,6 +36,9 @@ const PromotionDetailPage = lazyPage(() => import('@/features/promotions/Promoti
 const FlashSalePage = lazyPage(() => import('@/features/promotions/FlashSalePage').then((m) => m.FlashSalePage));
 const HomePage = lazyPage(() => import('@/features/home/HomePage').then((m) => m.HomePage));
 
+/** The code of the routes one tap away from the first screen, for the background fetch (see nextPages.ts). */
+export const routesOneTapAway: ReadonlyArray<() => Promise<unknown>> = [ProductDetailPage.prefetch, CartPage.prefetch, SearchRoutePage.prefetch];
+
 export const appRoutes: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashPage },
   // A logout leaves the sign-in page alone: back from it goes to the main screen.

@@ -4,4 +4,4 @@
  */
 export { MainNavigationPage } from './MainNavigationPage';
 export { navigationBinding, searchBinding } from '@/app/bindings';
-export { warmHomeRequests } from '@/features/home/HomeController';
+export { pagesOneTapAway } from './tabBodies';

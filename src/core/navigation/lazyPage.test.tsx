@@ -15,6 +15,24 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('lazyPage', () => {
+  it('fetches its code ahead when asked; a failed fetch ahead leaves the opening to fetch and show the page', async () => {
+    const load = vi.fn<() => Promise<typeof Counter>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Counter);
+    const Page = lazyPage(load);
+    await expect(Page.prefetch()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(
+      <PageSuspense place="test">
+        <Page label="Trang ba" />
+      </PageSuspense>,
+    );
+    expect(await screen.findByText('Trang ba')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    // Once the page is here, a fetch ahead asks for nothing.
+    await Page.prefetch();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('holds the page\'s place while its code loads, then shows it; later instances render in their first frame', async () => {
     const code = deferred<typeof Counter>();
     const load = vi.fn(() => code.promise);

@@ -26,7 +26,15 @@ export function withCode<T>(page: Promise<T>, ...code: Array<() => Promise<unkno
  * when `preloadLazyPages` asks for it). A page instance mounted after the code
  * has arrived renders at once, without a loading frame.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export type LazyPage<P extends object> = FunctionComponent<P> & {
+  /**
+   * Fetches the page's code ahead of its first opening (its own imports
+   * included); a failure is left for the opening to meet and report.
+   */
+  prefetch(): Promise<void>;
+};
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   /** The retry round in which the last fetch failed, or -1. */
@@ -68,11 +76,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return deferred as ComponentType<P>;
   };
   preloads.add(fetchPage);
-  return function LazyPage(props: P) {
+  const LazyPage = function LazyPage(props: P) {
     // Chosen once per instance: switching from one to the other would build the page afresh.
     const [Page] = useState(current);
     return <Page {...props} />;
-  };
+  } as LazyPage<P>;
+  LazyPage.prefetch = () =>
+    loaded || loading ? Promise.resolve() : load().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyPage;
 }
 
 /** Adds code that `preloadLazyPages` fetches along with the lazy pages. */
