@@ -3,6 +3,7 @@ import { config } from '@/base/config';
 import { ParamController } from '@/core/params/params';
 import { registry } from '@/core/navigation/registry';
 import { ApiClient } from '@/core/api/ApiClient';
+import { LoginType } from '@/core/models/enums';
 import { CartStorage } from '@/core/storage/CartStorage';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { dialogs } from '@/core/ui/DialogService';
@@ -49,6 +50,27 @@ describe('start-up', () => {
     await account.localStorage.saveAccessToken('t');
     expect(await account.localStorage.readAccessToken()).toBe('t');
     expect(account.localStorage.readLoginType()).toBeDefined();
+  });
+
+  it('keeps login type and keywords in the web view\'s storage while the device\'s plain store cannot be loaded', async () => {
+    window.localStorage.clear();
+    const failingPlainStore = () => {
+      const platform = createTestPlatform();
+      platform.keyValueStore.load = () => Promise.reject(new Error('Preferences did not load'));
+      return platform;
+    };
+    await start(failingPlainStore());
+    const first = registry.find(AccountController).localStorage;
+    await first.saveLoginType(LoginType.google);
+    await first.saveKeywords(['GIÀY DA']);
+    expect(window.localStorage.getItem('zoq.loginType')).toBe('LoginType.google');
+
+    // The next start, with the plain store still failing, finds them again.
+    await start(failingPlainStore());
+    const next = registry.find(AccountController).localStorage;
+    expect(next.readLoginType()).toBe(LoginType.google);
+    expect(next.readKeywords()).toEqual(['GIÀY DA']);
+    window.localStorage.clear();
   });
 
   it('sets up no push handling on a platform without push messaging (a web page)', async () => {

@@ -24,8 +24,7 @@ import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
 import { PromotionRepository } from '@/features/promotions/PromotionRepository';
 import { StoreRepository } from '@/features/stores/StoreRepository';
 import type { Platform } from '@/platform';
-import { MemoryKeyValueStore } from '@/platform/keyValueStore';
-import { MemorySecureStore } from '@/platform/secureStore';
+import { MemoryKeyValueStore, WebKeyValueStore } from '@/platform/keyValueStore';
 
 export interface StartupContext {
   platform: Platform;
@@ -55,11 +54,16 @@ export async function main(context: StartupContext): Promise<void> {
   try {
     dialogs().platform = platform.name;
     await guarded('push service', () => platform.push.initializeApp());
-    // Without the device stores the app still runs; the session then lasts for this run only.
+    // A plain store that cannot be loaded gives way to the web view's own storage, which
+    // outlives the run (memory only when that fails too); the secure store stays the platform's,
+    // so what it cannot take is still kept out of the clear and a logout still reaches it.
     await guarded(
       'local storage',
       () => localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore),
-      () => localStorage.initLocalStorage(new MemoryKeyValueStore(), new MemorySecureStore()),
+      () =>
+        localStorage
+          .initLocalStorage(new WebKeyValueStore(), platform.secureStore)
+          .catch(() => localStorage.initLocalStorage(new MemoryKeyValueStore(), platform.secureStore)),
     );
     await guarded('cart storage', () => cartStorage.initCartStorage());
     await guarded('push set-up', () => setUpPush(platform));

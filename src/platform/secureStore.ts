@@ -14,6 +14,18 @@ export interface SecureStore {
 }
 
 /**
+ * A write or delete that the secure store cannot carry out in this run (its
+ * key store is not usable). The caller keeps the value in memory for the run.
+ */
+export class SecureStoreUnavailableError extends Error {
+  override name = 'SecureStoreUnavailableError';
+
+  constructor() {
+    super('The key store cannot be used in this run.');
+  }
+}
+
+/**
  * Kept apart from the plain key-value store's "zoq." keys: this prefix does
  * not start with that one, so loading the plain store never picks a secret up.
  */

@@ -7,6 +7,7 @@ import {
   KeystoreSecureStore,
   MOVED_MARKER_KEY,
   PreferencesSecureStore,
+  STALE_COPIES_NOTE_KEY,
   type KeystorePluginApi,
 } from './secureStoreNative';
 
@@ -17,17 +18,33 @@ interface Device {
   /** Keys whose key-store write fails, and whether Preferences removals fail. */
   failingKeystoreWrites: Set<string>;
   failingPreferenceRemovals: boolean;
+  /** Keys whose key-store read fails; whether its removals fail; whether its plugin does not load at all. */
+  failingKeystoreReads: Set<string>;
+  failingKeystoreRemovals: boolean;
+  keystoreUnloadable: boolean;
   keystoreWrites: string[];
 }
 
-function newDevice(preferences: Record<string, string> = {}): Device {
+function newDevice(preferences: Record<string, string> = {}, keystore: Record<string, string> = {}): Device {
   return {
     preferences: new Map(Object.entries(preferences)),
-    keystore: new Map(),
+    keystore: new Map(Object.entries(keystore)),
     failingKeystoreWrites: new Set(),
     failingPreferenceRemovals: false,
+    failingKeystoreReads: new Set(),
+    failingKeystoreRemovals: false,
+    keystoreUnloadable: false,
     keystoreWrites: [],
   };
+}
+
+/** The device as it was before the faults of one run. */
+function heal(device: Device): void {
+  device.failingKeystoreWrites.clear();
+  device.failingKeystoreReads.clear();
+  device.failingKeystoreRemovals = false;
+  device.failingPreferenceRemovals = false;
+  device.keystoreUnloadable = false;
 }
 
 function preferencesPlugin(device: Device): PreferencesApi {
@@ -46,13 +63,19 @@ function preferencesPlugin(device: Device): PreferencesApi {
 function keystorePlugin(device: Device): KeystorePluginApi {
   const container = device.keystore;
   return {
-    getItem: async (key) => container.get(key) ?? null,
+    getItem: async (key) => {
+      if (device.failingKeystoreReads.has(key)) throw new Error('KeyStore exception');
+      return container.get(key) ?? null;
+    },
     setItem: async (key, value) => {
       if (device.failingKeystoreWrites.has(key)) throw new Error('KeyStore exception');
       device.keystoreWrites.push(key);
       container.set(key, value);
     },
-    removeItem: async (key) => void container.delete(key),
+    removeItem: async (key) => {
+      if (device.failingKeystoreRemovals) throw new Error('KeyStore exception');
+      container.delete(key);
+    },
   };
 }
 
@@ -60,7 +83,10 @@ function keystorePlugin(device: Device): KeystorePluginApi {
 async function start(device: Device): Promise<LocalStorage> {
   const preferences = preferencesPlugin(device);
   const secure = new DeviceSecureStore(
-    new KeystoreSecureStore(async () => keystorePlugin(device)),
+    new KeystoreSecureStore(async () => {
+      if (device.keystoreUnloadable) throw new Error('plugin not implemented');
+      return keystorePlugin(device);
+    }),
     new PreferencesSecureStore(preferences),
   );
   const storage = new LocalStorage();
@@ -194,5 +220,87 @@ describe('moving the session from Preferences into the key store', () => {
     await storage.initLocalStorage(new CapacitorKeyValueStore(preferences), secure);
     expect(await storage.readAccessToken()).toBe('OLD-TOKEN');
     expect(device.preferences.get('zoq_secure.accessToken')).toBe('OLD-TOKEN');
+  });
+});
+
+/** A session that an earlier start moved into the key store; Preferences keeps only the plain values. */
+const movedBefore = {
+  keystore: { accessToken: 'KEY-TOKEN', accessTokenExpires: '2031-05-01T10:00:00', [MOVED_MARKER_KEY]: 'true' },
+  preferences: { 'zoq.loginType': 'LoginType.normal' },
+};
+const unmovedBefore = { keystore: {}, preferences: signedInBefore };
+
+type Fault = 'key store does not load' | 'marker unreadable' | 'expiry write fails' | 'removals fail';
+type Step = 'sign in' | 'log out';
+
+const faults: Record<Fault, (device: Device) => void> = {
+  'key store does not load': (device) => (device.keystoreUnloadable = true),
+  'marker unreadable': (device) => device.failingKeystoreReads.add(MOVED_MARKER_KEY),
+  // The move writes the token first: it reaches the key store, its expiry does not.
+  'expiry write fails': (device) => device.failingKeystoreWrites.add('accessTokenExpires'),
+  'removals fail': (device) => (device.failingKeystoreRemovals = true),
+};
+
+describe('a run whose key store fails, and the next start with a working one', () => {
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each<{
+    name: string;
+    before: { keystore: Record<string, string>; preferences: Record<string, string> };
+    fault: Fault;
+    steps: Step[];
+    /** The token the failing run starts with, and the one the next start and every start after it find. */
+    atStart: string | null;
+    next: string | null;
+  }>([
+    { name: 'the store failing at start, before the move: the old session is read for the run', before: unmovedBefore, fault: 'key store does not load', steps: [], atStart: 'OLD-TOKEN', next: 'OLD-TOKEN' },
+    { name: 'the store failing at start after the move, then a sign-in', before: movedBefore, fault: 'key store does not load', steps: ['sign in'], atStart: null, next: null },
+    { name: 'the store failing at start after the move, then a sign-in and a logout', before: movedBefore, fault: 'key store does not load', steps: ['sign in', 'log out'], atStart: null, next: null },
+    { name: 'only the marker unreadable after the move: the key store stays in use', before: movedBefore, fault: 'marker unreadable', steps: [], atStart: 'KEY-TOKEN', next: 'KEY-TOKEN' },
+    { name: 'only the marker unreadable after the move, then a sign-in', before: movedBefore, fault: 'marker unreadable', steps: ['sign in'], atStart: 'KEY-TOKEN', next: 'NEW-TOKEN' },
+    { name: 'only the marker unreadable after the move, then a logout', before: movedBefore, fault: 'marker unreadable', steps: ['log out'], atStart: 'KEY-TOKEN', next: null },
+    { name: 'the marker unreadable beside copies a completed move could not remove: they stay stale', before: { keystore: movedBefore.keystore, preferences: { ...signedInBefore, [`zoq_secure.${STALE_COPIES_NOTE_KEY}`]: 'true' } }, fault: 'marker unreadable', steps: [], atStart: 'KEY-TOKEN', next: 'KEY-TOKEN' },
+    { name: 'the marker unreadable before the move, then a sign-in', before: unmovedBefore, fault: 'marker unreadable', steps: ['sign in'], atStart: 'OLD-TOKEN', next: null },
+    { name: 'the move half done, then a sign-in', before: unmovedBefore, fault: 'expiry write fails', steps: ['sign in'], atStart: 'OLD-TOKEN', next: null },
+    { name: 'the move half done, then a logout', before: unmovedBefore, fault: 'expiry write fails', steps: ['log out'], atStart: 'OLD-TOKEN', next: null },
+    { name: 'a logout the key store refuses', before: movedBefore, fault: 'removals fail', steps: ['log out'], atStart: 'KEY-TOKEN', next: null },
+  ])('$name', async ({ before, fault, steps, atStart, next }) => {
+    const device = newDevice(before.preferences, before.keystore);
+    const secretsBefore = [...device.preferences].filter(([key]) => key.startsWith('zoq_secure.'));
+    faults[fault](device);
+
+    const failing = await start(device);
+    expect(await failing.readAccessToken()).toBe(atStart);
+    for (const step of steps) {
+      if (step === 'sign in') {
+        await failing.saveAccessToken('NEW-TOKEN');
+        await failing.saveAccessTokenExpires('2032-01-01T00:00:00');
+        // The run goes on signed in, whatever the store kept.
+        expect(await failing.readAccessToken()).toBe('NEW-TOKEN');
+      } else {
+        await failing.deleteAccessToken();
+        expect(await failing.readAccessToken()).toBeNull();
+      }
+    }
+    // No secret was written to Preferences: what is there of the secure prefix was there before.
+    for (const [key, value] of device.preferences) {
+      if (key.startsWith('zoq_secure.')) expect(secretsBefore).toContainEqual([key, value]);
+      expect(value).not.toBe('NEW-TOKEN');
+    }
+
+    heal(device);
+    for (const run of ['next', 'the one after']) {
+      const later = await start(device);
+      expect({ run, token: await later.readAccessToken() }).toEqual({ run, token: next });
+    }
+    // Once the key store works, Preferences holds nothing of the session, no flag either.
+    expect([...device.preferences.keys()].sort()).toEqual(
+      Object.keys(before.preferences).filter((key) => !key.startsWith('zoq_secure.')).sort(),
+    );
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/TOKEN/);
   });
 });

@@ -4,13 +4,13 @@
  */
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesApi } from './keyValueStore';
-import { securePrefix, type SecureStore } from './secureStore';
+import { SecureStoreUnavailableError, securePrefix, type SecureStore } from './secureStore';
 
 /**
  * Where the device kept the secrets before the key store: Preferences
  * (app-private, not encrypted) under their own prefix. Read at start-up to
- * move what is there into the key store, and used for a run in which that
- * move could not be made, so nothing is lost.
+ * move what is there into the key store, and read (never written) in a run
+ * in which that move could not be made, so a session not yet moved is kept.
  */
 export class PreferencesSecureStore implements SecureStore {
   constructor(
@@ -82,56 +82,122 @@ export class KeystoreSecureStore implements SecureStore {
 export const MOVED_MARKER_KEY = 'movedFromPreferences';
 
 /**
+ * Plain note in Preferences (no secret in it), there only while copies that
+ * could not be removed after a completed move are left: it tells a start that
+ * cannot read the marker that those copies are stale.
+ */
+export const STALE_COPIES_NOTE_KEY = 'staleCopies';
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
  * The device's secure store: the key store, filled once from Preferences.
  *
  * `open` (start-up, before the first read) moves the given keys. Until the
  * move has completed, Preferences holds the truth: the key store is made to
  * hold exactly its values (a value there that Preferences no longer has is
  * deleted), then the marker is written, and only then are the Preferences
- * copies removed. When any step before the marker fails, nothing is removed
- * and this run keeps using Preferences, so the session survives; the next
- * start tries again. Once the marker is there nothing is moved any more.
+ * copies removed. After that the key store is the only place of the secrets.
+ *
+ * A run that cannot use the key store (the move failed, or the marker cannot
+ * be read while copies of an unfinished move are in Preferences) reads those
+ * copies for the run and never writes a secret anywhere: its writes and
+ * deletes reject with `SecureStoreUnavailableError`, so the caller keeps a new
+ * session in memory only and records that the key store's token is stale. A
+ * marker that cannot be read after a completed move does not switch stores.
  */
 export class DeviceSecureStore implements SecureStore {
-  private active: SecureStore;
+  /** Until `open` has found the key store usable, nothing is written. */
+  private usable = false;
+  /** In a run without the key store: whether the copies in Preferences are the session of an unfinished move. */
+  private readsCopies = false;
 
   constructor(
     private readonly keystore: SecureStore = new KeystoreSecureStore(),
     private readonly legacy: SecureStore = new PreferencesSecureStore(),
-  ) {
-    this.active = keystore;
-  }
+  ) {}
 
   async open(keys: readonly string[]): Promise<void> {
+    let moved: boolean;
     try {
-      if ((await this.keystore.read(MOVED_MARKER_KEY)) === null) {
+      moved = (await this.keystore.read(MOVED_MARKER_KEY)) !== null;
+    } catch (error) {
+      await this.openWithoutMarker(keys, error);
+      return;
+    }
+    if (!moved) {
+      try {
         for (const key of keys) {
           const value = await this.legacy.read(key);
           if (value === null) await this.keystore.delete(key);
           else await this.keystore.write(key, value);
         }
         await this.keystore.write(MOVED_MARKER_KEY, 'true');
+      } catch (error) {
+        this.runWithoutKeystore(error);
+        return;
       }
-    } catch (error) {
-      console.warn(`Secure store: the key store is not usable (${error instanceof Error ? error.name : typeof error}); this run keeps the secrets in Preferences.`);
-      this.active = this.legacy;
-      return;
     }
-    for (const key of keys) {
-      // A copy that cannot be removed now is removed at a later start; it is never moved again.
-      await this.legacy.delete(key).catch(() => undefined);
+    this.usable = true;
+    await this.removeCopies(keys);
+  }
+
+  /** The marker could not be read, so whether the move was made is not known from the key store. */
+  private async openWithoutMarker(keys: readonly string[], error: unknown): Promise<void> {
+    try {
+      if (!(await this.hasCopies(keys)) || (await this.legacy.read(STALE_COPIES_NOTE_KEY)) !== null) {
+        // Nothing is waiting to be moved: the key store holds the session, as after every completed move.
+        console.warn(`Secure store: the move marker could not be read (${errorName(error)}); the key store stays in use.`);
+        this.usable = true;
+        return;
+      }
+    } catch {
+      // Preferences cannot be read either: nothing tells the key store's values apart from stale ones.
+    }
+    this.runWithoutKeystore(error);
+  }
+
+  private runWithoutKeystore(error: unknown): void {
+    console.warn(
+      `Secure store: the key store is not usable (${errorName(error)}); this run keeps a new session in memory only.`,
+    );
+    this.usable = false;
+    this.readsCopies = true;
+  }
+
+  private async hasCopies(keys: readonly string[]): Promise<boolean> {
+    for (const key of keys) if ((await this.legacy.read(key)) !== null) return true;
+    return false;
+  }
+
+  /** After a completed move: the Preferences copies go; one that cannot go now goes at a later start, never moved again. */
+  private async removeCopies(keys: readonly string[]): Promise<void> {
+    try {
+      if (!(await this.hasCopies(keys))) return;
+      await this.legacy.write(STALE_COPIES_NOTE_KEY, 'true');
+      for (const key of keys) await this.legacy.delete(key);
+      await this.legacy.delete(STALE_COPIES_NOTE_KEY);
+    } catch {
+      // Tried again at the next start.
     }
   }
 
-  read(key: string): Promise<string | null> {
-    return this.active.read(key);
+  async read(key: string): Promise<string | null> {
+    if (this.usable) return this.keystore.read(key);
+    return this.readsCopies ? this.legacy.read(key) : null;
   }
 
-  write(key: string, value: string): Promise<void> {
-    return this.active.write(key, value);
+  async write(key: string, value: string): Promise<void> {
+    if (!this.usable) throw new SecureStoreUnavailableError();
+    await this.keystore.write(key, value);
   }
 
-  delete(key: string): Promise<void> {
-    return this.active.delete(key);
+  async delete(key: string): Promise<void> {
+    if (this.usable) return this.keystore.delete(key);
+    // The copy of an unfinished move goes too, so a later move does not bring it in.
+    if (this.readsCopies) await this.legacy.delete(key).catch(() => undefined);
+    throw new SecureStoreUnavailableError();
   }
 }

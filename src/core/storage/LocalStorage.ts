@@ -10,6 +10,13 @@ export const storageKeys = {
   loginType: 'loginType',
 } as const;
 
+/**
+ * Plain flag (no secret in it): the token the secure store may still hold is
+ * not the session's any more, because a sign-in or logout could not reach the
+ * store. The next start whose store takes the deletion drops that token.
+ */
+export const STALE_TOKEN_KEY = 'accessTokenStale';
+
 /** Names the failure without its message: a store may echo the value it refused. */
 function describeError(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -37,14 +44,36 @@ export class LocalStorage {
   /** Last pending write of each key, which the next write of that key waits for. */
   private readonly tails = new Map<string, Promise<void>>();
 
-  /** Start-up only: opens the secure store for the session keys, loads the plain store into memory and keeps both stores. */
+  /**
+   * Start-up only: loads the plain store into memory (rejects when it cannot),
+   * opens the secure store for the session keys and keeps both stores. A
+   * token left stale by an earlier run is deleted now; while the store
+   * refuses that, this run has no stored session.
+   */
   async initLocalStorage(keyValueStore: KeyValueStore, secureStore: SecureStore): Promise<void> {
-    await secureStore.open?.([storageKeys.accessToken, storageKeys.accessTokenExpires]);
     const loaded = await keyValueStore.load();
+    try {
+      await secureStore.open?.([storageKeys.accessToken, storageKeys.accessTokenExpires]);
+    } catch (error) {
+      // Its reads and writes then fail one by one, as for a store that breaks later.
+      console.warn(`Local storage: the secure store did not open (${describeError(error)}).`);
+    }
     this.values = new Map(Object.entries(loaded));
     this.secrets = new Map();
     this.box = keyValueStore;
     this.secureStorage = secureStore;
+    if (this.values.has(STALE_TOKEN_KEY)) await this.dropStaleToken(secureStore);
+  }
+
+  private async dropStaleToken(store: SecureStore): Promise<void> {
+    try {
+      await store.delete(storageKeys.accessToken);
+    } catch (error) {
+      console.warn(`Local storage: a stale token could not be deleted yet (${describeError(error)}).`);
+      this.secrets.set(storageKeys.accessToken, null);
+      return;
+    }
+    void this.writeValue(STALE_TOKEN_KEY, null);
   }
 
   readAccessToken(): Promise<string | null> {
@@ -66,6 +95,21 @@ export class LocalStorage {
   /** Deletes the token only; the expiry and the login type outlive a logout. */
   deleteAccessToken(): Promise<void> {
     return this.writeSecret(storageKeys.accessToken, null);
+  }
+
+  /**
+   * Deletes the token at once (from then on it reads as absent, and its
+   * deletion from the store has started) and gives the value it had, for a
+   * last request made in the ended session's name.
+   */
+  takeAccessToken(): Promise<string | null> {
+    const key = storageKeys.accessToken;
+    const store = this.requireSecure();
+    const ended = this.secrets.has(key)
+      ? Promise.resolve(this.secrets.get(key) ?? null)
+      : store.read(key).catch(() => null);
+    void this.deleteAccessToken();
+    return ended;
   }
 
   /** Fire and forget: the returned promise never rejects. */
@@ -135,9 +179,22 @@ export class LocalStorage {
   private writeSecret(key: string, value: string | null): Promise<void> {
     const store = this.requireSecure();
     this.secrets.set(key, value);
-    return this.enqueue(`secure:${key}`, key, () =>
-      value === null ? store.delete(key) : store.write(key, value),
-    );
+    return this.enqueue(`secure:${key}`, key, async () => {
+      try {
+        await (value === null ? store.delete(key) : store.write(key, value));
+      } catch (error) {
+        // The store may still hold an older session's token: the next start drops it.
+        if (key === storageKeys.accessToken) this.markTokenStale(true);
+        throw error;
+      }
+      // The store holds this run's truth again.
+      if (key === storageKeys.accessToken) this.markTokenStale(false);
+    });
+  }
+
+  private markTokenStale(stale: boolean): void {
+    if (stale === this.values.has(STALE_TOKEN_KEY)) return;
+    void this.writeValue(STALE_TOKEN_KEY, stale ? 'true' : null);
   }
 
   private writeValue(key: string, value: string | null): Promise<void> {

@@ -3,6 +3,7 @@ import { registry } from '@/core/navigation/registry';
 import { CartItemModel } from '@/core/models/cart';
 import { LoginType } from '@/core/models/enums';
 import { dialogs } from '@/core/ui/DialogService';
+import { LocalStorage } from '@/core/storage/LocalStorage';
 import { CartRepository } from '@/features/cart/CartRepository';
 import { createSession, findUserByUserName } from '@/mocks/db';
 import { standIn } from '@/mocks/node';
@@ -138,6 +139,27 @@ describe('logout', () => {
     warn.mockRestore();
   });
 
+  it('drops the token from memory and the device before the push untie answers, which carries its own copy', async () => {
+    const app = await signedInApp(LoginType.normal);
+    const oldToken = await app.localStorage.readAccessToken();
+    let answerUntie: () => void = () => undefined;
+    const untie = vi
+      .spyOn(app.account.accountRepository, 'postFirebaseToken')
+      .mockImplementation(() => new Promise((resolve) => (answerUntie = () => resolve({ status: 200, message: '', data: true }))));
+    const loggingOut = app.account.logout();
+    expect(await app.localStorage.readAccessToken()).toBeNull();
+    await vi.waitFor(() => expect(untie).toHaveBeenCalled());
+    expect(untie).toHaveBeenCalledWith('', oldToken);
+    // The process ends here: the next start finds no session.
+    expect(app.platform.secureStore.entries.has('accessToken')).toBe(false);
+    const restarted = new LocalStorage();
+    await restarted.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
+    expect(await restarted.readAccessToken()).toBeNull();
+    answerUntie();
+    await loggingOut;
+    expect(app.platform.secureStore.entries.has('accessToken')).toBe(false);
+  });
+
   it('does not undo a new sign-in made within the second after logout', async () => {
     const app = await signedInApp(LoginType.normal);
     await app.account.logout();
@@ -145,6 +167,36 @@ describe('logout', () => {
     await app.account.saveLogin(token, isoIn(60_000));
     vi.advanceTimersByTime(RESET_USER_DELAY_MS * 2);
     expect(app.account.isLoggedIn).toBe(true);
+  });
+});
+
+describe('a sign-in within the second after logout', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the new account loads', 200, 'tranvanminh'],
+    ['the new account fails to load', 500, null],
+  ] as const)('%s: the current user is always the stored token\'s', async (_case, status, expected) => {
+    const app = await startTestApp();
+    const first = createSession(findUserByUserName('khachhang')!.id).token;
+    await app.account.saveLogin(first, isoIn(60_000));
+    await app.account.logout({ withToast: false });
+    // The logged-out customer is still shown while the login page is in front.
+    expect(app.account.currentUser.userName).toBe('khachhang');
+
+    if (status !== 200) standIn.fail('/account/get-info', { status });
+    const second = createSession(findUserByUserName('tranvanminh')!.id).token;
+    const userDuringLoad: string[] = [];
+    const loading = app.account.saveLogin(second, isoIn(60_000));
+    userDuringLoad.push(app.account.currentUser.userName);
+    expect(await loading).toBe(status === 200);
+    vi.advanceTimersByTime(RESET_USER_DELAY_MS * 2);
+
+    expect(await app.localStorage.readAccessToken()).toBe(second);
+    expect(userDuringLoad).not.toContain('khachhang');
+    expect(app.account.isLoggedIn).toBe(expected !== null);
+    if (expected !== null) expect(app.account.currentUser.userName).toBe(expected);
   });
 });
 

@@ -31,7 +31,7 @@ export const AccountTexts = {
   logoutLabel: 'Đăng xuất',
 } as const;
 
-/** Longest wait for the server to untie the device before the session token goes. */
+/** Longest wait for the server to untie the device at logout. */
 export const PUSH_UNLINK_WAIT_MS = 5000;
 
 /** Delay before the signed-out user replaces the old one after logout. */
@@ -103,8 +103,11 @@ export class AccountController extends Controller implements SessionPort {
    * that left them signed out.
    */
   async saveLogin(token: string, expires: string): Promise<boolean> {
-    // A reset still pending from a logout must not undo this sign-in.
+    // A reset still pending from a logout must not undo this sign-in, and the
+    // customer of the ended session, still shown, goes now: the current user
+    // is always the stored token's, also when this account load fails.
     clearTimeout(this.resetTimer);
+    if (this.isLoggedIn) this.setCurrentUser(emptyAccount());
     this.sessionGeneration += 1;
     void this.localStorage.saveAccessToken(token);
     void this.localStorage.saveAccessTokenExpires(expires);
@@ -188,10 +191,11 @@ export class AccountController extends Controller implements SessionPort {
   }
 
   /**
-   * Signs out: the cart box and the keywords go at once, the login page comes
-   * to the front, the device is untied from the account (while the session
-   * token still proves who asks), then the token goes; the signed-out user
-   * replaces the old one a second later, also when the social sign-out fails.
+   * Signs out: the cart box, the keywords and the token go at once (a process
+   * ended right after finds no session at the next start), the login page
+   * comes to the front, the device is untied from the account with the ended
+   * session's own copy of the token; the signed-out user replaces the old one
+   * a second later, also when the social sign-out fails.
    */
   async logout({ withToast = true }: { withToast?: boolean } = {}): Promise<void> {
     await this.endSession(withToast, true);
@@ -206,18 +210,16 @@ export class AccountController extends Controller implements SessionPort {
     this.sessionGeneration += 1;
     const endedType = this.loginType;
     const signInStarts = this.signInStarts;
-    // The stored token is held in memory, so this reads the ended session's token now.
-    const endedToken = this.localStorage.readAccessToken();
     void registry.tryFind(CartRepository)?.clearStoredCart();
     void this.localStorage.removeStoredKeywords();
+    // Gone from memory now and its deletion started; the untie below sends the copy kept here.
+    const endedToken = this.localStorage.takeAccessToken();
     void appNavigator.offAllNamed('/login');
     if (withToast) dialogs().showToast(AccountTexts.loggedOut);
     clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => this.setCurrentUser(emptyAccount()), RESET_USER_DELAY_MS);
     const token = await endedToken;
     if (unlinkPush && token) await this.unlinkPushToken(token);
-    // A sign-in made meanwhile has stored its own token: that one stays.
-    if (token && (await this.localStorage.readAccessToken()) === token) void this.localStorage.deleteAccessToken();
     // The social client of the ended session signs out, unless a sign-in started since uses it again.
     if (this.signInStarts !== signInStarts && this.loginType === endedType) return;
     try {
