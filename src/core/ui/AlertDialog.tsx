@@ -1,5 +1,5 @@
 import styles from './AlertDialog.module.css';
-import type { AppPlatform } from './DialogService';
+import type { AppPlatform } from './appPlatform';
 
 export interface AlertDialogProps {
   platform: AppPlatform;

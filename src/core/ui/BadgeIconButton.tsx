@@ -14,10 +14,12 @@ export interface BadgeIconButtonProps {
   label: string;
   onPress: () => void;
   className?: string;
+  /** Extra class of the badge (a caller with a badge of its own padding). */
+  badgeClassName?: string;
 }
 
 /** An icon button with a red count badge at its top end corner (the cart, the bell). */
-export function BadgeIconButton({ icon, count, label, onPress, className }: BadgeIconButtonProps) {
+export function BadgeIconButton({ icon, count, label, onPress, className, badgeClassName }: BadgeIconButtonProps) {
   const text = badgeText(count);
   return (
     <button
@@ -29,7 +31,7 @@ export function BadgeIconButton({ icon, count, label, onPress, className }: Badg
       <span className={styles.icon} aria-hidden="true">
         {icon}
         {text !== null && (
-          <span className={styles.badge} data-testid="badge">
+          <span className={[styles.badge, badgeClassName ?? ''].filter(Boolean).join(' ')} data-testid="badge">
             {text}
           </span>
         )}

@@ -7,7 +7,10 @@ import { createElement } from 'react';
 import { appNavigator, type Navigator } from '@/core/navigation/navigator';
 import type { ApiException } from '@/core/api/exceptions';
 import { AlertDialog } from './AlertDialog';
+import { appPlatform, setAppPlatform, type AppPlatform } from './appPlatform';
 import { LoadingOverlay } from './LoadingOverlay';
+
+export type { AppPlatform } from './appPlatform';
 
 export const DialogTexts = {
   sessionExpired: 'Phiên đăng nhập đã hết hạn',
@@ -52,8 +55,6 @@ export interface ConfirmDialogOptions {
   dismissible?: boolean;
 }
 
-export type AppPlatform = 'android' | 'ios' | 'web';
-
 export interface Toast {
   id: number;
   message: string;
@@ -69,7 +70,6 @@ export class LoadingHandle {
 
 export class DialogService {
   toasts: Toast[] = [];
-  platform: AppPlatform = 'android';
   /** Set by the account controller when it starts; absent until then. */
   session: SessionPort | null = null;
   private loading: LoadingHandle | null = null;
@@ -83,6 +83,15 @@ export class DialogService {
       removeToast: action,
     });
     nav.onOverlayClosed(() => this.showDeferred());
+  }
+
+  /** The look of the dialogs: the process-wide platform value. */
+  get platform(): AppPlatform {
+    return appPlatform();
+  }
+
+  set platform(platform: AppPlatform) {
+    setAppPlatform(platform);
   }
 
   showToast(message: string): void {

@@ -1,4 +1,4 @@
-import { dialogs, type AppPlatform } from './DialogService';
+import { appPlatform, type AppPlatform } from './appPlatform';
 import styles from './LoadingIndicator.module.css';
 
 export interface LoadingIndicatorProps {
@@ -17,7 +17,7 @@ const SPOKES = Array.from({ length: 8 }, (_, index) => index);
 
 /** The spinner, centred in its place: fading spokes on iOS, a turning ring elsewhere. */
 export function LoadingIndicator({ color = '#020202', label = 'Đang tải', platform }: LoadingIndicatorProps) {
-  if ((platform ?? dialogs().platform) === 'ios') {
+  if ((platform ?? appPlatform()) === 'ios') {
     return (
       <span role="progressbar" aria-label={label} className={styles.ios} style={{ color }}>
         <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true" focusable="false">

@@ -3,7 +3,7 @@ import { usePageController } from '@/core/navigation/RouteContext';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { ChangePasswordController } from './ChangePasswordController';
-import { PasswordField } from './formParts';
+import { AccountForm, PasswordField } from './forms/FormParts';
 import styles from './account.module.css';
 
 /** "/change_pass": the current and the new password; success asks for a new sign-in. */
@@ -12,16 +12,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
   const submit = () => void controller.submitChangePassword();
   return (
     <PageScaffold title="Đổi mật khẩu">
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        {/* Lets password managers tie the new password to the right account. */}
-        <input type="text" name="username" autoComplete="username" value={controller.accountController.currentUser.userName} readOnly hidden />
+      <AccountForm className={styles.passwordPage} onSubmit={submit}>
         <p className={styles.lead}>Sau khi đổi mật khẩu bạn cần đăng nhập lại</p>
         <PasswordField
           name="current-password"
@@ -45,7 +36,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
           onSubmit={submit}
         />
         <PrimaryButton label="Thay đổi" onPressed={submit} />
-      </form>
+      </AccountForm>
     </PageScaffold>
   );
 });

@@ -6,6 +6,7 @@ import { SecondaryButton } from '@/core/ui/Buttons';
 import { ChevronRightIcon, PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';
 import { CalendarIcon, FemaleIcon, MailIcon, MaleIcon, PinIcon } from './accountIcons';
 import { EditProfileController } from './EditProfileController';
+import { AccountForm, FormField } from './forms/FormParts';
 import { openBirthdayPicker, openGenderSheet } from './ProfileSheets';
 import styles from './account.module.css';
 
@@ -30,10 +31,9 @@ export const EditProfilePage = observer(function EditProfilePage() {
         </div>
       }
     >
-      <div className={styles.form}>
+      <AccountForm className={styles.profilePage}>
         <div className={styles.row}>
-          <div className={styles.wide}>
-            <span className={styles.label}>Ngày sinh</span>
+          <FormField label="Ngày sinh" className={styles.wide}>
             <AppTextField
               label="Ngày sinh"
               hint="Chọn"
@@ -42,9 +42,8 @@ export const EditProfilePage = observer(function EditProfilePage() {
               onTap={pickBirthday}
               prefix={<CalendarIcon size={22} />}
             />
-          </div>
-          <div className={styles.narrow}>
-            <span className={styles.label}>Giới tính</span>
+          </FormField>
+          <FormField label="Giới tính" className={styles.narrow}>
             <AppTextField
               label="Giới tính"
               hint="Chọn"
@@ -53,56 +52,58 @@ export const EditProfilePage = observer(function EditProfilePage() {
               onTap={pickGender}
               prefix={controller.params.gender === 'M' ? <MaleIcon size={22} /> : <FemaleIcon size={22} />}
             />
-          </div>
+          </FormField>
         </div>
-        <span className={styles.label}>Liên hệ</span>
-        <AppTextField
-          name="name"
-          hint="Tên"
-          value={controller.fullName}
-          onChange={(text) => controller.setFullName(text)}
-          autoComplete="name"
-          prefix={<PersonIcon size={22} />}
-        />
-        <AppTextField
-          name="tel"
-          hint="Số điện thoại"
-          type="tel"
-          inputMode="tel"
-          value={controller.phone}
-          onChange={(text) => controller.setPhone(text)}
-          autoComplete="tel"
-          prefix={<PhoneIcon size={22} />}
-        />
-        <AppTextField
-          name="email"
-          hint="Email"
-          type="email"
-          inputMode="email"
-          value={controller.email}
-          onChange={(text) => controller.setEmail(text)}
-          autoComplete="email"
-          prefix={<MailIcon size={22} />}
-        />
-        <span className={styles.label}>Địa chỉ</span>
-        <AppTextField
-          label="Khu vực"
-          hint="Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường"
-          value={controller.area}
-          readOnly
-          onTap={() => controller.pickProfileArea()}
-          prefix={<PinIcon size={22} />}
-          suffix={<ChevronRightIcon size={22} />}
-        />
-        <AppTextField
-          name="street-address"
-          hint="Số nhà, tên ngõ, tên đường, tòa nhà"
-          value={controller.address}
-          onChange={(text) => controller.setAddress(text)}
-          autoComplete="street-address"
-          prefix={<PinIcon size={22} />}
-        />
-      </div>
+        <FormField label="Liên hệ">
+          <AppTextField
+            name="name"
+            hint="Tên"
+            value={controller.fullName}
+            onChange={(text) => controller.setFullName(text)}
+            autoComplete="name"
+            prefix={<PersonIcon size={22} />}
+          />
+          <AppTextField
+            name="tel"
+            hint="Số điện thoại"
+            type="tel"
+            inputMode="tel"
+            value={controller.phone}
+            onChange={(text) => controller.setPhone(text)}
+            autoComplete="tel"
+            prefix={<PhoneIcon size={22} />}
+          />
+          <AppTextField
+            name="email"
+            hint="Email"
+            type="email"
+            inputMode="email"
+            value={controller.email}
+            onChange={(text) => controller.setEmail(text)}
+            autoComplete="email"
+            prefix={<MailIcon size={22} />}
+          />
+        </FormField>
+        <FormField label="Địa chỉ">
+          <AppTextField
+            label="Khu vực"
+            hint="Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường"
+            value={controller.area}
+            readOnly
+            onTap={() => controller.pickProfileArea()}
+            prefix={<PinIcon size={22} />}
+            suffix={<ChevronRightIcon size={22} />}
+          />
+          <AppTextField
+            name="street-address"
+            hint="Số nhà, tên ngõ, tên đường, tòa nhà"
+            value={controller.address}
+            onChange={(text) => controller.setAddress(text)}
+            autoComplete="street-address"
+            prefix={<PinIcon size={22} />}
+          />
+        </FormField>
+      </AccountForm>
     </PageScaffold>
   );
 });

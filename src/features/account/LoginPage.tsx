@@ -6,7 +6,7 @@ import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton, RoundIconButton } from '@/core/ui/Buttons';
 import { LabeledDivider } from '@/core/ui/LabeledDivider';
 import { AppleIcon, FacebookIcon, GoogleIcon, PersonIcon } from '@/core/ui/icons/pageIcons';
-import { FieldBlock, PasswordField } from './formParts';
+import { AccountForm, FormField, PasswordField } from './forms/FormParts';
 import { LoginController, type SocialProviderKey } from './LoginController';
 import styles from './account.module.css';
 
@@ -17,14 +17,7 @@ export const LoginPage = observer(function LoginPage() {
   useAfterFirstFrame(() => controller.startLoginPage(args));
   return (
     <PageScaffold title="Đăng nhập">
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void controller.submitLogin();
-        }}
-      >
+      <AccountForm className={styles.page} onSubmit={() => void controller.submitLogin()}>
         <img className={styles.logo} src="/assets/images/logo.svg" alt="ZOQ" />
         <p className={styles.lead}>
           Nếu chưa có tài khoản, hãy{' '}
@@ -33,7 +26,7 @@ export const LoginPage = observer(function LoginPage() {
           </button>{' '}
           ngay! Để có thể nhận được các ưu đãi đặc biệt cho riêng bạn.
         </p>
-        <FieldBlock error={controller.userNameError}>
+        <FormField error={controller.userNameError}>
           <AppTextField
             name="username"
             hint="Tên đăng nhập"
@@ -42,7 +35,7 @@ export const LoginPage = observer(function LoginPage() {
             autoComplete="username"
             prefix={<PersonIcon size={22} />}
           />
-        </FieldBlock>
+        </FormField>
         <PasswordField
           name="password"
           hint="Mật khẩu"
@@ -63,7 +56,7 @@ export const LoginPage = observer(function LoginPage() {
             Bỏ qua đăng nhập
           </button>
         )}
-      </form>
+      </AccountForm>
     </PageScaffold>
   );
 });

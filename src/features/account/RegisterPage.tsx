@@ -4,7 +4,7 @@ import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';
-import { FieldBlock, PasswordField } from './formParts';
+import { AccountForm, FormField, PasswordField } from './forms/FormParts';
 import { RegisterController } from './RegisterController';
 import styles from './account.module.css';
 
@@ -16,19 +16,12 @@ export const RegisterPage = observer(function RegisterPage() {
   const submit = () => void controller.submitRegister();
   return (
     <PageScaffold title="Đăng ký">
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
+      <AccountForm className={styles.page} onSubmit={submit}>
         <img className={styles.logo} src="/assets/images/logo.svg" alt="ZOQ" />
         <p className={styles.lead}>
           Thông tin cá nhân của bạn sẽ được dùng để điền vào hóa đơn, giúp bạn thanh toán nhanh chóng và dễ dàng
         </p>
-        <FieldBlock error={controller.userNameError}>
+        <FormField error={controller.userNameError}>
           <AppTextField
             name="username"
             hint="Tên đăng nhập"
@@ -37,8 +30,8 @@ export const RegisterPage = observer(function RegisterPage() {
             autoComplete="username"
             prefix={<PersonIcon size={22} />}
           />
-        </FieldBlock>
-        <FieldBlock error={controller.phoneError}>
+        </FormField>
+        <FormField error={controller.phoneError}>
           <AppTextField
             name="phone"
             hint="Số điện thoại"
@@ -51,7 +44,7 @@ export const RegisterPage = observer(function RegisterPage() {
             onSubmit={submit}
             prefix={<PhoneIcon size={22} />}
           />
-        </FieldBlock>
+        </FormField>
         <PasswordField
           name="new-password"
           hint="Mật khẩu"
@@ -79,7 +72,7 @@ export const RegisterPage = observer(function RegisterPage() {
             Đăng nhập
           </button>
         </div>
-      </form>
+      </AccountForm>
     </PageScaffold>
   );
 });

@@ -10,7 +10,7 @@ import { LoginType } from '@/core/models/enums';
 import { dialogs, runWithLoading } from '@/core/ui/DialogService';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { SocialProvider } from '@/platform/socialSignIn';
-import type { AccountController } from './AccountController';
+import type { AccountFlowHost } from './accountFlowHost';
 import { avatarFileName, openAvatarCropper } from './avatar/cropper';
 import type { VerifyFacebookResponse } from './models';
 
@@ -40,7 +40,7 @@ const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 // ---- Sign-in ----
 
 /** The texts as typed, not trimmed. True once signed in. */
-export async function loginWithPassword(account: AccountController, userName: string, password: string): Promise<boolean> {
+export async function loginWithPassword(account: AccountFlowHost, userName: string, password: string): Promise<boolean> {
   account.beginSignIn(LoginType.normal);
   try {
     const answer = await account.accountRepository.postLogin(userName, password);
@@ -52,14 +52,14 @@ export async function loginWithPassword(account: AccountController, userName: st
   return false;
 }
 
-export function loginWithApple(account: AccountController): Promise<boolean> {
+export function loginWithApple(account: AccountFlowHost): Promise<boolean> {
   return socialLogin(account, 'apple', LoginType.apple, FlowTexts.appleNotConfigured, FlowTexts.appleFailed, async () => {
     const credential = await account.social.apple.getCredential();
     return account.accountRepository.postLoginApple(credential.authorizationCode);
   });
 }
 
-export function loginWithFacebook(account: AccountController): Promise<boolean> {
+export function loginWithFacebook(account: AccountFlowHost): Promise<boolean> {
   return socialLogin(account, 'facebook', LoginType.facebook, FlowTexts.facebookNotConfigured, FlowTexts.facebookFailed, async () => {
     const result = await account.social.facebook.login(FACEBOOK_PERMISSIONS);
     if (result.status !== 'success' || !result.accessToken) return null;
@@ -68,7 +68,7 @@ export function loginWithFacebook(account: AccountController): Promise<boolean> 
   });
 }
 
-export function loginWithGoogle(account: AccountController): Promise<boolean> {
+export function loginWithGoogle(account: AccountFlowHost): Promise<boolean> {
   return socialLogin(account, 'google', LoginType.google, FlowTexts.googleNotConfigured, FlowTexts.googleFailed, async () => {
     const google = await account.social.google.signIn();
     if (!google) return null;
@@ -84,7 +84,7 @@ export function loginWithGoogle(account: AccountController): Promise<boolean> {
  * each end with their toast.
  */
 async function socialLogin(
-  account: AccountController,
+  account: AccountFlowHost,
   provider: SocialProvider,
   type: LoginType,
   notConfigured: string,
@@ -107,7 +107,7 @@ async function socialLogin(
 }
 
 /** An accepted social answer carries both the token and its expiry; anything else is refused. */
-async function acceptSocial(account: AccountController, answer: VerifyFacebookResponse): Promise<boolean> {
+async function acceptSocial(account: AccountFlowHost, answer: VerifyFacebookResponse): Promise<boolean> {
   if (answer.errorcode === 200 && answer.accessToken && answer.expires) {
     return account.enter(answer.accessToken, answer.expires);
   }
@@ -125,14 +125,14 @@ interface CreatedAccount {
 }
 
 /** For each account controller, what its last registration created, until that sign-in succeeds. */
-const createdAccounts = new WeakMap<AccountController, CreatedAccount>();
+const createdAccounts = new WeakMap<AccountFlowHost, CreatedAccount>();
 
 /**
  * Creates the account, then signs in with the same name and password. When
  * the account was created but the sign-in failed, the same data a second
  * time only signs in: the account is not created twice.
  */
-export async function registerAccount(account: AccountController, password: string, phone: string, userName: string): Promise<boolean> {
+export async function registerAccount(account: AccountFlowHost, password: string, phone: string, userName: string): Promise<boolean> {
   const created = createdAccounts.get(account);
   const alreadyCreated =
     created !== undefined && created.userName === userName && created.password === password && created.phone === phone;
@@ -163,7 +163,7 @@ export async function registerAccount(account: AccountController, password: stri
  * the new password. Request failures go to the error dialog, whose retry
  * runs this whole operation again.
  */
-export async function changePassword(account: AccountController, current: string, next: string): Promise<boolean> {
+export async function changePassword(account: AccountFlowHost, current: string, next: string): Promise<boolean> {
   let outcome: { status: number } | { error: unknown };
   try {
     outcome = await runWithLoading(() => account.accountRepository.postChangePassword(current, next));
@@ -191,7 +191,7 @@ export async function changePassword(account: AccountController, current: string
 // ---- Account deletion ----
 
 /** Deletes the account and signs out. A refusal leaves the customer signed in, device still tied. */
-export async function deleteAccount(account: AccountController): Promise<boolean> {
+export async function deleteAccount(account: AccountFlowHost): Promise<boolean> {
   return runWithLoading(async () => {
     await account.unlinkPushToken();
     try {
@@ -214,7 +214,7 @@ export async function deleteAccount(account: AccountController): Promise<boolean
 // ---- Avatar ----
 
 /** The square crop of the picked picture, then its upload; a cancelled crop sends nothing. */
-export async function cropAndUploadAvatar(account: AccountController, picked: PickedImage): Promise<void> {
+export async function cropAndUploadAvatar(account: AccountFlowHost, picked: PickedImage): Promise<void> {
   const cropped = await (account.cropAvatar ?? openAvatarCropper)(picked);
   if (!cropped) return;
   await account.updateAvatar(cropped, avatarFileName(picked.name));
@@ -225,7 +225,7 @@ export async function cropAndUploadAvatar(account: AccountController, picked: Pi
  * has closed: the new picture, a failure toast, or the error dialog (no
  * connection, session expired) whose retry sends the same picture again.
  */
-export async function updateAvatar(account: AccountController, file: Blob, fileName: string): Promise<boolean> {
+export async function updateAvatar(account: AccountFlowHost, file: Blob, fileName: string): Promise<boolean> {
   let path: string;
   try {
     path = await runWithLoading(() => account.accountRepository.uploadAvatar(file, fileName));
@@ -252,7 +252,7 @@ export async function updateAvatar(account: AccountController, file: Blob, fileN
 // ---- Profile (also saved by the delivery form) ----
 
 /** Saves the profile; on success `currentUser` takes the edits. Failures are toasts. */
-export async function updateProfile(account: AccountController, params: UpdateInfoParams): Promise<boolean> {
+export async function updateProfile(account: AccountFlowHost, params: UpdateInfoParams): Promise<boolean> {
   return runWithLoading(async () => {
     try {
       const answer = await account.accountRepository.postUpdateInfo(params);

@@ -6,6 +6,7 @@ import { BellIcon } from '@/core/ui/icons';
 import { AccountController } from '@/features/account/AccountController';
 import { NotificationController } from './NotificationController';
 import { NOTIFICATION_ROUTE, NotificationTexts } from './models';
+import styles from './NotificationBell.module.css';
 
 /** The bell with the unread count; opens the notification list. Shown to signed-in customers only. */
 export const NotificationBell = observer(function NotificationBell() {
@@ -18,6 +19,7 @@ export const NotificationBell = observer(function NotificationBell() {
       count={notifications.unreadCount}
       label={NotificationTexts.title}
       onPress={() => void appNavigator.toNamed(NOTIFICATION_ROUTE)}
+      badgeClassName={styles.badge}
     />
   );
 });

@@ -82,6 +82,42 @@ describe('the notification list', () => {
     expect(controller.list.items.map((item) => item.id).slice(10, 12)).toEqual([515, 514]);
   });
 
+  it.each([
+    ['a refresh', (controller: NotificationController) => controller.refreshNotifications(), 25],
+    ['another filter', (controller: NotificationController) => controller.applyNotificationFilter(NotificationFilters.unread), 8],
+  ])('keeps the header count while %s loads, then shows the new total', async (_name, reload, after) => {
+    const { controller } = await signedIn();
+    await controller.loadNotifications();
+    expect(controller.totalCount).toBe(25);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/account/get-list-notification/', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    void reload(controller);
+    await settle();
+    expect(controller.list.loading).toBe(true);
+    expect(controller.totalCount).toBe(25);
+    release();
+    await settle();
+    expect(controller.list.loading).toBe(false);
+    expect(controller.totalCount).toBe(after);
+  });
+
+  it('keeps the header count after a reload fails, and drops it when the customer signs out', async () => {
+    const { app, controller } = await signedIn();
+    await controller.loadNotifications();
+    standIn.fail('/account/get-list-notification', { status: 500, times: 1 });
+    await controller.loadNotifications();
+    expect(controller.list.failure).not.toBeNull();
+    expect(controller.totalCount).toBe(25);
+    app.account.setCurrentUser(emptyAccount());
+    expect(controller.totalCount).toBe(0);
+  });
+
   it('shows the error dialog with the failure text when the first page cannot be loaded', async () => {
     const { controller } = await signedIn();
     standIn.fail('/account/get-list-notification', { status: 500, times: 1 });

@@ -37,6 +37,11 @@ export class NotificationController extends Controller {
   filter: NotificationFilter = NotificationFilters.all;
   unreadCount = 0;
   /**
+   * The total of the last page that arrived. It stays while the next first
+   * page loads (a refresh, another filter) and after a failed load.
+   */
+  totalCount = 0;
+  /**
    * Notifications opened during this session. Their records are marked read
    * and stay so when a page arrives again with the server's older flag, so
    * one notification lowers the count once.
@@ -44,6 +49,7 @@ export class NotificationController extends Controller {
   private readonly opened = new Set<number>();
   private unreadRequest = 0;
   private stopWatchingUser: (() => void) | undefined;
+  private readonly stopFollowingTotal: () => void;
 
   constructor() {
     super();
@@ -74,10 +80,18 @@ export class NotificationController extends Controller {
     makeObservable<NotificationController, 'resetForUser'>(this, {
       filter: observable.ref,
       unreadCount: observable,
+      totalCount: observable,
       applyNotificationFilter: action,
       openNotification: action,
       resetForUser: action,
     });
+    // The list forgets its total when a new first page is asked for; the header keeps the last one.
+    this.stopFollowingTotal = reaction(
+      () => (this.list.loaded ? this.list.totalRow : undefined),
+      (total) => {
+        if (total !== undefined) this.totalCount = total;
+      },
+    );
   }
 
   override onInit(): void {
@@ -98,12 +112,8 @@ export class NotificationController extends Controller {
 
   override onClose(): void {
     this.stopWatchingUser?.();
+    this.stopFollowingTotal();
     this.list.clear();
-  }
-
-  /** The total of the current filter, from the last page that arrived. */
-  get totalCount(): number {
-    return this.list.totalRow;
   }
 
   /** The first page under the current filter; earlier answers still on their way are dropped. */
@@ -168,6 +178,7 @@ export class NotificationController extends Controller {
   private resetForUser(): void {
     this.unreadRequest++;
     this.unreadCount = 0;
+    this.totalCount = 0;
     this.opened.clear();
     this.list.clear();
   }

@@ -3,14 +3,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { dialogs } from '@/core/ui/DialogService';
+import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
-import { asNotificationDetailArgs, emptyNotification, NotificationTexts, type NotificationModel } from './models';
+import { asNotificationDetailArgs, belongsTo, emptyNotification, NotificationTexts, type NotificationModel } from './models';
 
 export class NotificationDetailController extends Controller {
   readonly accountRepository = registry.find(AccountRepository);
   notification: NotificationModel = emptyNotification();
   notificationId = -1;
-  /** The last load failed (a request failure or an answer without the notification). */
+  /** The last load failed (a request failure, or an answer without this account's notification). */
   failed = false;
   private generation = 0;
 
@@ -46,8 +47,11 @@ export class NotificationDetailController extends Controller {
     try {
       const answer = await this.accountRepository.fetchNotificationDetail(id);
       if (generation !== this.generation) return;
+      // A record of another notification or another account is never shown here.
+      const accountId = registry.tryFind(AccountController)?.currentUser.id ?? -1;
+      const data = answer.status === 200 ? answer.data : undefined;
       runInAction(() => {
-        if (answer.status === 200 && answer.data !== undefined) this.notification = answer.data;
+        if (data !== undefined && belongsTo(data, id, accountId)) this.notification = data;
         else this.failed = true;
       });
     } catch (error) {

@@ -15,7 +15,7 @@ import styles from './NotificationListPage.module.css';
 /** The title row hides once the list has scrolled by 12 % of the full header (95 px). */
 const TITLE_HIDE_AFTER = 0.12 * 95;
 /** How far the list must be pulled down from its top to refresh. */
-const PULL_TO_REFRESH = 60;
+const PULL_TO_REFRESH = 40;
 
 /** "/notification": the account's notifications with the read filter. */
 export const NotificationListPage = observer(function NotificationListPage() {

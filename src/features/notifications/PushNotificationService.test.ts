@@ -5,7 +5,9 @@ import { notificationTable } from '@/mocks/data/notifications';
 import { standIn } from '@/mocks/node';
 import type { PushMessage } from '@/platform/push';
 import { installTestApp, signIn, startTestApp, type TestApp } from '@/test/testApp';
+import { AccountRepository } from '@/features/account/AccountRepository';
 import { NotificationController } from './NotificationController';
+import { NotificationModel } from './models';
 import {
   HIGH_IMPORTANCE_CHANNEL,
   parseNotificationId,
@@ -89,13 +91,18 @@ describe('foreground messages', () => {
     expect(appNavigator.top?.args).toMatchObject({ id: 520 });
   });
 
-  it('shows nothing for a data-only message but asks for the unread count again', async () => {
+  it('shows nothing for a data-only message, and a push leaves the bell count as it was', async () => {
     const app = await pushApp();
-    const before = standIn.requestsTo('/account/get-number-of-unread').length;
-    app.platform.push.deliver({ data: { id: '520' } });
+    const notifications = registry.find(NotificationController);
     await settle();
-    expect(app.platform.localNotifications.shown).toHaveLength(0);
-    expect(standIn.requestsTo('/account/get-number-of-unread')).toHaveLength(before + 1);
+    const before = standIn.requestsTo('/account/get-number-of-unread').length;
+    notificationTable.rows.push({ id: 900, accountId: 1024, title: 'Mới', content: '', isRead: false, created: '' });
+    app.platform.push.deliver({ data: { id: '900' } });
+    app.platform.push.deliver(message({ id: '900' }));
+    await settle();
+    expect(app.platform.localNotifications.shown.map((shown) => shown.payload)).toEqual(['900']);
+    expect(standIn.requestsTo('/account/get-number-of-unread')).toHaveLength(before);
+    expect(notifications.unreadCount).toBe(8);
   });
 
   it('shows a duplicate once, also after a second push start', async () => {
@@ -107,17 +114,6 @@ describe('foreground messages', () => {
     app.platform.push.deliver(message({ id: '519' }, { messageId: 'm-2' }));
     expect(app.platform.localNotifications.shown.map((n) => n.payload)).toEqual(['520', '519']);
     expect(new Set(app.platform.localNotifications.shown.map((n) => n.id)).size).toBe(2);
-  });
-
-  it('reloads the bell count when a push arrives', async () => {
-    const app = await pushApp();
-    const notifications = registry.find(NotificationController);
-    await settle();
-    expect(notifications.unreadCount).toBe(8);
-    notificationTable.rows.push({ id: 900, accountId: 1024, title: 'Mới', content: '', isRead: false, created: '' });
-    app.platform.push.deliver(message({ id: '900' }));
-    await settle();
-    expect(notifications.unreadCount).toBe(9);
   });
 
   it('a notification without an id has no payload and its tap opens nothing', async () => {
@@ -134,11 +130,24 @@ describe('opening a push', () => {
   it.each([
     ['no id', {}],
     ['an id that is not a number', { id: 'khuyen-mai' }],
-    ["another customer's notification", { id: '601' }],
-    ['an unknown notification', { id: '99999' }],
   ])('opens nothing for %s', async (_name, data) => {
     const app = await pushApp();
     app.platform.push.open(message(data));
+    await settle();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation']);
+  });
+
+  it.each([
+    ['another notification', (id: number) => new NotificationModel(id + 1, 1024, 'Khác', '', false, '')],
+    ["another customer's", (id: number) => new NotificationModel(id, 2048, 'Của người khác', '', false, '')],
+  ])('opens nothing when the server answers with the record of %s', async (_name, record) => {
+    const app = await pushApp();
+    vi.spyOn(registry.find(AccountRepository), 'fetchNotificationDetail').mockImplementation(async (id) => ({
+      status: 200,
+      message: '',
+      data: record(id),
+    }));
+    app.platform.push.open(message({ id: '520' }));
     await settle();
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation']);
   });
@@ -185,6 +194,17 @@ describe('opening a push', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
     // The page loads the notification itself, with its own failure and retry.
     expect(appNavigator.top?.args).toEqual({ id: 520 });
+  });
+
+  it.each([
+    ["another customer's notification", '601'],
+    ['an unknown notification', '99999'],
+  ])('opens the page of %s, which the server refuses, and the page says so', async (_name, id) => {
+    const app = await pushApp();
+    app.platform.push.open(message({ id }));
+    await settle();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
+    expect(appNavigator.top?.args).toEqual({ id: Number(id) });
   });
 
   it('waits for the session restore before it opens the message that started the app', async () => {

@@ -18,10 +18,10 @@ import {
   type PushMessage,
   type PushMessaging,
 } from '@/platform/push';
-import { NotificationController } from './NotificationController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { isApiException } from '@/core/api/exceptions';
 import {
+  belongsTo,
   DETAIL_NOTIFICATION_ROUTE,
   type NotificationDetailArgs,
   type NotificationModel,
@@ -151,8 +151,6 @@ export class PushNotificationService {
 
   showForegroundNotification(message: PushMessage): void {
     if (!shownMessages.add(message)) return;
-    // Something new for the account: the bell's count is asked for again.
-    void registry.tryFind(NotificationController)?.loadUnreadCount().catch(() => undefined);
     const part = message.notification;
     if (!part) return;
     const id = message.data?.id;
@@ -192,12 +190,12 @@ export class PushNotificationService {
 
 /**
  * Opens the detail page of a notification named by a push, for a signed-in
- * customer. The notification is fetched first: an id the server answers for
- * with no notification of this account (unknown, someone else's) opens
- * nothing. When it cannot be fetched (no connection, a server failure) the
- * page opens all the same and its own load says what went wrong, with its
- * retry. A detail page already on top stays in place. When several taps
- * overlap, the last one wins.
+ * customer. The notification is fetched first: a record for another id or
+ * for another account opens nothing. Any other outcome opens the page: with
+ * the record when it came, otherwise (a refusal, an answer without the
+ * record, no connection, a server failure) the page loads it itself and says
+ * what went wrong, with its retry. A detail page already on top stays in
+ * place. When several taps overlap, the last one wins.
  */
 export async function openNotificationDetail(id: number): Promise<void> {
   const ticket = ++openTicket;
@@ -207,9 +205,12 @@ export async function openNotificationDetail(id: number): Promise<void> {
   try {
     const answer = await registry.find(AccountRepository).fetchNotificationDetail(id);
     const data = answer.data;
-    if (answer.status !== 200 || data === undefined || data.id !== id) return;
-    if (data.accountId !== 0 && data.accountId !== account.currentUser.id) return;
-    notification = data;
+    if (answer.status === 200 && data !== undefined) {
+      if (!belongsTo(data, id, account.currentUser.id)) return;
+      notification = data;
+    } else {
+      devLog(`Notification ${id} was not given before its page opens (status ${answer.status}).`);
+    }
   } catch (error) {
     if (!isApiException(error)) throw error;
     devLog(`Notification ${id} could not be fetched before its page opens: ${error.message}`);

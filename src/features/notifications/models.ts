@@ -54,6 +54,15 @@ export function notificationDay(created: string): string {
   return date === null ? '' : formatDate(date);
 }
 
+/**
+ * Whether a record the server gave for notification `id` is that notification
+ * of the account `accountId` (a record that names no account, 0, is taken as
+ * the account's own).
+ */
+export function belongsTo(record: NotificationModel, id: number, accountId: number): boolean {
+  return record.id === id && (record.accountId === 0 || record.accountId === accountId);
+}
+
 export interface NotificationFilter {
   readonly label: string;
   /** The "read" value sent with the list request; none sends no "read" key. */

@@ -80,7 +80,7 @@ export const DeliveryInfoPage = observer(function DeliveryInfoPage() {
             onChange={(text) => form.setNote(text)}
             hint={DeliveryTexts.noteHint}
             multiLine
-            maxLines={4}
+            maxLines={10}
             verticalAlign="start"
             bordered
           />
