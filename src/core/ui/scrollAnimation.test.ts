@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { animateScrollTop, cubicBezier, easeInOut, fastOutSlowIn, type ScrollAnimationFrames } from './scrollAnimation';
+import { animateScrollLeft, animateScrollTop, cubicBezier, ease, easeInOut, fastOutSlowIn, type ScrollAnimationFrames } from './scrollAnimation';
 
 /** Frames that run only when the test says so, at the times it gives. */
 function manualFrames() {
@@ -36,6 +36,7 @@ describe('cubicBezier', () => {
     ['ease-in-out at 0.5', easeInOut, 0.5, 0.5],
     ['ease-in-out at 0.75', easeInOut, 0.75, 0.8708],
     ['fast-out-slow-in at 0.5', fastOutSlowIn, 0.5, 0.7755],
+    ['ease at 0.5', ease, 0.5, 0.8024],
     ['linear', cubicBezier(0, 0, 1, 1), 0.3, 0.3],
   ])('%s', (_name, curve, t, expected) => {
     expect(curve(t)).toBeCloseTo(expected, 3);
@@ -54,23 +55,38 @@ describe('cubicBezier', () => {
 });
 
 describe('animateScrollTop', () => {
-  it('moves along the curve and arrives exactly when the time is up', () => {
+  it.each([
+    ['scrollTop', animateScrollTop],
+    ['scrollLeft', animateScrollLeft],
+  ] as const)('moves %s along the curve and arrives exactly when the time is up', (axis, animate) => {
     const element = document.createElement('div');
-    element.scrollTop = 0;
-    Object.defineProperty(element, 'scrollTop', { value: 800, writable: true });
+    Object.defineProperty(element, axis, { value: 800, writable: true });
     const clock = manualFrames();
-    animateScrollTop(element, 0, 1000, easeInOut, clock.frames);
+    animate(element, 0, 1000, easeInOut, clock.frames);
     clock.at(0);
-    expect(element.scrollTop).toBe(800);
+    expect(element[axis]).toBe(800);
     clock.at(250);
-    expect(element.scrollTop).toBeCloseTo(800 - 800 * 0.1292, 0);
+    expect(element[axis]).toBeCloseTo(800 - 800 * 0.1292, 0);
     clock.at(500);
-    expect(element.scrollTop).toBeCloseTo(400, 3);
+    expect(element[axis]).toBeCloseTo(400, 3);
     clock.at(999);
-    expect(element.scrollTop).toBeGreaterThan(0);
+    expect(element[axis]).toBeGreaterThan(0);
     clock.at(1000);
-    expect(element.scrollTop).toBe(0);
+    expect(element[axis]).toBe(0);
     expect(clock.waiting).toBe(false);
+  });
+
+  it('moves the two offsets of one element independently', () => {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'scrollTop', { value: 0, writable: true });
+    Object.defineProperty(element, 'scrollLeft', { value: 0, writable: true });
+    const vertical = manualFrames();
+    const horizontal = manualFrames();
+    animateScrollTop(element, 300, 100, easeInOut, vertical.frames);
+    animateScrollLeft(element, 200, 100, easeInOut, horizontal.frames);
+    vertical.at(100);
+    horizontal.at(100);
+    expect([element.scrollTop, element.scrollLeft]).toEqual([300, 200]);
   });
 
   it('stops where it is when the customer touches the list', () => {

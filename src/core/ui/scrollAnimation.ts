@@ -47,6 +47,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Eas
 
 /** Ease-in-out, cubic (0.42, 0, 0.58, 1). */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+/** The plain "ease" curve, cubic (0.25, 0.1, 0.25, 1). */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 /** The standard deceleration-led curve, cubic (0.4, 0, 0.2, 1). */
 export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 
@@ -62,7 +64,10 @@ const browserFrames: ScrollAnimationFrames = {
   now: () => performance.now(),
 };
 
-const running = new WeakMap<HTMLElement, () => void>();
+/** Which scroll offset an animation moves. */
+export type ScrollAxis = 'scrollTop' | 'scrollLeft';
+
+const running: Record<ScrollAxis, WeakMap<HTMLElement, () => void>> = { scrollTop: new WeakMap(), scrollLeft: new WeakMap() };
 
 /**
  * Moves `element.scrollTop` to `target` over `durationMs` along `easing`.
@@ -76,10 +81,33 @@ export function animateScrollTop(
   easing: Easing,
   frames: ScrollAnimationFrames = browserFrames,
 ): () => void {
-  running.get(element)?.();
-  const from = element.scrollTop;
+  return animateScroll(element, 'scrollTop', target, durationMs, easing, frames);
+}
+
+/** The same along the horizontal offset (`scrollLeft`). */
+export function animateScrollLeft(
+  element: HTMLElement,
+  target: number,
+  durationMs: number,
+  easing: Easing,
+  frames: ScrollAnimationFrames = browserFrames,
+): () => void {
+  return animateScroll(element, 'scrollLeft', target, durationMs, easing, frames);
+}
+
+function animateScroll(
+  element: HTMLElement,
+  axis: ScrollAxis,
+  target: number,
+  durationMs: number,
+  easing: Easing,
+  frames: ScrollAnimationFrames,
+): () => void {
+  const animations = running[axis];
+  animations.get(element)?.();
+  const from = element[axis];
   if (durationMs <= 0 || from === target) {
-    element.scrollTop = target;
+    element[axis] = target;
     return () => undefined;
   }
   const start = frames.now();
@@ -91,18 +119,18 @@ export function animateScrollTop(
     frames.cancel(handle);
     element.removeEventListener('touchstart', stop);
     element.removeEventListener('wheel', stop);
-    if (running.get(element) === stop) running.delete(element);
+    if (animations.get(element) === stop) animations.delete(element);
   };
   const step = (time: number) => {
     if (stopped) return;
     const t = Math.min(1, Math.max(0, (time - start) / durationMs));
-    element.scrollTop = from + (target - from) * easing(t);
+    element[axis] = from + (target - from) * easing(t);
     if (t >= 1) stop();
     else handle = frames.request(step);
   };
   element.addEventListener('touchstart', stop, { passive: true });
   element.addEventListener('wheel', stop, { passive: true });
-  running.set(element, stop);
+  animations.set(element, stop);
   handle = frames.request(step);
   return stop;
 }

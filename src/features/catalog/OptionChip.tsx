@@ -4,7 +4,7 @@ export interface OptionChipProps {
   label: string;
   onTap: () => void;
   selected: boolean;
-  /** Inner spacing in design units on every side (10 in the filter sheet, 5 in the size picker). */
+  /** Inner spacing on every side in px (10 in the filter sheet, 5 in the size picker). */
   padding?: number;
   /** `toggle` for a chip among several that may be chosen together, `radio` for one choice of a group. */
   kind?: 'toggle' | 'radio';
@@ -16,7 +16,7 @@ export function OptionChip({ label, onTap, selected, padding = 10, kind = 'toggl
     <button
       type="button"
       className={`${styles.chip} ${selected ? styles.selected : ''}`}
-      style={{ padding: `calc(${padding} * var(--u))` }}
+      style={{ padding }}
       {...(kind === 'radio' ? { role: 'radio', 'aria-checked': selected } : { 'aria-pressed': selected })}
       onClick={onTap}
     >

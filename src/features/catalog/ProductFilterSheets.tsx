@@ -3,11 +3,15 @@ import type { ReactNode } from 'react';
 import { priceRanges } from '@/core/models/category';
 import { ParamType } from '@/core/models/enums';
 import type { TextValueItem } from '@/core/models/product';
+import { useDefaultSheetMaxHeight } from '@/core/ui/bottomSheet';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { OptionChip } from './OptionChip';
 import type { ProductListController } from './ProductListController';
 import styles from './ProductFilterSheets.module.css';
+
+/** Inner spacing of the sheets' cards, and the sections' margin (px). */
+const CARD_SPACING = '10px';
 
 interface SheetProps {
   controller: ProductListController;
@@ -16,7 +20,7 @@ interface SheetProps {
 
 function SheetHeader({ title, onReset }: { title: string; onReset: () => void }) {
   return (
-    <CardBox padding={20} alignment="stretch">
+    <CardBox padding={CARD_SPACING} alignment="stretch">
       <div className={styles.headerRow}>
         <h2 className={styles.heading}>{title}</h2>
         <button type="button" className={styles.reset} onClick={onReset}>
@@ -29,7 +33,7 @@ function SheetHeader({ title, onReset }: { title: string; onReset: () => void })
 
 function ApplyCard({ onApply }: { onApply: () => void }) {
   return (
-    <CardBox padding={20} alignment="stretch">
+    <CardBox padding={CARD_SPACING} alignment="stretch">
       <PrimaryButton label="Áp dụng" onPressed={onApply} />
     </CardBox>
   );
@@ -41,9 +45,10 @@ export const ProductFilterSheet = observer(function ProductFilterSheet({ control
     controller.applyFilters();
     close();
   };
+  const maxHeight = useDefaultSheetMaxHeight();
   const joined = (items: readonly TextValueItem[]) => items.map((item) => item.value).join(', ');
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} style={{ maxHeight }}>
       <SheetHeader title="Bộ lọc" onReset={() => controller.resetFilterSelection()} />
       <Section controller={controller} type={ParamType.size} title="Kích cỡ" summary={joined(controller.editingSizes)}>
         <div className={styles.chips}>
@@ -52,6 +57,7 @@ export const ProductFilterSheet = observer(function ProductFilterSheet({ control
               key={`${item.value}-${index}`}
               label={item.value}
               selected={controller.editingSizes.some((chosen) => chosen.equals(item))}
+              padding={10}
               onTap={() => controller.toggleEditingSize(item)}
             />
           ))}
@@ -64,6 +70,7 @@ export const ProductFilterSheet = observer(function ProductFilterSheet({ control
               key={`${item.value}-${index}`}
               label={item.text.trim()}
               selected={controller.editingColors.some((chosen) => chosen.equals(item))}
+              padding={10}
               onTap={() => controller.toggleEditingColor(item)}
             />
           ))}
@@ -103,7 +110,7 @@ const Section = observer(function Section({ controller, type, title, summary, ch
   const open = controller.expandedSection === type;
   const bodyId = `filter-section-${type}`;
   return (
-    <CardBox margin={20} padding={20} alignment="stretch">
+    <CardBox margin={CARD_SPACING} padding={CARD_SPACING} alignment="stretch">
       <button type="button" className={styles.sectionTitle} aria-expanded={open} aria-controls={bodyId} onClick={() => controller.toggleSection(type)}>
         {title}
       </button>
@@ -124,10 +131,11 @@ export const PriceRangeSheet = observer(function PriceRangeSheet({ controller, c
     controller.applyFilters();
     close();
   };
+  const maxHeight = useDefaultSheetMaxHeight();
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} style={{ maxHeight }}>
       <SheetHeader title="Khoảng giá" onReset={() => controller.resetPriceSelection()} />
-      <CardBox padding={20} alignment="stretch">
+      <CardBox padding={CARD_SPACING} alignment="stretch">
         <div role="radiogroup" aria-label="Khoảng giá">
           {priceRanges.map((range) => (
             <label key={range.label} className={styles.radioRow}>

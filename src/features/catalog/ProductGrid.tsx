@@ -38,18 +38,9 @@ export function productListCellAspect(screenWidth: number): number {
   return screenWidth > 380 ? 0.62 : 0.64;
 }
 
-export interface ProductGridSkeletonProps {
-  /**
-   * Width ÷ height of the cells; by default the placeholder's own. A list
-   * whose cards have another shape passes theirs, so nothing moves when the
-   * cards take the placeholders' place.
-   */
-  cellAspect?: (screenWidth: number) => number;
-}
-
-/** Four placeholder cards while a list loads. */
-export function ProductGridSkeleton({ cellAspect = skeletonCellAspect }: ProductGridSkeletonProps) {
-  const aspect = cellAspect(useScreenWidth());
+/** Four placeholder cards while a list loads, in cells of the placeholder's own ratio. */
+export function ProductGridSkeleton() {
+  const aspect = skeletonCellAspect(useScreenWidth());
   return (
     <ul className={`${styles.grid} ${styles.skeleton}`} aria-label="Đang tải sản phẩm" aria-busy="true">
       {[0, 1, 2, 3].map((index) => (

@@ -8,7 +8,7 @@ import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
 import { installTestApp, startTestApp } from '@/test/testApp';
 import { ProductListController } from './ProductListController';
-import { ProductListPage } from './ProductListPage';
+import { centredTabOffset, ProductListPage } from './ProductListPage';
 
 installTestApp();
 
@@ -33,6 +33,23 @@ async function renderList(category: CategoryModel = women) {
 }
 
 const cards = () => document.querySelectorAll('[data-product-card]');
+/** A badge stays in the page while hidden, so that it can slide out. */
+const badgeShown = (testId: string) => screen.getByTestId(testId).getAttribute('data-shown') === 'true';
+
+describe('centredTabOffset', () => {
+  // A strip 375 wide over tabs 1000 wide: it can scroll from 0 to 625.
+  it.each([
+    ['a tab in the middle stands in the middle', 500, 100, 362.5],
+    ['the first tab leaves the strip at its start', 0, 100, 0],
+    ['the last tab stops at the strip\'s end', 900, 100, 625],
+  ])('%s', (_name, tabLeft, tabWidth, expected) => {
+    expect(centredTabOffset(tabLeft, tabWidth, 375, 1000)).toBe(expected);
+  });
+
+  it('a strip whose tabs all fit does not scroll', () => {
+    expect(centredTabOffset(250, 100, 375, 360)).toBe(0);
+  });
+});
 
 describe('ProductListPage', () => {
   it('shows placeholders, then the cards, the count, and no "Bỏ lọc" while nothing is applied', async () => {
@@ -42,8 +59,8 @@ describe('ProductListPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(screen.getByText(/^\d+ \(sản phẩm\)$/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Bỏ lọc' })).toBeNull();
-    expect(screen.queryByTestId('filter-badge')).toBeNull();
-    expect(screen.queryByTestId('price-badge')).toBeNull();
+    expect(badgeShown('filter-badge')).toBe(false);
+    expect(badgeShown('price-badge')).toBe(false);
   });
 
   it('a failed first page shows "Thử lại", which loads it', async () => {
@@ -76,6 +93,38 @@ describe('ProductListPage', () => {
     }
   });
 
+  it('"Bỏ lọc" takes the filter off: the badge slides out (it is not cut away) and "Bỏ lọc" goes', async () => {
+    const user = userEvent.setup();
+    await renderList(new CategoryModel({ id: 52, name: 'Tất' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await user.click(screen.getByRole('button', { name: 'Khoảng giá' }));
+    await user.click(screen.getByRole('radio', { name: 'Dưới 100.000đ' }));
+    await user.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    await waitFor(() => expect(badgeShown('price-badge')).toBe(true));
+    await user.click(screen.getByRole('button', { name: 'Bỏ lọc' }));
+    expect(screen.getByTestId('price-badge')).toBeInTheDocument();
+    expect(badgeShown('price-badge')).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Bỏ lọc' })).toBeNull();
+  });
+
+  it.each([['Bộ lọc'], ['Khoảng giá']])('the "%s" sheet covers at most 9/16 of the screen and follows its height', async (name) => {
+    const user = userEvent.setup();
+    const height = window.innerHeight;
+    Object.defineProperty(window, 'innerHeight', { value: 667, configurable: true, writable: true });
+    try {
+      await renderList();
+      await user.click(screen.getByRole('button', { name }));
+      const sheet = screen.getByRole('dialog', { name }).querySelector('div') as HTMLElement;
+      expect(sheet.style.maxHeight).toBe(`${(667 * 9) / 16}px`);
+      Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true, writable: true });
+      act(() => window.dispatchEvent(new Event('resize')));
+      expect(sheet.style.maxHeight).toBe('450px');
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+      act(() => window.dispatchEvent(new Event('resize')));
+    }
+  });
+
   it('a filter with no match shows the empty view', async () => {
     const user = userEvent.setup();
     await renderList(new CategoryModel({ id: 52, name: 'Tất' }));
@@ -84,8 +133,8 @@ describe('ProductListPage', () => {
     await user.click(screen.getByRole('radio', { name: 'Trên 300.000đ' }));
     await user.click(screen.getByRole('button', { name: 'Áp dụng' }));
     expect(await screen.findByText('Tạm thời không có sản phẩm nào phù hợp.')).toBeInTheDocument();
-    expect(screen.getByTestId('price-badge')).toBeInTheDocument();
-    expect(screen.queryByTestId('filter-badge')).toBeNull();
+    expect(badgeShown('price-badge')).toBe(true);
+    expect(badgeShown('filter-badge')).toBe(false);
   });
 
   it('a sheet closed without "Áp dụng" shows the applied chips again next time', async () => {
@@ -139,19 +188,25 @@ describe('ProductListPage', () => {
     expect(topRow.className).toMatch(/faded/);
   });
 
-  it('placeholder cells have the size of the cards that replace them', async () => {
+  it.each([
+    [390, '0.64', '0.62'],
+    [411, '0.62', '0.62'],
+    [360, '0.64', '0.64'],
+  ])('on a screen %i wide the placeholders are at %s and the cards at %s', async (screenWidth, placeholder, card) => {
     const width = window.innerWidth;
-    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true, writable: true });
+    Object.defineProperty(window, 'innerWidth', { value: screenWidth, configurable: true, writable: true });
+    window.dispatchEvent(new Event('resize'));
     try {
       standIn.delay('/product/get-product-list', 50);
       await renderList();
       const placeholders = Array.from(screen.getByLabelText('Đang tải sản phẩm').children) as HTMLElement[];
-      expect(placeholders.map((cell) => cell.style.aspectRatio)).toEqual(['0.62', '0.62', '0.62', '0.62']);
+      expect(placeholders.map((cell) => cell.style.aspectRatio)).toEqual([placeholder, placeholder, placeholder, placeholder]);
       await waitFor(() => expect(cards()).toHaveLength(10));
       const cells = Array.from(cards()).map((card) => (card.closest('li') as HTMLElement).style.aspectRatio);
-      expect(new Set(cells)).toEqual(new Set(['0.62']));
+      expect(new Set(cells)).toEqual(new Set([card]));
     } finally {
       Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+      act(() => window.dispatchEvent(new Event('resize')));
     }
   });
 });

@@ -12,6 +12,7 @@ import { CartButton } from './CartButton';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SlidersIcon } from './catalogIcons';
+import { animateScrollLeft, ease } from '@/core/ui/scrollAnimation';
 import { ProductCard } from './ProductCard';
 import { productListCellAspect, ProductGridSkeleton } from './ProductGrid';
 import { headerShrinkOffset, initialFloatingHeader, nextFloatingHeader, topRowVisible, type FloatingHeaderState } from './floatingHeader';
@@ -20,13 +21,22 @@ import { PriceRangeSheet, ProductFilterSheet } from './ProductFilterSheets';
 import styles from './ProductListPage.module.css';
 
 /** Scrolls an element, also where only the plain scroll offsets exist. */
-export function scrollElementTo(element: HTMLElement, target: { top?: number; left?: number }, smooth = false): void {
+export function scrollElementTo(element: HTMLElement, target: { top?: number; left?: number }): void {
   if (typeof element.scrollTo === 'function') {
-    element.scrollTo({ ...target, behavior: smooth ? 'smooth' : 'auto' });
+    element.scrollTo({ ...target, behavior: 'auto' });
     return;
   }
   if (target.top !== undefined) element.scrollTop = target.top;
   if (target.left !== undefined) element.scrollLeft = target.left;
+}
+
+/** How long the tab strip takes to bring a chosen tab to its middle (ms). */
+export const TAB_SCROLL_MS = 500;
+
+/** The strip's offset that puts a tab in its middle, within what the strip can scroll. */
+export function centredTabOffset(tabLeft: number, tabWidth: number, stripWidth: number, contentWidth: number): number {
+  const most = Math.max(0, contentWidth - stripWidth);
+  return Math.min(most, Math.max(0, tabLeft + tabWidth / 2 - stripWidth / 2));
 }
 
 /** Height of the row with the back arrow, the title and the cart (px). */
@@ -111,7 +121,10 @@ const FilterPanel = observer(function FilterPanel({ controller }: { controller: 
     if (index === controller.subCategoryIndex) return;
     controller.switchSubCategory(index);
     const element = strip.current;
-    if (element) scrollElementTo(element, { left: tab.offsetLeft + tab.offsetWidth / 2 - element.clientWidth / 2 }, true);
+    if (element) {
+      const target = centredTabOffset(tab.offsetLeft, tab.offsetWidth, element.clientWidth, element.scrollWidth);
+      animateScrollLeft(element, target, TAB_SCROLL_MS, ease);
+    }
   };
 
   return (
@@ -145,16 +158,21 @@ const FilterPanel = observer(function FilterPanel({ controller }: { controller: 
         )}
         <button type="button" className={styles.iconButton} aria-label="Khoảng giá" onClick={() => openPriceSheet(controller)}>
           <SlidersIcon size={20} />
-          {controller.priceActive && <span className={styles.dot} data-testid="price-badge" />}
+          <Badge shown={controller.priceActive} testId="price-badge" />
         </button>
         <button type="button" className={styles.iconButton} aria-label="Bộ lọc" onClick={() => openFilterSheet(controller)}>
           <FilterIcon size={20} />
-          {controller.filterActive && <span className={styles.dot} data-testid="filter-badge" />}
+          <Badge shown={controller.filterActive} testId="filter-badge" />
         </button>
       </div>
     </div>
   );
 });
+
+/** The red dot of a filter button: it slides in when its filter comes into force and out when it goes. */
+function Badge({ shown, testId }: { shown: boolean; testId: string }) {
+  return <span className={`${styles.dot} ${shown ? styles.dotShown : ''}`} data-testid={testId} data-shown={shown} aria-hidden="true" />;
+}
 
 const ProductArea = observer(function ProductArea({ controller }: { controller: ProductListController }) {
   const list = controller.list;
@@ -162,7 +180,7 @@ const ProductArea = observer(function ProductArea({ controller }: { controller: 
   if (controller.showPlaceholder) {
     return (
       <div className={styles.area}>
-        <ProductGridSkeleton cellAspect={productListCellAspect} />
+        <ProductGridSkeleton />
       </div>
     );
   }
