@@ -13,6 +13,8 @@ export interface PriceSummaryViewProps {
   paymentMethod: string;
   /** The figures wait for a newer answer (checkout): shown, but marked as not final. */
   pending?: boolean;
+  /** The server has not computed the figures yet: each shows this text (a dash) instead of a number. */
+  unknownText?: string;
 }
 
 /** The amount to pay: goods + shipping − product discount − coupon discount (negative stays negative). */
@@ -22,19 +24,20 @@ export function priceSummaryTotal({ goodsTotal, shippingFee, productDiscount, co
 
 /** The price rows of checkout and order detail; the server's figures as they come, the total computed here. */
 export function PriceSummaryView(props: PriceSummaryViewProps) {
-  const { goodsTotal, shippingFee, productDiscount, couponDiscount, paymentMethod, pending = false } = props;
+  const { goodsTotal, shippingFee, productDiscount, couponDiscount, paymentMethod, pending = false, unknownText } = props;
+  const figure = (sign: string, amount: number) => (unknownText === undefined ? `${sign} ${formatMoney(amount)}` : unknownText);
   return (
     <div className={`${styles.summary} ${pending ? styles.pending : ''}`} aria-busy={pending}>
-      <LabelValueRow spread label="Tổng tiền hàng " value={`+ ${formatMoney(goodsTotal)}`} />
-      <LabelValueRow spread label="Giảm giá sản phẩm " value={`- ${formatMoney(productDiscount)}`} />
-      <LabelValueRow spread label="Giảm giá coupon " value={`- ${formatMoney(couponDiscount)}`} />
-      <LabelValueRow spread label="Phí vận chuyển " value={`+ ${formatMoney(shippingFee)}`} />
+      <LabelValueRow spread label="Tổng tiền hàng " value={figure('+', goodsTotal)} />
+      <LabelValueRow spread label="Giảm giá sản phẩm " value={figure('-', productDiscount)} />
+      <LabelValueRow spread label="Giảm giá coupon " value={figure('-', couponDiscount)} />
+      <LabelValueRow spread label="Phí vận chuyển " value={figure('+', shippingFee)} />
       <hr className={styles.divider} />
       <LabelValueRow
         spread
         label="Tổng "
         labelClassName={`${styles.capitals} ${styles.totalLabel}`}
-        value={<span data-testid="price-total">{formatMoney(priceSummaryTotal(props))}</span>}
+        value={<span data-testid="price-total">{unknownText ?? formatMoney(priceSummaryTotal(props))}</span>}
         valueClassName={`${text.salePrice} ${styles.total}`}
       />
       <hr className={styles.divider} />

@@ -15,6 +15,7 @@ import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { CartController, keptGifts, REPRICE_DEBOUNCE_MS } from './CartController';
 import { isDeliveryInfoIncomplete } from './cartFlows';
 import { CartRepository } from './CartRepository';
+import { CartTexts } from './cartTexts';
 import { CartPriceModel, ProductBonusModel, type CalculatePriceParams } from './models';
 
 installTestApp();
@@ -247,6 +248,26 @@ describe('repricing', () => {
     await cart.recalculatePrice();
     expect(cart.priceMessage).toBe('');
     expect(cart.priceResult.totalPrice).toBe(1_069_000); // the list price of product 1001
+  });
+});
+
+describe('a cart the device cannot keep', () => {
+  it.each([
+    { kept: true, toasts: 0 },
+    { kept: false, toasts: 1 },
+  ])('box open: $kept; says so $toasts time(s), however many lines, changes and carts follow', async ({ kept, toasts }) => {
+    const app = await startTestApp();
+    vi.spyOn(app.cartStorage, 'isKept', 'get').mockReturnValue(kept);
+    const toast = vi.spyOn(dialogs(), 'showToast');
+    void appNavigator.offAllNamed('/navigation');
+    const cart = registry.find(CartController);
+    cart.addItem(line(1001));
+    cart.addItem(line(1002));
+    cart.quantityControllers.get(variantId(1002, 0, 0))!.setText('3');
+    // A later cart of the same run (after a sign-out) does not say it again.
+    new CartController().addItem(line(1003));
+    expect(toast.mock.calls.filter(([text]) => text === CartTexts.notKept)).toHaveLength(toasts);
+    expect(cart.lines.map((item) => item.qty)).toEqual([1, 3]);
   });
 });
 

@@ -15,16 +15,11 @@ import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import type { DeliveryInfoArgs } from '@/features/account/delivery/args';
 import { CartRepository } from './CartRepository';
+import { CartTexts } from './cartTexts';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { emptyCartPrice, type CartPriceModel } from './models';
 
 export const REPRICE_DEBOUNCE_MS = 400;
-
-export const CartTexts = {
-  tooManyGifts: 'Chọn quá số lượng sản phẩm tặng kèm',
-  emptyCart: 'Giỏ hàng trống',
-  priceFailed: 'Chưa cập nhật được giá đơn hàng. Giá sẽ được tính lại khi giỏ hàng thay đổi.',
-} as const;
 
 /** Checkout's order flow, fetched once: the payment page, which alone offers it, brings it with its own code. */
 const cartFlows = loadOnce(() => import('./cartFlows'));
@@ -61,6 +56,8 @@ export class CartController extends Controller {
   /** Counts the announced changes of the cart; views that show lines read it. */
   cartVersion = 0;
   priceResult: CartPriceModel = emptyCartPrice;
+  /** Whether `priceResult` holds an answer of the server; until then no total is shown as a figure. */
+  priceComputed = false;
   /** A change of the cart is not priced yet (debounce running or request in flight). */
   pricePending = false;
   /** The server's message (or ours) when the latest repricing failed; "" otherwise. */
@@ -83,6 +80,7 @@ export class CartController extends Controller {
     makeObservable<CartController, 'applyPrice' | 'notifyCart'>(this, {
       cartVersion: observable,
       priceResult: observable.ref,
+      priceComputed: observable,
       pricePending: observable,
       priceMessage: observable,
       deliveryInfo: observable.ref,
@@ -171,7 +169,7 @@ export class CartController extends Controller {
     this.cartItems.set(line.productDetailId, line);
     this.quantityControllers.set(line.productDetailId, this.newQuantityController(line));
     this.notifyCart();
-    void this.cartRepository.saveCartItem(line);
+    this.saveLine(line);
   }
 
   removeItem(line: CartItemModel): void {
@@ -294,6 +292,7 @@ export class CartController extends Controller {
       line.productBonusItems = keptGifts(line.productBonusItems, offer.productBonusItems, offer.maxProductBonus);
     }
     this.priceResult = price;
+    this.priceComputed = true;
   }
 
   /** Orders the cart, cash on delivery. A second tap while one is on its way does nothing. */
@@ -315,8 +314,14 @@ export class CartController extends Controller {
   private newQuantityController(line: CartItemModel): QuantityController {
     return new QuantityController(line, (changed) => {
       this.notifyCart();
-      void this.cartRepository.saveCartItem(changed);
+      this.saveLine(changed);
     });
+  }
+
+  /** Writes the line to the box; when the box could not be opened, says once that the cart is not kept. */
+  private saveLine(line: CartItemModel): void {
+    void this.cartRepository.saveCartItem(line);
+    if (this.cartRepository.takeNotKeptNotice()) dialogs().showToast(CartTexts.notKept);
   }
 
   /** Announces a change of the cart: views follow, and a repricing is due 400 ms after the last change. */

@@ -3,10 +3,11 @@ import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { CardBox } from '@/core/ui/CardBox';
 import { formatMoney } from '@/core/ui/format';
-import { GiftIcon, MinusIcon, PlusIcon, TrashIcon } from '@/core/ui/icons/pageIcons';
+import { GiftIcon, MinusIcon, PlusIcon } from '@/core/ui/icons/pageIcons';
 import text from '@/core/ui/textStyles.module.css';
 import type { BonusProductModel, CartItemModel } from '@/core/models/cart';
 import type { CartController, QuantityController } from './CartController';
+import { RemoveLineIcon } from './RemoveLineIcon';
 import styles from './CartLines.module.css';
 
 /** The lines of the cart, newest first. */
@@ -39,7 +40,7 @@ const CartLineView = observer(function CartLineView({ cart, line, quantity }: { 
           <div className={styles.nameRow}>
             <p className={`${text.bodyText} ${styles.name}`}>{line.productName}</p>
             <button type="button" className={styles.delete} aria-label={`Xóa ${line.productName}`} onClick={() => cart.removeItem(line)}>
-              <TrashIcon size={22} />
+              <RemoveLineIcon />
             </button>
           </div>
           <p className={text.greyText}>

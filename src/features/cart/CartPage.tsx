@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/core/navigation/RouteContext';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { PrimaryButton } from '@/core/ui/Buttons';
-import { dismissKeyboard } from '@/core/ui/callbacks';
 import { dialogs } from '@/core/ui/DialogService';
 import { formatMoney } from '@/core/ui/format';
 import { TrashIcon } from '@/core/ui/icons/pageIcons';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
-import { CartController, CartTexts } from './CartController';
+import { CartController } from './CartController';
+import { CartTexts, UNKNOWN_FIGURE } from './cartTexts';
 import { CartItemList } from './CartLines';
+import { hideKeyboardOutsideFields } from './keyboard';
 import styles from './CartPage.module.css';
 
 export const EMPTY_CART_TEXT = 'Giỏ hàng đang trống. Đi chọn đồ ngay thôi.';
@@ -37,7 +38,7 @@ export const CartPage = observer(function CartPage() {
       }
       bottom={<CartBottomBar cart={cart} shown={hasLines} />}
     >
-      <div className={styles.body} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+      <div className={styles.body} onClick={hideKeyboardOutsideFields}>
         {hasLines ? (
           <CartItemList cart={cart} />
         ) : (
@@ -60,6 +61,7 @@ const CartBottomBar = observer(function CartBottomBar({ cart, shown }: { cart: C
       aria-hidden={shown ? undefined : true}
       inert={shown ? undefined : true}
       data-testid="cart-bottom-bar"
+      onClick={hideKeyboardOutsideFields}
     >
       <div className={cart.pricePending ? styles.pending : undefined} aria-busy={cart.pricePending}>
         <LabelValueRow
@@ -67,7 +69,7 @@ const CartBottomBar = observer(function CartBottomBar({ cart, shown }: { cart: C
           label="Tổng tiền hàng (Tạm tính) :"
           value={
             <span className={styles.total} data-testid="cart-total">
-              {formatMoney(cart.priceResult.totalPrice)}
+              {cart.priceComputed ? formatMoney(cart.priceResult.totalPrice) : UNKNOWN_FIGURE}
             </span>
           }
         />

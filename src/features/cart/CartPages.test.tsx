@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
@@ -88,6 +88,50 @@ describe('the cart page', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Chưa cập nhật được giá đơn hàng.');
     expect(screen.queryByText('Đang cập nhật giá…')).toBeNull();
     expect(document.querySelector('div[class*="pending"]')).toBeNull();
+  });
+
+  it.each([
+    ['the cart', '/cart', 'cart-total'],
+    ['checkout', '/payment', 'price-total'],
+  ] as const)('on %s, no total is a figure until the server has computed one; after that the last one stays', async (_name, route, total) => {
+    const cart = await openCart();
+    standIn.fail('/cart/caculate-price-by-app', { network: true });
+    act(() => cart.addItem(line(1001001)));
+    act(() => void appNavigator.toNamed(route));
+    await waitFor(() => expect(standIn.requestsTo('/cart/caculate-price-by-app')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Chưa cập nhật được giá đơn hàng.'));
+    expect(screen.getByTestId(total)).toHaveTextContent(/^—$/);
+    expect(screen.queryByText(/(^|\s)0đ$/)).toBeNull();
+
+    standIn.reset();
+    await act(() => cart.recalculatePrice());
+    const computed = screen.getByTestId(total).textContent;
+    expect(computed).toMatch(/^[1-9][\d.]*đ$/);
+
+    standIn.fail('/cart/caculate-price-by-app', { network: true });
+    await act(() => cart.recalculatePrice());
+    expect(screen.getByRole('status')).toHaveTextContent('Chưa cập nhật được giá đơn hàng.');
+    expect(screen.getByTestId(total)).toHaveTextContent(computed!);
+  });
+
+  it.each([
+    ['the cart', '/cart'],
+    ['checkout', '/payment'],
+  ] as const)('on %s, a tap anywhere but on a field hides the keyboard', async (_name, route) => {
+    const cart = await openCart();
+    act(() => cart.addItem(line(1001001)));
+    act(() => void appNavigator.toNamed(route));
+    const field = screen.getByRole('textbox', { name: /^Số lượng/ });
+    // A click event alone, without the focus change a desktop browser adds: as on a phone whose taps do not move the focus.
+    const tapKeepsFocus = (target: Element) => {
+      act(() => field.focus());
+      fireEvent.click(target);
+      return document.activeElement === field;
+    };
+    expect(tapKeepsFocus(field)).toBe(true);
+    for (const target of [screen.getByText('Giày 1001001'), screen.getByText(/^Màu: DEN/), screen.getByRole('button', { name: 'Tăng số lượng' })]) {
+      expect(tapKeepsFocus(target)).toBe(false);
+    }
   });
 
   it('asks before clearing, then shows the empty cart without the bottom bar', async () => {

@@ -24,6 +24,18 @@ export class CartRepository extends Repository {
     super(api);
   }
 
+  private notKeptTold = false;
+
+  /**
+   * True once, at the first call while the box is not open (lines then live
+   * for this run only): the customer is told then, and not again.
+   */
+  takeNotKeptNotice(): boolean {
+    if (this.storage.isKept || this.notKeptTold) return false;
+    this.notKeptTold = true;
+    return true;
+  }
+
   /** Every stored line, in ascending productDetailId order. */
   getAllCartItems(): CartItemModel[] {
     return this.storage.getAllCartItems();

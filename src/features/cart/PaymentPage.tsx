@@ -4,7 +4,6 @@ import { useFind } from '@/core/navigation/RouteContext';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { PrimaryButton, SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
-import { dismissKeyboard } from '@/core/ui/callbacks';
 import { ChevronRightIcon, TicketIcon } from '@/core/ui/icons/pageIcons';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { PriceSummaryView } from '@/core/ui/PriceSummaryView';
@@ -13,6 +12,8 @@ import { openCouponList } from '@/features/promotions/CouponListPage';
 import { CartController } from './CartController';
 import { formatDeliveryAddress, isDeliveryInfoIncomplete } from './cartFlows';
 import { CartItemList } from './CartLines';
+import { UNKNOWN_FIGURE } from './cartTexts';
+import { hideKeyboardOutsideFields } from './keyboard';
 import styles from './PaymentPage.module.css';
 
 /** "/payment": the lines, whom to deliver to, the coupon, the totals and "Đặt hàng". */
@@ -20,7 +21,7 @@ export const PaymentPage = observer(function PaymentPage() {
   const cart = useFind(CartController);
   return (
     <PageScaffold title="Đơn hàng">
-      <div className={styles.body} onClick={(event) => event.target === event.currentTarget && dismissKeyboard()}>
+      <div className={styles.body} onClick={hideKeyboardOutsideFields}>
         <CartItemList cart={cart} />
         <DeliveryInfoCard cart={cart} />
         <CouponSelectorRow cart={cart} />
@@ -111,6 +112,7 @@ const OrderSummarySection = observer(function OrderSummarySection({ cart }: { ca
         couponDiscount={price.discountCoupon}
         paymentMethod="CASH"
         pending={cart.pricePending}
+        unknownText={cart.priceComputed ? undefined : UNKNOWN_FIGURE}
       />
       <PrimaryButton label="Đặt hàng" className={styles.order} onPressed={() => void cart.placeOrder()} />
     </CardBox>

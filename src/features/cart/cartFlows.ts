@@ -14,9 +14,26 @@ import {
   type ApiException,
 } from '@/core/api/exceptions';
 import type { UpdateInfoParams } from '@/core/models/account';
+import type { CartItemModel } from '@/core/models/cart';
 import { dialogs } from '@/core/ui/DialogService';
-import { CartTexts, type CartController } from './CartController';
+import type { AccountController } from '@/features/account/AccountController';
+import type { CartRepository } from './CartRepository';
+import { CartTexts } from './cartTexts';
+import type { CouponModel } from './CouponModel';
 import type { PaymentParams } from './models';
+
+/** What an order takes from the cart (the cart controller is one). */
+export interface OrderingCart {
+  readonly deliveryInfo: UpdateInfoParams;
+  readonly note: string;
+  readonly selectedCoupon: CouponModel;
+  readonly cartItems: ReadonlyMap<number, CartItemModel>;
+  readonly accountController: Pick<AccountController, 'currentUser' | 'isLoggedIn'>;
+  readonly cartRepository: Pick<CartRepository, 'postPayment'>;
+  clearCart(): void;
+  /** The order again, through the cart's one-order-at-a-time guard (the retry of a failure). */
+  placeOrder(): Promise<void>;
+}
 
 export const OrderTexts = {
   deliveryIncomplete: 'Để có thể đặt hàng bạn cần hoàn thành đầy đủ thông tin giao hàng. ',
@@ -61,7 +78,7 @@ export function orderMayExist(error: ApiException): boolean {
 }
 
 /** One order of the cart, cash on delivery; the caller lets only one run at a time. */
-export async function placeOrder(cart: CartController): Promise<void> {
+export async function placeOrder(cart: OrderingCart): Promise<void> {
   const info = cart.deliveryInfo;
   if (isDeliveryInfoIncomplete(info)) {
     dialogs().showToast(OrderTexts.deliveryIncomplete);
@@ -103,7 +120,7 @@ export async function placeOrder(cart: CartController): Promise<void> {
  * The order is in: the cart is emptied now, whatever later closes the dialog,
  * and the dialog can only be left by its button, which leads home.
  */
-function showOrderSuccess(cart: CartController, orderId: number): void {
+function showOrderSuccess(cart: OrderingCart, orderId: number): void {
   cart.clearCart();
   void dialogs().showConfirmDialog({
     message: `${OrderTexts.orderSentPrefix}${orderId}${OrderTexts.orderSentSuffix}`,
@@ -117,7 +134,7 @@ function showOrderError(message: string | null | undefined): void {
   dialogs().showToast(message ? message : OrderTexts.orderNotSent);
 }
 
-function reportOrderFailure(cart: CartController, error: ApiException): void {
+function reportOrderFailure(cart: OrderingCart, error: ApiException): void {
   if (orderMayExist(error)) {
     showOrderOutcomeUnknown(cart);
     return;
@@ -141,7 +158,7 @@ function reportOrderFailure(cart: CartController, error: ApiException): void {
  * and saying it failed could be wrong. The cart stays; a signed-in customer
  * is led to the order list to look.
  */
-function showOrderOutcomeUnknown(cart: CartController): void {
+function showOrderOutcomeUnknown(cart: OrderingCart): void {
   if (!cart.accountController.isLoggedIn) {
     void dialogs().showConfirmDialog({ message: OrderTexts.outcomeUnknownGuest });
     return;
