@@ -6,11 +6,15 @@ import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { HomeController } from '@/features/home/HomeController';
 import { HomePage } from '@/features/home/HomePage';
-import { startTestApp } from './testApp';
+import { startTestApp, type TestApp } from './testApp';
 
-/** Starts the app and draws the home page with the main screen's controllers it uses, and the overlays. */
-export async function renderHome() {
-  await startTestApp();
+/**
+ * Starts the app and draws the home page with the main screen's controllers it
+ * uses, and the overlays; `before` runs on the started app first (a sign-in).
+ */
+export async function renderHome(before?: (app: TestApp) => Promise<void>) {
+  const app = await startTestApp();
+  await before?.(app);
   const navigation = registry.put(MainShell, new NavigationController()) as NavigationController;
   const home = registry.put(HomeController, new HomeController());
   registry.put(ProductListController, new ProductListController());

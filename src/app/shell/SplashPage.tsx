@@ -3,12 +3,9 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { AccountController } from '@/features/account/AccountController';
 import { MainScreenFailure, mainScreen } from './mainScreen';
-import { waitAtMost } from '@/base/waitAtMost';
 import styles from './SplashPage.module.css';
 
 export const SPLASH_MS = 1000;
-/** The longest the splash waits, after its second, for the home page's first screen (its slides). */
-export const FIRST_SCREEN_WAIT_MS = 1000;
 
 function firstPaintTime(): number | null {
   if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return null;
@@ -30,29 +27,27 @@ function logoShownFor(): number {
 }
 
 /**
- * The logo for at least one second while the main screen's code is fetched
- * (and, a moment at most, while the home page's slides are answered); then
- * the session restore starts and the main screen replaces every route.
- * Code that cannot be fetched leaves a failure with a retry, not a blank screen.
+ * The logo for one second; then the session restore starts and the main
+ * screen replaces every route. The main screen's code is fetched meanwhile;
+ * only when it has not arrived by then does the logo stay until it has.
+ * Nothing of the home page is asked for here: its loads start with its first
+ * frame. Code that cannot be fetched leaves a failure with a retry, not a
+ * blank screen.
  */
 export function SplashPage() {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    const leave = (firstScreen?: Promise<void>) =>
-      leaveSplash(firstScreen).catch(() => {
+    const leave = () =>
+      leaveSplash().catch(() => {
         if (live) setFailed(true);
       });
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (attempt === 0) {
-      // With the code there, the home page's requests leave while the logo still shows (a warm-up that fails costs nothing).
-      const firstScreen = mainScreen
-        .load()
-        .then((module) => module.warmHomeRequests())
-        .catch(() => undefined);
+      void mainScreen.load().catch(() => undefined);
       // The first time the logo stays its second, counted from when it was first painted.
-      timer = setTimeout(() => void leave(firstScreen), SPLASH_MS - logoShownFor());
+      timer = setTimeout(() => void leave(), SPLASH_MS - logoShownFor());
     } else {
       // A retry leaves as soon as the code is there.
       void leave();
@@ -81,15 +76,13 @@ export function SplashPage() {
   );
 }
 
-/**
- * Waits for the main screen's code (rejects when it cannot be fetched) and,
- * for at most `FIRST_SCREEN_WAIT_MS`, for `firstScreen` (the home page's first
- * answers, already on their way), then opens the main screen.
- */
-export async function leaveSplash(firstScreen?: Promise<void>): Promise<void> {
-  await mainScreen.load();
-  if (firstScreen) await waitAtMost(firstScreen, FIRST_SCREEN_WAIT_MS);
+function openMainScreen(): void {
   const account = registry.tryFind(AccountController);
   void account?.restoreLogin().catch(() => undefined);
   void appNavigator.offAllNamed('/navigation');
+}
+
+/** Opens the main screen once its code is there (at once when it already is); rejects when it cannot be fetched. */
+export function leaveSplash(): Promise<void> {
+  return mainScreen.load().then(openMainScreen);
 }

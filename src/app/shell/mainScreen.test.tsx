@@ -6,7 +6,8 @@ import { RouteStack } from '@/core/navigation/RouteStack';
 import { installTestApp, startTestApp } from '@/test/testApp';
 import { mainScreen, ModuleLoader, type MainScreenModule } from './mainScreen';
 import { MainShell } from '@/core/navigation/mainShell';
-import { FIRST_SCREEN_WAIT_MS, SPLASH_MS, SplashPage, splashClock } from './SplashPage';
+import { standIn } from '@/mocks/control';
+import { SPLASH_MS, SplashPage, splashClock } from './SplashPage';
 
 installTestApp();
 
@@ -78,21 +79,16 @@ describe('the splash and the main-screen chunk', () => {
     expect(splashClock.logoPaintedAt).toBeNull();
   });
 
-  it.each([
-    { slides: 'answered', after: 200 },
-    { slides: 'never answered', after: FIRST_SCREEN_WAIT_MS },
-  ])('waits after its second for the home page\'s slides, at most a moment: $slides', async ({ slides, after }) => {
+  it('leaves at its second with the chunk there, having asked the server for nothing of the home page', async () => {
     await startTestApp();
-    const loaded = mainScreen.current!;
-    const answer = deferred<void>();
-    vi.spyOn(mainScreen, 'load').mockResolvedValue({ ...loaded, warmHomeRequests: () => answer.promise });
+    const before = standIn.requests.length;
     act(() => void appNavigator.offAllNamed('/splash'));
     render(<SplashPage />);
-    await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS + after - 50));
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_MS - 1));
     expect(topName()).toBe('/splash');
-    if (slides === 'answered') await act(async () => answer.resolve());
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(topName()).toBe('/navigation');
+    expect(standIn.requests.slice(before).map((request) => request.path)).toEqual([]);
   });
 
   it('shows a failure with a retry when the chunk cannot be fetched, and the retry leaves', async () => {

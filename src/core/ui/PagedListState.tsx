@@ -23,16 +23,7 @@ export interface PagedListStateProps<T, Q> {
  * never an empty result that is really a failure.
  */
 function PagedListStateView<T, Q>({ list, failureText, empty, children, loading, retryLabel = 'Thử lại' }: PagedListStateProps<T, Q>) {
-  if (list.failure?.firstPage) {
-    return (
-      <div className={styles.state} role="alert">
-        <p>{failureText}</p>
-        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-          {retryLabel}
-        </button>
-      </div>
-    );
-  }
+  if (list.failure?.firstPage) return <LoadFailure text={failureText} onRetry={() => void list.retry()} retryLabel={retryLabel} />;
   if (list.loading || !list.loaded) {
     if (loading !== undefined) return <>{loading}</>;
     return (
@@ -46,6 +37,18 @@ function PagedListStateView<T, Q>({ list, failureText, empty, children, loading,
 }
 
 export const PagedListState = observer(PagedListStateView) as typeof PagedListStateView;
+
+/** A load that failed, in the place of what it would have shown: its text and "Thử lại". */
+export function LoadFailure({ text, onRetry, retryLabel = 'Thử lại' }: { text: string; onRetry: () => void; retryLabel?: string }) {
+  return (
+    <div className={styles.state} role="alert">
+      <p>{text}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {retryLabel}
+      </button>
+    </div>
+  );
+}
 
 /** The row under a list whose next page failed, with its retry. */
 export const NextPageFailure = observer(function NextPageFailure<T, Q>({

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { CategoryModel } from '@/core/models/category';
+import { designLength } from '@/core/ui/CardBox';
 import { ChevronDownIcon } from '@/core/ui/icons';
 import type { HomeController } from './HomeController';
 import styles from './CategoryDrawer.module.css';
@@ -10,6 +11,14 @@ export interface CategoryDrawerProps {
   open: boolean;
   onClose: () => void;
   onOpenCategory: (category: CategoryModel) => void;
+  /** Which rows are open, kept by the page: they stay open across a refresh and the drawer's closing. */
+  expandedRows: TileMemory;
+}
+
+/** Where tiles keep whether they are open, by a key of their own. */
+export interface TileMemory {
+  get(key: string): boolean | undefined;
+  set(key: string, expanded: boolean): void;
 }
 
 /**
@@ -17,7 +26,7 @@ export interface CategoryDrawerProps {
  * It stays mounted while closed, so its rows remember whether they were open;
  * its rows are drawn from its first opening on, not for the home page's first screen.
  */
-export const CategoryDrawer = observer(function CategoryDrawer({ home, open, onClose, onOpenCategory }: CategoryDrawerProps) {
+export const CategoryDrawer = observer(function CategoryDrawer({ home, open, onClose, onOpenCategory, expandedRows }: CategoryDrawerProps) {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   const categories = opened ? home.categories : [];
@@ -47,6 +56,8 @@ export const CategoryDrawer = observer(function CategoryDrawer({ home, open, onC
                     }
                     label={category.name}
                     childrenIndent={40}
+                    memory={expandedRows}
+                    memoryKey={`category-${category.id}`}
                   >
                     {category.childItems.map((child) => (
                       <button key={child.id} type="button" className={styles.child} onClick={() => onOpenCategory(child)}>
@@ -69,8 +80,11 @@ export interface ExpandingTileProps {
   /** Names the row for the expand button. */
   label: string;
   children: ReactNode[];
-  /** Left inset of the children, in px. */
+  /** Left inset of the children, in design units. */
   childrenIndent: number;
+  /** Keeps whether the tile is open under `memoryKey`, so that a tile built again opens as it was left. */
+  memory?: TileMemory;
+  memoryKey?: string;
 }
 
 /** True when `target` lies in a control (button, link) of the row's title. */
@@ -81,8 +95,13 @@ function ownTapArea(target: EventTarget, row: Element): boolean {
 }
 
 /** A row that opens to show its children; the chevron only when there are children. */
-export function ExpandingTile({ title, label, children, childrenIndent }: ExpandingTileProps) {
-  const [expanded, setExpanded] = useState(false);
+export function ExpandingTile({ title, label, children, childrenIndent, memory, memoryKey }: ExpandingTileProps) {
+  const [expanded, setExpandedState] = useState(() => (memoryKey !== undefined && memory?.get(memoryKey)) || false);
+  const setExpanded = (update: (value: boolean) => boolean) => {
+    const next = update(expanded);
+    setExpandedState(next);
+    if (memoryKey !== undefined) memory?.set(memoryKey, next);
+  };
   const hasChildren = children.length > 0;
   return (
     <div className={styles.tile}>
@@ -113,7 +132,7 @@ export function ExpandingTile({ title, label, children, childrenIndent }: Expand
       </div>
       {hasChildren && (
         <div className={`${styles.body} ${expanded ? styles.bodyOpen : ''}`} inert={expanded ? undefined : true}>
-          <div className={styles.bodyInner} style={{ paddingLeft: childrenIndent }}>
+          <div className={styles.bodyInner} style={{ paddingLeft: designLength(childrenIndent) }}>
             {children}
           </div>
         </div>

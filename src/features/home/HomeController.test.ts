@@ -37,6 +37,16 @@ async function loaded(home: HomeController) {
   });
 }
 
+/** The paths of the seven loads of a home round. */
+const HOME_PATHS = [
+  '/collection/get-by-type',
+  '/slide/get-by-type',
+  '/flash-sale/get-list',
+  '/category/get-by-type',
+  '/post/get-list',
+  '/promotion/get-list-voucher',
+];
+
 /** Answers one path with a list envelope of `data` (status 200) for the rest of the test. */
 function answerList(path: string, data: unknown[], status = 200) {
   server.use(http.get(`*/api/zoq/v1.0${path}`, () => HttpResponse.json({ status, message: null, data, totalPage: 1, totalRow: data.length })));
@@ -121,6 +131,47 @@ describe('HomeController', () => {
     await signIn(app);
     await home.loadCategories();
     expect(shown).toHaveBeenCalledWith('Có lỗi xảy ra! Lấy danh mục sản phẩm thất bại', false, expect.any(Function));
+  });
+
+  it.each([
+    { round: 'every load fails', fail: HOME_PATHS, empty: [], failed: true },
+    { round: 'every load but the slides and the popup fails', fail: HOME_PATHS.filter((path) => path !== '/slide/get-by-type'), empty: [], failed: false },
+    { round: 'the vouchers are none and the rest fails', fail: HOME_PATHS.filter((path) => path !== '/promotion/get-list-voucher'), empty: ['/promotion/get-list-voucher'], failed: true },
+    { round: 'every list is empty', fail: [], empty: HOME_PATHS, failed: false },
+    { round: 'only the posts fail', fail: ['/post/get-list'], empty: [], failed: false },
+  ])('the page is a failure only when its round brought nothing and something failed: $round', async ({ fail, empty, failed }) => {
+    const { home } = await shell();
+    for (const path of fail) standIn.fail(path, { network: true });
+    for (const path of empty) answerList(path, []);
+    // One round: the seven loads, awaited to their ends.
+    await Promise.all([
+      home.loadCollections(),
+      home.loadHomeSlides(),
+      home.loadPopupSlides(),
+      home.loadFlashSales(),
+      home.loadCategories(),
+      home.loadPosts(),
+      home.loadHomeVouchers(),
+    ]);
+    expect(home.loadFailed).toBe(failed);
+  });
+
+  it('a failed round ends with the next one, and with a single load that brings something', async () => {
+    const { home } = await shell();
+    standIn.fail(/.*/, { network: true, times: 7 });
+    home.loadHomeData();
+    await vi.waitFor(() => expect(home.loadFailed).toBe(true));
+    await home.loadCollections();
+    expect(home.collections.length).toBeGreaterThan(0);
+    expect(home.loadFailed).toBe(false);
+
+    standIn.fail(/.*/, { network: true, times: 7 });
+    home.refreshHome();
+    await vi.waitFor(() => expect(home.loadFailed).toBe(true));
+    home.retryHome();
+    expect(home.loadFailed).toBe(false);
+    await loaded(home);
+    expect(home.loadFailed).toBe(false);
   });
 
   it('stays silent when the optional popup and voucher loads fail', async () => {

@@ -8,7 +8,6 @@ import { ParamController } from '@/core/params/params';
 import { Controller, registry } from '@/core/navigation/registry';
 import { Routes } from '@/core/navigation/routeNames';
 import { MainShell, type HomeScroller } from '@/core/navigation/mainShell';
-import { ApiClient } from '@/core/api/ApiClient';
 import type { ListModelResponse } from '@/core/api/envelopes';
 import { isApiException, type ApiException } from '@/core/api/exceptions';
 import { flattenCategories, type CategoryModel } from '@/core/models/category';
@@ -26,7 +25,6 @@ import { CategoryRepository } from './CategoryRepository';
 import { CollectionRepository } from './CollectionRepository';
 import { linkKind, NO_LINK, type CollectionModel, type HomeSlideModel, type PopupSlideModel, type PostModel } from './models';
 import type { PostDetailArgs } from './routeArgs';
-import { preloadFirstSlide } from './SlideCarouselView';
 import { SlideRepository } from './SlideRepository';
 
 export const HOME_FAILURE = 'Tải trang chủ thất bại';
@@ -40,6 +38,9 @@ export const HOME_TO_TOP_MS = 1000;
  */
 export type PopupPresenter = (slide: PopupSlideModel, onClosed: () => void) => () => void;
 
+/** How many loads a round of `loadHomeData` starts. */
+const HOME_LOADS = 7;
+
 export type ListField = 'popupSlides' | 'homeSlides' | 'flashSales' | 'collections' | 'posts' | 'categories' | 'vouchers';
 
 /** How a loader reports a failure: with the error dialog's retries, or not at all. */
@@ -49,36 +50,6 @@ interface FailurePolicy {
   /** Offered for failures other than a missing connection; without it those show nothing. */
   retry?: () => void;
   failureMessage?: string;
-}
-
-/**
- * Sends the home page's list requests ahead, while the splash shows: the
- * home page's own loads, a moment later, take their answers instead of
- * asking again (same address and session only; see `ApiClient.warmUp`).
- * What the page shows stays the same. Settles once the slides have been
- * answered (or failed), with the first slide's picture on its way: the
- * carousel's place is only a small block until then, so the splash may wait
- * for it rather than let the home page move down under the customer.
- */
-export function warmHomeRequests(): Promise<void> {
-  const cateId = registry.find(ParamController).postCategoryId();
-  const others: Array<() => Promise<unknown>> = [
-    () => registry.find(CollectionRepository).fetchCollections(),
-    () => registry.find(SlideRepository).fetchPopupSlides(),
-    () => registry.find(FlashSaleRepository).fetchFlashSales(),
-    () => registry.find(CategoryRepository).fetchCategories(),
-    () => registry.find(PostRepository).fetchPosts(cateId),
-    () => registry.find(PromotionRepository).fetchVoucherList(),
-  ];
-  let slides: Promise<unknown> = Promise.resolve();
-  registry.find(ApiClient).warmUp(() => {
-    slides = registry.find(SlideRepository).fetchHomeSlides().then((answer) => preloadFirstSlide(answer.data));
-    for (const ask of others) void ask().catch(() => undefined);
-  });
-  return slides.then(
-    () => undefined,
-    () => undefined,
-  );
 }
 
 export class HomeController extends Controller implements HomeScroller {
@@ -101,21 +72,27 @@ export class HomeController extends Controller implements HomeScroller {
   flatCategories: readonly CategoryModel[] = [];
   vouchers: readonly VoucherModel[] = [];
   /**
-   * Lists whose load of the current round has finished, with data or without;
-   * the page keeps room for the others, so nothing moves when they arrive.
+   * The loads of the current round have all ended, some failed (no connection,
+   * the server down or refusing) and none brought anything to show: the page
+   * then shows its failure state with a retry instead of an empty page.
    */
-  settled: ReadonlySet<ListField> = new Set();
+  loadFailed = false;
 
   /**
    * Each `loadHomeData` starts a new round; an answer of an earlier round
    * (a refresh came in between) is dropped instead of replacing newer data.
    */
   private round = 0;
+  /** Loads of the current round that have ended, and of them those that ended without data. */
+  private endedLoads = 0;
+  private failedLoads = 0;
+  /** Whether a load of the current round brought anything to show. */
+  private anyItems = false;
   private closePopup: (() => void) | null = null;
 
   constructor() {
     super();
-    makeObservable<HomeController, 'assign' | 'markSettled' | 'settle'>(this, {
+    makeObservable<HomeController, 'settle'>(this, {
       popupSlides: observable.ref,
       homeSlides: observable.ref,
       flashSales: observable.ref,
@@ -124,10 +101,8 @@ export class HomeController extends Controller implements HomeScroller {
       categories: observable.ref,
       flatCategories: observable.ref,
       vouchers: observable.ref,
-      settled: observable.ref,
+      loadFailed: observable,
       loadHomeData: action,
-      assign: action,
-      markSettled: action,
       settle: action,
     });
   }
@@ -140,6 +115,10 @@ export class HomeController extends Controller implements HomeScroller {
   /** Starts the seven loaders without waiting for them; `clear` empties the lists first (not the popup, not the flat tree). */
   loadHomeData(clear = false): void {
     this.round++;
+    this.endedLoads = 0;
+    this.failedLoads = 0;
+    this.anyItems = false;
+    this.loadFailed = false;
     if (clear) {
       this.homeSlides = [];
       this.collections = [];
@@ -147,8 +126,6 @@ export class HomeController extends Controller implements HomeScroller {
       this.vouchers = [];
       this.flashSales = [];
       this.posts = [];
-      // The popup list is kept, so it stays settled; the emptied ones wait for their answers again.
-      this.settled = new Set([...this.settled].filter((field) => field === 'popupSlides'));
     }
     void this.loadCollections();
     void this.loadHomeSlides();
@@ -206,27 +183,33 @@ export class HomeController extends Controller implements HomeScroller {
       if (round !== this.round || policy.silent) return;
       this.reportFailure(error, policy);
     } finally {
-      // The list and its settled mark change in one action: the page renders and lays out once per answer.
       if (round === this.round) this.settle(field, data);
     }
   }
 
+  /**
+   * The end of one load of the current round. Once all of them have ended with
+   * nothing to show and at least one has failed, the page is a failure, not an
+   * empty page; anything that arrives after that ends it.
+   */
   private settle(field: ListField, data: readonly unknown[] | null): void {
-    if (data !== null) this.assign(field, data);
-    this.markSettled(field);
+    this.endedLoads++;
+    if (data === null) this.failedLoads++;
+    else {
+      this.assign(field, data);
+      if (data.length > 0) this.anyItems = true;
+    }
+    this.loadFailed = !this.anyItems && this.failedLoads > 0 && this.endedLoads >= HOME_LOADS;
+  }
+
+  /** "Thử lại" of the failure state: every list is asked for again. */
+  retryHome(): void {
+    this.loadHomeData(false);
   }
 
   /** Whether the home page shows a flash-sale block (a sale with products), above the collections. */
   get hasFlashSaleBlock(): boolean {
     return this.flashSales.some((sale) => sale.productItems.length > 0);
-  }
-
-  isSettled(field: ListField): boolean {
-    return this.settled.has(field);
-  }
-
-  private markSettled(field: ListField): void {
-    if (!this.settled.has(field)) this.settled = new Set([...this.settled, field]);
   }
 
   private assign(field: ListField, data: readonly unknown[]): void {

@@ -6,7 +6,8 @@ import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { server, standIn } from '@/mocks/node';
 import { renderHome } from '@/test/homePage';
-import { installTestApp } from '@/test/testApp';
+import { installTestApp, signIn } from '@/test/testApp';
+import { dialogs } from '@/core/ui/DialogService';
 import { HomeController } from './HomeController';
 
 installTestApp();
@@ -15,6 +16,9 @@ installTestApp();
 vi.mock('./SlideCarouselView', () => ({
   default: ({ slides }: { slides: readonly unknown[] }) => <div data-testid="carousel">{slides.length} slides</div>,
 }));
+
+/** The seven requests of a home load. */
+const HOME_REQUESTS = /^\/(slide|collection|flash-sale|category|post|promotion)\//;
 
 const popup = () => screen.findByRole('dialog', { name: 'Khuyến mãi' });
 
@@ -38,38 +42,85 @@ describe('HomePage', () => {
     expect(screen.getAllByRole('timer').length).toBe(2);
   });
 
-  it('draws the sections top-down: while the flash sales load, a skeleton holds their place and nothing is drawn below it', async () => {
-    standIn.delay('/flash-sale/get-list', 300);
+  it.each([
+    { slow: '/flash-sale/get-list', missing: () => screen.queryByRole('button', { name: 'Flash sale giữa tuần' }) },
+    { slow: '/promotion/get-list-voucher', missing: () => screen.queryByText('BẠN CÓ VOUCHER !!!') },
+    { slow: '/collection/get-by-type', missing: () => screen.queryByRole('button', { name: 'Giày nam bán chạy' }) },
+    { slow: '/post/get-list', missing: () => screen.queryByRole('heading', { name: 'THỜI TRANG ZOQ' }) },
+  ])('a section whose list has not come ($slow) shows nothing, and the others do not wait for it', async ({ slow, missing }) => {
+    standIn.delay(slow, Number.POSITIVE_INFINITY);
     const { home } = await renderHome();
-    await waitFor(() => expect(home.isSettled('collections')).toBe(true));
-    expect(home.isSettled('flashSales')).toBe(false);
-    expect(screen.getByRole('list', { name: 'Đang tải sản phẩm' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Giày nam bán chạy' })).toBeNull();
-
-    expect(await screen.findByRole('button', { name: 'Flash sale giữa tuần' })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
+    const shown = {
+      '/flash-sale/get-list': () => home.flashSales.length > 0,
+      '/promotion/get-list-voucher': () => home.vouchers.length > 0,
+      '/collection/get-by-type': () => home.collections.length > 0,
+      '/post/get-list': () => home.posts.length > 0,
+    };
+    const others = Object.entries(shown).filter(([path]) => path !== slow);
+    await waitFor(() => expect(others.every(([, has]) => has())).toBe(true));
+    // Everything that came is on the page, in its order; nothing stands in for the one that did not.
+    if (slow !== '/flash-sale/get-list') expect(await screen.findByRole('button', { name: 'Flash sale giữa tuần' })).toBeInTheDocument();
+    if (slow !== '/collection/get-by-type') expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
+    if (slow !== '/post/get-list') expect(await screen.findByRole('heading', { name: 'THỜI TRANG ZOQ' })).toBeInTheDocument();
+    if (slow !== '/promotion/get-list-voucher') expect(screen.getByText('BẠN CÓ VOUCHER !!!')).toBeInTheDocument();
+    expect(missing()).toBeNull();
     expect(screen.queryByRole('list', { name: 'Đang tải sản phẩm' })).toBeNull();
+    // The carousel, the three sections that came and the footer: nothing holds the fourth one's place.
+    expect(document.querySelector('[data-home-scroll]')!.children).toHaveLength(5);
   });
 
-  it('a slow section holds back the ones below it only for a moment, and keeps its own place meanwhile', async () => {
-    standIn.delay('/flash-sale/get-list', 4000);
+  it('holds the carousel\'s place with a 100 × 100 grey block while no slide is there, and nothing else', async () => {
+    standIn.delay('/slide/get-by-type', Number.POSITIVE_INFINITY);
     const { home } = await renderHome();
-    await waitFor(() => expect(home.isSettled('collections')).toBe(true));
-    // The collections, the vouchers and the posts show long before the flash sales answer.
-    expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' }, { timeout: 2000 })).toBeInTheDocument();
-    expect(screen.getByText('BẠN CÓ VOUCHER !!!')).toBeInTheDocument();
-    expect(home.isSettled('flashSales')).toBe(false);
-    // The flash sales' place is held above them by a skeleton.
-    const skeleton = screen.getByRole('list', { name: 'Đang tải sản phẩm' });
-    const collection = screen.getByRole('button', { name: 'Giày nam bán chạy' });
-    expect(skeleton.compareDocumentPosition(collection) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await waitFor(() => expect(home.collections.length).toBeGreaterThan(0));
+    const placeholder = screen.getByLabelText('Đang tải slide');
+    const block = placeholder.firstElementChild as HTMLElement;
+    expect([block.style.width, block.style.height]).toEqual(['calc(100 * var(--u))', 'calc(100 * var(--u))']);
+    expect(screen.queryByTestId('carousel')).toBeNull();
   });
 
-  it('a failed section load settles too, so the sections below it still appear', async () => {
+  it('a failed section shows nothing, and the sections below it still appear', async () => {
     standIn.fail('/flash-sale/get-list', { status: 500, times: 5 });
     await renderHome();
     expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
-    expect(screen.queryByRole('list', { name: 'Đang tải sản phẩm' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Flash sale giữa tuần' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    { failure: 'no connection', options: { network: true as const }, signedIn: false },
+    { failure: 'no connection', options: { network: true as const }, signedIn: true },
+    { failure: 'a server error', options: { status: 500 }, signedIn: false },
+    { failure: 'a server error', options: { status: 500 }, signedIn: true },
+  ])('every home list failing ($failure, signed in: $signedIn) shows the failure state; "Thử lại" brings the page', async ({ options, signedIn }) => {
+    const user = userEvent.setup();
+    // Each of the seven home requests fails once.
+    standIn.fail(HOME_REQUESTS, { ...options, times: 7 });
+    const dialog = vi.spyOn(dialogs(), 'showErrorDialog');
+    await renderHome(signedIn ? (app) => signIn(app) : undefined);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Tải trang chủ thất bại');
+    expect(screen.queryByLabelText('Đang tải slide')).toBeNull();
+    // Guests get no dialog; a signed-in customer gets the error dialogs of the failed loads.
+    if (signedIn) expect(dialog).toHaveBeenCalled();
+    else expect(dialog).not.toHaveBeenCalled();
+    const errorDialog = screen.queryByRole('alertdialog');
+    if (errorDialog) await user.click(within(errorDialog).getByRole('button', { name: 'Đóng' }));
+
+    await user.click(within(failure).getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
+    expect(screen.queryByText('Tải trang chủ thất bại')).toBeNull();
+  });
+
+  it('pull to refresh from the failure state loads the page again', async () => {
+    standIn.fail(HOME_REQUESTS, { network: true, times: 7 });
+    await renderHome();
+    const failure = await screen.findByRole('alert');
+    const body = failure.closest('[data-home-scroll]')!;
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(body);
+    expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
   });
 
   it('lists at most five posts', async () => {
@@ -135,5 +186,33 @@ describe('HomePage', () => {
     pull(120);
     await waitFor(() => expect(standIn.requestsTo('/category/get-by-type')).toHaveLength(2));
     expect(standIn.requestsTo('/slide/get-by-type')).toHaveLength(4);
+  });
+
+  it('pull to refresh collapses the sections at once, and the drawer\'s open rows stay open', async () => {
+    const user = userEvent.setup();
+    const { home } = await renderHome();
+    await user.click(within(await popup()).getByRole('button', { name: 'Đóng' }));
+    expect(await screen.findByRole('button', { name: 'Giày nam bán chạy' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Mở danh mục' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Danh mục' });
+    const chevron = () => within(drawer).getByRole('button', { name: 'Danh mục con của Giày nữ' });
+    await user.click(await within(drawer).findByRole('button', { name: 'Danh mục con của Giày nữ' }));
+    expect(chevron()).toHaveAttribute('aria-expanded', 'true');
+
+    const answered = standIn.requestsTo('/category/get-by-type').length;
+    standIn.delay(/.*/, 200);
+    const body = document.querySelector('[data-home-scroll]')!;
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(body);
+    expect(screen.queryByRole('button', { name: 'Giày nam bán chạy' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'THỜI TRANG ZOQ' })).toBeNull();
+    expect(screen.getByLabelText('Đang tải slide')).toBeInTheDocument();
+    expect(within(drawer).queryByRole('button', { name: 'Giày nữ' })).toBeNull();
+
+    await waitFor(() => expect(home.categories.length).toBeGreaterThan(0));
+    expect(standIn.requestsTo('/category/get-by-type').length).toBe(answered + 1);
+    expect(chevron()).toHaveAttribute('aria-expanded', 'true');
+    expect(within(drawer).getByRole('button', { name: 'Giày búp bê' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
-import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/core/navigation/RouteContext';
 import { Routes } from '@/core/navigation/routeNames';
@@ -8,7 +8,7 @@ import { MainShell } from '@/core/navigation/mainShell';
 import type { CategoryModel } from '@/core/models/category';
 import { loadOnce } from '@/base/loadOnce';
 import { dialogs, DialogTexts } from '@/core/ui/DialogService';
-import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
+import { LoadFailure } from '@/core/ui/PagedListState';
 import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
@@ -17,7 +17,7 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { PageBoundary } from '@/core/ui/PageBoundary';
 import { WhenNear } from '@/core/ui/WhenNear';
 import type { CategoryDrawerProps } from './CategoryDrawer';
-import { HomeController } from './HomeController';
+import { HOME_FAILURE, HomeController } from './HomeController';
 import { homePopupPresenter } from './HomePromoPopup';
 import { HomeSections } from './HomeSections';
 import { HomeSlideCarousel } from './HomeSlideCarousel';
@@ -29,8 +29,8 @@ const AppFooter = lazyPage(() => import('@/features/content/footer/AppFooter').t
 /** The category drawer's code is fetched when the customer first opens it. */
 const drawerCode = loadOnce(() => import('./CategoryDrawer'));
 
-/** How far the page must be pulled down from its top to refresh (px, as drawn: half the finger's travel). */
-const REFRESH_DISTANCE = 40;
+/** How far a finger must pull the page down from its top to refresh (px of its travel). */
+const REFRESH_PULL = 80;
 
 /** The home page: carousel, flash sales, vouchers, collections and posts, with the category drawer. */
 export const HomePage = observer(function HomePage() {
@@ -40,10 +40,12 @@ export const HomePage = observer(function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [Drawer, setDrawer] = useState<ComponentType<CategoryDrawerProps> | null>(null);
   const [refreshStamp, setRefreshStamp] = useState(() => Date.now());
+  // The drawer's open rows, for the life of the page.
+  const [expandedRows] = useState(() => new Map<string, boolean>());
   const pull = usePullToRefresh(() => {
     setRefreshStamp(Date.now());
     home.refreshHome();
-  }, REFRESH_DISTANCE * 2);
+  }, REFRESH_PULL);
 
   const entry = useContext(RouteEntryContext);
   useAfterFirstFrame(() => {
@@ -89,27 +91,46 @@ export const HomePage = observer(function HomePage() {
         <NotificationBell />
         <CartButton />
       </header>
-      {pull.shown > 0 && (
-        <div className={styles.pull} style={{ height: pull.shown / 2 }} aria-hidden="true">
-          <LoadingIndicator size={24} label="Kéo để tải lại" />
+      <div className={styles.bodyArea}>
+        {pull.shown > 0 && <PullIndicator progress={Math.min(1, pull.shown / REFRESH_PULL)} />}
+        <div key={refreshStamp} ref={scroller} className={styles.body} data-home-scroll {...pull.handlers}>
+          {home.loadFailed ? (
+            <LoadFailure text={HOME_FAILURE} onRetry={() => home.retryHome()} />
+          ) : (
+            <>
+              <HomeSlideCarousel home={home} />
+              <HomeSections
+                home={home}
+                footer={
+                  <div className={styles.footer}>
+                    <WhenNear>
+                      <PageBoundary place="home footer">
+                        <AppFooter />
+                      </PageBoundary>
+                    </WhenNear>
+                  </div>
+                }
+              />
+            </>
+          )}
         </div>
-      )}
-      <div key={refreshStamp} ref={scroller} className={styles.body} data-home-scroll {...pull.handlers}>
-        <HomeSlideCarousel home={home} />
-        <HomeSections
-          home={home}
-          footer={
-            <div className={styles.footer}>
-              <WhenNear>
-                <PageBoundary place="home footer">
-                  <AppFooter />
-                </PageBoundary>
-              </WhenNear>
-            </div>
-          }
-        />
       </div>
-      {Drawer && <Drawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} />}
+      {Drawer && (
+        <Drawer home={home} open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpenCategory={openCategory} expandedRows={expandedRows} />
+      )}
     </section>
   );
 });
+
+/**
+ * The pull's indicator: a disc that comes down from the top edge with the
+ * pull, to 40 design units below it when the pull is far enough to refresh,
+ * its arc (2.5 units wide) closing as it comes.
+ */
+function PullIndicator({ progress }: { progress: number }) {
+  return (
+    <div className={styles.pull} style={{ '--pull': String(progress) } as CSSProperties} role="progressbar" aria-label="Kéo để tải lại">
+      <span className={styles.pullArc} />
+    </div>
+  );
+}

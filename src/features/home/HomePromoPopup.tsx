@@ -32,7 +32,7 @@ export function HomePromoPopup({ slide, onOpen, onClose }: { slide: PopupSlideMo
           <AppNetworkImage source={slide.imageUrlApp} alt="Khuyến mãi" fitToWidth aspect={1} />
         </button>
         <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
-          <CloseIcon size={30} />
+          <CloseIcon className={styles.closeIcon} />
         </button>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type FunctionComponent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { Routes } from '@/core/navigation/routeNames';
 import { useProgressiveCount } from '@/core/ui/afterPaint';
@@ -7,9 +7,8 @@ import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
-import { SkeletonBox } from '@/core/ui/SkeletonBox';
-import { ProductGrid, ProductGridSkeleton } from '@/features/catalog/ProductGrid';
-import type { HomeController, ListField } from './HomeController';
+import { ProductGrid } from '@/features/catalog/ProductGrid';
+import type { HomeController } from './HomeController';
 import type { FlashSaleArgs, PostDetailArgs } from './routeArgs';
 import styles from './HomeSections.module.css';
 
@@ -60,6 +59,7 @@ export const HomeVoucherBanner = observer(function HomeVoucherBanner({ home }: {
 
 /** The home collections: title, banner, products and "Xem tất cả". */
 export const HomeCollectionsSection = observer(function HomeCollectionsSection({ home }: { home: HomeController }) {
+  if (home.collections.length === 0) return null;
   return (
     <div className={styles.column}>
       {home.collections.map((collection, index) => (
@@ -112,64 +112,19 @@ export const HomePostsSection = observer(function HomePostsSection({ home }: { h
   );
 });
 
-/** The sections from the top down, each with the list it shows. */
-const SECTION_ORDER: readonly (readonly [ListField, FunctionComponent<{ home: HomeController }>])[] = [
-  ['flashSales', HomeFlashSaleSection],
-  ['vouchers', HomeVoucherBanner],
-  ['collections', HomeCollectionsSection],
-  ['posts', HomePostsSection],
-];
-
-/** How long a section that has arrived waits for a slower one above it before it shows anyway (ms). */
-export const SECTION_HOLD_MS = 500;
-
 /**
- * The sections below the carousel, from the top down. While a list loads, its
- * section holds its place with a skeleton of its shape. Answers that arrive
- * close together appear top-down (only ever adding below what is on screen);
- * a section that has arrived waits for a slower one above it only for a
- * moment, then shows under that one's skeleton, so a slow or failed answer
- * never hides the rest of the page.
+ * The sections below the carousel, from the top down, then the footer. Each
+ * shows nothing while its list is empty: what arrives takes its place, and
+ * pull to refresh, which empties the lists, collapses them.
  */
-export const HomeSections = observer(function HomeSections({ home, footer }: { home: HomeController; footer: ReactNode }) {
-  const firstPending = SECTION_ORDER.findIndex(([field]) => !home.isSettled(field));
-  const waiting = firstPending !== -1 && SECTION_ORDER.slice(firstPending + 1).some(([field]) => home.isSettled(field));
-  const [released, setReleased] = useState(false);
-  useEffect(() => {
-    if (!waiting || released) return;
-    const timer = setTimeout(() => setReleased(true), SECTION_HOLD_MS);
-    return () => clearTimeout(timer);
-  }, [waiting, released]);
-
-  const ready = released || firstPending === -1 ? SECTION_ORDER : SECTION_ORDER.slice(0, firstPending + 1);
-  // The first screen holds the carousel and the top of the first section: the others follow one a frame.
-  const count = useProgressiveCount(ready.length + 1, 1);
-  const drawn = ready.slice(0, count);
+export function HomeSections({ home, footer }: { home: HomeController; footer: ReactNode }) {
   return (
     <>
-      {/* Keyed by the list: a skeleton becomes its section in place, and never moves down with the one above. */}
-      {drawn.map(([field, Section]) =>
-        home.isSettled(field) ? <Section key={field} home={home} /> : <HomeSectionSkeleton key={field} field={field} />,
-      )}
-      {(released || firstPending === -1) && count > ready.length && footer}
+      <HomeFlashSaleSection home={home} />
+      <HomeVoucherBanner home={home} />
+      <HomeCollectionsSection home={home} />
+      <HomePostsSection home={home} />
+      {footer}
     </>
-  );
-});
-
-/** A section's shape while its list loads: the voucher banner's height, or a title and two rows of cards. */
-function HomeSectionSkeleton({ field }: { field: ListField }) {
-  if (field === 'vouchers') {
-    return (
-      <div className={`${styles.voucher} ${styles.voucherSkeleton}`} aria-hidden="true">
-        <p className={styles.voucherText}>&nbsp;</p>
-        <span className={styles.voucherButton}>&nbsp;</span>
-      </div>
-    );
-  }
-  return (
-    <CardBox padding={20} margin="calc(10 * var(--u)) 0" alignment="stretch">
-      <SkeletonBox width={300} height={34} radius={2} className={styles.skeletonTitle} />
-      <ProductGridSkeleton />
-    </CardBox>
   );
 }

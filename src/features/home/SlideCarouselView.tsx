@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { screenWidth } from '@/core/ui/scale';
 import { useAfterFirstPaint } from '@/core/ui/afterPaint';
-import { AppNetworkImage, sizedUrl } from '@/core/ui/AppNetworkImage';
-import { preloadLeadingPicture } from '@/core/ui/pictureQueue';
+import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import type { HomeSlideModel } from './models';
 import styles from './HomeSlideCarousel.module.css';
 
@@ -21,18 +19,6 @@ export const SLIDE_MOVE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 export const SLIDE_TRANSITION = `transform ${SLIDE_MOVE_MS}ms ${SLIDE_MOVE_CURVE}`;
 /** Width ÷ height of a slide; the carousel spans the page's width. */
 export const SLIDE_ASPECT = 0.75;
-
-/**
- * Asks for the first slide's picture at the size the carousel will draw it
- * (the page's width), before the carousel is there: it is the picture the
- * home page is judged by, and the others wait for it.
- */
-export function preloadFirstSlide(slides: readonly HomeSlideModel[]): void {
-  const first = slides[0];
-  if (!first || typeof window === 'undefined') return;
-  const width = screenWidth();
-  if (width > 0) preloadLeadingPicture(sizedUrl(first.imageMobile, width, width / SLIDE_ASPECT));
-}
 
 /** Share of the width a swipe must cover to change the slide. */
 const SWIPE_SHARE = 0.2;
