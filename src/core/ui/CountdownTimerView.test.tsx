@@ -1,8 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CountdownTimerView } from './CountdownTimerView';
 
 const start = new Date(2025, 5, 10, 12, 0, 0).getTime();
-const shown = () => screen.getByRole('timer').textContent;
+/** What the boxes read: the digits in place, without those sliding out. */
+const shown = () => {
+  const copy = screen.getByRole('timer').cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('[data-leaving]').forEach((digit) => digit.remove());
+  return copy.textContent;
+};
+/** The digits sliding out, place by place ("" where the digit stays). */
+const leaving = () =>
+  Array.from(screen.getByRole('timer').querySelectorAll('[aria-hidden="true"] > span'))
+    .filter((slot) => slot.children.length > 0)
+    .map((slot) => slot.querySelector('[data-leaving]')?.textContent ?? '');
 
 describe('CountdownTimerView', () => {
   beforeEach(() => {
@@ -53,6 +63,28 @@ describe('CountdownTimerView', () => {
     const { container } = render(<CountdownTimerView endTime={end} />);
     expect(container).toBeEmptyDOMElement();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('on every tick each place holds its new digit, and a changed place also the old one sliding out', () => {
+    render(<CountdownTimerView endTime={start + 61_000} />);
+    // Nothing slides at first: the boxes show the time at once.
+    expect(shown()).toBe('00:01:01');
+    expect(leaving()).toEqual(['', '', '', '', '', '']);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe('00:01:00');
+    expect(leaving()).toEqual(['', '', '', '', '', '1']);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe('00:00:59');
+    expect(leaving()).toEqual(['', '', '', '1', '0', '0']);
+    for (let second = 58; second >= 50; second--) {
+      act(() => vi.advanceTimersByTime(1000));
+      expect(shown()).toBe(`00:00:${second}`);
+      expect(leaving().at(-1)).toBe(String((second + 1) % 10));
+    }
+    // Once slid out, the old digits leave the page; the new ones stay.
+    screen.getByRole('timer').querySelectorAll('[data-leaving]').forEach((digit) => fireEvent.animationEnd(digit));
+    expect(leaving()).toEqual(['', '', '', '', '', '']);
+    expect(shown()).toBe('00:00:50');
   });
 
   it('clears its timer on unmount', () => {

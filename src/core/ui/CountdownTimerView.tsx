@@ -98,16 +98,53 @@ export function CountdownTimerView({ endTime, className }: CountdownTimerViewPro
           )}
           <span className={styles.group} aria-hidden="true">
             {[...group.text].map((digit, position) => (
-              <span key={group.text.length - position} className={styles.slot}>
-                {/* A new key per value replays the slide-in of a changed digit. */}
-                <span key={digit} className={styles.digit}>
-                  {digit}
-                </span>
-              </span>
+              <DigitSlot key={group.text.length - position} digit={digit} />
             ))}
           </span>
         </Fragment>
       ))}
     </div>
+  );
+}
+
+interface SlotState {
+  digit: string;
+  /** The digit that is sliding out, or null before the first change. */
+  leaving: string | null;
+  /** Counts the changes: every change gets fresh elements, so its slide plays once. */
+  changes: number;
+}
+
+/**
+ * One digit place. A change slides the old digit up and out while the new one
+ * comes up from below, so the place is never empty; only transforms move,
+ * and nothing runs between changes.
+ */
+function DigitSlot({ digit }: { digit: string }) {
+  const [state, setState] = useState<SlotState>({ digit, leaving: null, changes: 0 });
+  let shown = state;
+  if (digit !== state.digit) {
+    // The state follows the new digit during this render (the old one becomes the leaving one).
+    shown = { digit, leaving: state.digit, changes: state.changes + 1 };
+    setState(shown);
+  }
+  const sliding = shown.leaving !== null;
+  return (
+    <span className={styles.slot}>
+      {sliding && (
+        <span
+          key={`out-${shown.changes}`}
+          className={`${styles.digit} ${styles.leaving}`}
+          data-leaving="true"
+          // Gone once it has slid out; the digit in place stays as it is.
+          onAnimationEnd={() => setState((current) => (current.changes === shown.changes ? { ...current, leaving: null } : current))}
+        >
+          {shown.leaving}
+        </span>
+      )}
+      <span key={`in-${shown.changes}`} className={`${styles.digit} ${sliding ? styles.entering : ''}`}>
+        {shown.digit}
+      </span>
+    </span>
   );
 }
