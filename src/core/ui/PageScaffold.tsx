@@ -12,13 +12,15 @@ export interface PageScaffoldProps {
   onBack?: () => void;
   /** Pinned under the body (a checkout bar, a confirm button). */
   bottom?: ReactNode;
+  /** Draws the app bar without its bottom line (pages whose content meets the bar directly). */
+  flat?: boolean;
 }
 
 /** A page with the app bar (centred title in capitals, back arrow) and a scrolling body. */
-export function PageScaffold({ title, children, actions, hideBack, onBack, bottom }: PageScaffoldProps) {
+export function PageScaffold({ title, children, actions, hideBack, onBack, bottom, flat = false }: PageScaffoldProps) {
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
+      <header className={flat ? `${styles.appBar} ${styles.flat}` : styles.appBar}>
         {!hideBack && (
           <button type="button" className={styles.back} aria-label="Quay lại" onClick={onBack ?? (() => goBack())}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
-import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useAfterFirstFrame, usePageController } from '@/core/navigation/RouteContext';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { CardBox } from '@/core/ui/CardBox';
@@ -12,9 +11,6 @@ import { OrderHistoryController, OrderHistoryTexts } from './OrderHistoryControl
 import { OrderLineView } from './OrderLineView';
 import styles from './OrderHistoryPage.module.css';
 
-/** How far the list must be pulled down from its top to reload the tab. */
-const PULL_TO_REFRESH = 60;
-
 /** "/orders": the customer's orders, one tab per status. */
 export const OrderHistoryPage = observer(function OrderHistoryPage() {
   const controller = usePageController(OrderHistoryController, () => new OrderHistoryController());
@@ -22,7 +18,7 @@ export const OrderHistoryPage = observer(function OrderHistoryPage() {
     void controller.loadOrders();
   });
   return (
-    <PageScaffold title={OrderHistoryTexts.title}>
+    <PageScaffold title={OrderHistoryTexts.title} flat>
       <div className={styles.page}>
         <OrderStatusTabBar controller={controller} />
         {/* A new scroller per tab: each tab starts at its top. */}
@@ -42,7 +38,8 @@ const OrderStatusTabBar = observer(function OrderStatusTabBar({ controller }: { 
   if (controller.statusKeys.length === 0) return null;
   const tap = (index: number) => {
     if (!controller.selectTab(index)) return;
-    tabs.current.get(index)?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+    // The strip jumps to the tab, centred, without a visible scroll.
+    tabs.current.get(index)?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'instant' });
   };
   return (
     <div className={styles.tabBar} role="tablist" aria-label={OrderHistoryTexts.title}>
@@ -72,9 +69,6 @@ const OrderStatusTabBar = observer(function OrderStatusTabBar({ controller }: { 
 const OrderListView = observer(function OrderListView({ controller }: { controller: OrderHistoryController }) {
   const list = controller.currentList;
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(() => {
-    if (!list.loading) void controller.loadOrders();
-  }, PULL_TO_REFRESH);
 
   const reportPosition = () => {
     const element = scroller.current;
@@ -86,17 +80,7 @@ const OrderListView = observer(function OrderListView({ controller }: { controll
   useEffect(reportPosition, [controller, itemCount]);
 
   return (
-    <div
-      ref={scroller}
-      className={styles.scroller}
-      onScroll={reportPosition}
-      {...pull.handlers}
-    >
-      {pull.shown > 0 && (
-        <div className={styles.pull} style={{ height: Math.min(pull.shown, PULL_TO_REFRESH) }} aria-hidden="true">
-          <LoadingIndicator size={24} />
-        </div>
-      )}
+    <div ref={scroller} className={styles.scroller} onScroll={reportPosition}>
       <OrderListBody controller={controller} />
     </div>
   );

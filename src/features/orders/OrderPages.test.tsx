@@ -106,20 +106,26 @@ describe('the order history page', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
-  it('pulling the list down from its top reloads the tab', async () => {
-    await open('/orders');
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    const scroller = shownList().parentElement!;
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 130 }] });
-    fireEvent.touchEnd(scroller);
-    expect(standIn.requestsTo(HISTORY)).toHaveLength(1); // not pulled far enough
+  it('a tab tapped jumps into the middle of the strip; pulling the list down reloads nothing', async () => {
+    const scrolled: Array<[string | null, ScrollIntoViewOptions | boolean | undefined]> = [];
+    const scrollIntoView = vi.fn(function (this: Element, options?: ScrollIntoViewOptions | boolean) {
+      scrolled.push([this.textContent, options]);
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { value: scrollIntoView, configurable: true });
+    try {
+      await open('/orders');
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      const scroller = shownList().parentElement!;
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(scroller);
+      expect(standIn.requestsTo(HISTORY)).toHaveLength(1);
 
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 190 }] });
-    fireEvent.touchEnd(scroller);
-    await waitFor(() => expect(standIn.requestsTo(HISTORY)).toHaveLength(2));
-    await waitFor(() => expect(cards()).toHaveLength(2));
+      await userEvent.click(screen.getByRole('tab', { name: 'Đang giao' }));
+      expect(scrolled).toEqual([['Đang giao', { inline: 'center', block: 'nearest', behavior: 'instant' }]]);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    }
   });
 });
 

@@ -43,6 +43,7 @@ export const CouponListPage = observer(function CouponListPage(_props: RoutePage
   return (
     <PageScaffold
       title={CouponTexts.title}
+      flat
       bottom={
         onChosen ? (
           <div className={styles.bottomBar}>

@@ -18,7 +18,7 @@ export const VoucherWalletPage = observer(function VoucherWalletPage(_props: Rou
   });
 
   return (
-    <PageScaffold title={VoucherTexts.title}>
+    <PageScaffold title={VoucherTexts.title} flat>
       <VoucherListBody controller={controller} />
     </PageScaffold>
   );
