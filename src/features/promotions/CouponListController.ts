@@ -2,7 +2,7 @@
  * The account's usable coupons, page after page, and the coupon picked on the
  * page (checkout hands its current one in; "Sử dụng" hands the pick back).
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/core/navigation/registry';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';
@@ -11,12 +11,17 @@ import { AccountRepository } from '@/features/account/AccountRepository';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { CouponTexts, isNearEnd, type ScrollPosition } from './models';
 
+/** Pages in a row without a usable coupon after which the list asks for no more. */
+export const MAX_BARREN_PAGES = 10;
+
 export class CouponListController extends Controller {
   readonly accountRepository = registry.find(AccountRepository);
   readonly accountController = registry.find(AccountController);
   /** Only usable coupons are kept; every page of the account's coupons is reachable. */
   readonly list: PagedList<CouponModel>;
   selected: CouponModel;
+  /** Pages answered in a row, up to the latest, that held no usable coupon. */
+  barrenPages = 0;
 
   constructor(current: CouponModel = noCoupon) {
     super();
@@ -24,10 +29,14 @@ export class CouponListController extends Controller {
     this.list = new PagedList<CouponModel>(
       async (_query, page) => {
         const answer = await this.accountRepository.fetchCouponList(page);
+        const usable = answer.data.filter((coupon) => coupon.isUsable);
+        if (answer.status === 200) {
+          runInAction(() => (this.barrenPages = usable.length > 0 ? 0 : page === 1 ? 1 : this.barrenPages + 1));
+        }
         return {
           status: answer.status,
           message: answer.message,
-          data: answer.data.filter((coupon) => coupon.isUsable),
+          data: usable,
           totalPage: answer.totalPage,
           totalRow: answer.totalRow,
         };
@@ -38,7 +47,7 @@ export class CouponListController extends Controller {
           dialogs().handleApiError({ onNoInternetRetry: retry, onRetry: retry, failureMessage: CouponTexts.loadFailed }, error),
       },
     );
-    makeObservable(this, { selected: observable.ref, select: action });
+    makeObservable(this, { selected: observable.ref, barrenPages: observable, select: action, canLoadMore: computed, isEmpty: computed });
   }
 
   override onClose(): void {
@@ -58,12 +67,13 @@ export class CouponListController extends Controller {
 
   /**
    * Pages that hold no usable coupon leave nothing to scroll: while the list
-   * is still empty, the next page is asked for, up to the last one.
+   * is still empty, the next page is asked for, up to the last one, but no
+   * more than `MAX_BARREN_PAGES` in all.
    */
   private async loadPastUnusablePages(): Promise<void> {
     const list = this.list;
     const generation = list.generation;
-    while (list.generation === generation && list.items.length === 0 && list.failure === null && list.hasMore) {
+    while (list.generation === generation && list.items.length === 0 && list.failure === null && this.canLoadMore) {
       const page = list.page;
       await list.loadMore();
       // No step forward (another load is under way, or the page failed): stop here.
@@ -73,13 +83,22 @@ export class CouponListController extends Controller {
 
   /** The next page once the list is within 40 px of its end (or too short to scroll). */
   onListScroll(position: ScrollPosition): void {
-    if (!isNearEnd(position) || !this.list.hasMore) return;
+    if (!isNearEnd(position) || !this.canLoadMore) return;
     void this.list.loadMore();
   }
 
-  /** The "nothing to show" state: every page is in and none held a usable coupon. */
+  /**
+   * Whether a next page may be asked for: there is one, and the last
+   * `MAX_BARREN_PAGES` pages did not all come without a usable coupon (a
+   * list too short to scroll would otherwise ask for page after page).
+   */
+  get canLoadMore(): boolean {
+    return this.list.hasMore && this.barrenPages < MAX_BARREN_PAGES;
+  }
+
+  /** The "nothing to show" state: no usable coupon, and no more pages to ask for. */
   get isEmpty(): boolean {
-    return this.list.isEmpty && !this.list.hasMore;
+    return this.list.isEmpty && !this.canLoadMore;
   }
 
   select(coupon: CouponModel): void {

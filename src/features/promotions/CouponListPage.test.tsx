@@ -126,6 +126,21 @@ describe('the coupon list', () => {
       expect(screen.queryByRole('list', { name: 'Mã giảm giá' })).toBeNull();
     });
 
+    const pageNumbers = (last: number) => Array.from({ length: last }, (_, index) => String(index + 1));
+    it.each([
+      ['on page 10: it is listed, and ten pages without one follow it', [10], ['MÃ SỐ 1009'], 20],
+      ['on page 11: ten pages without one come first, and the list stops there', [11], [], 10],
+      ['on no page: the list stops after ten', [], [], 10],
+    ])('of 30 pages, with a usable coupon %s', async (_name, usable, names, asked) => {
+      couponPages(30, usable);
+      await open({ current: noCoupon, onChosen: () => {} });
+      if (names.length > 0) await waitFor(() => expect(pagesAsked()).toHaveLength(asked));
+      else expect(await screen.findByText('Hiện không có mã giảm giá')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(names.length > 0 ? couponNames() : []).toEqual(names);
+      expect(pagesAsked()).toEqual(pageNumbers(asked));
+    });
+
     it('shows the spinner, not the empty text, while a later page is still on its way', async () => {
       couponPages(2, [2]);
       standIn.delay('/account/get-coupon-list', 200);
