@@ -16,6 +16,11 @@ import { RatingsSection } from './ratings/RatingsSection';
 import { isProductDetailArgs, ProductDetailController, productDetailTag } from './ProductDetailController';
 import styles from './ProductDetailPage.module.css';
 
+/** The space after a section of the body; the gallery and the sale strip have none. */
+function Gap() {
+  return <div className={styles.gap} aria-hidden="true" />;
+}
+
 /** "/detail_product": one product, its pictures, prices, variants and what goes with it. */
 export const ProductDetailPage = observer(function ProductDetailPage() {
   const entry = useRouteEntry();
@@ -51,14 +56,19 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
             </div>
           )}
           <ProductInfoSection detail={detail} />
+          <Gap />
           <ProductPromotionsSection detail={detail} />
+          <Gap />
           <div className={styles.promises}>
             <BrandPromiseBlock />
           </div>
+          <Gap />
           <ProductDescriptionSection detail={detail} />
+          <Gap />
           {isProductDetailArgs(args) && (
             <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
           )}
+          <Gap />
           <RelatedProductsSection detail={detail} />
         </main>
         <ScrollToTopButton scroller={body} />

@@ -5,10 +5,11 @@ import { CardBox } from '@/core/ui/CardBox';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { formatMoney } from '@/core/ui/format';
 import { CartIcon, CloseIcon } from '@/core/ui/icons';
-import { MarkerIcon, RulerIcon, StarFillIcon, StarIcon } from '@/core/ui/icons/pageIcons';
+import { MarkerIcon, RulerIcon } from '@/core/ui/icons/pageIcons';
 import { SafeHtml } from '@/core/ui/SafeHtml';
 import { SkeletonBox } from '@/core/ui/SkeletonBox';
 import { DetailLikeButton } from '../favorites/LikeButton';
+import { StarBar } from '../ratings/StarBar';
 import { ProductGrid } from '../ProductGrid';
 import type { ProductDetailController } from '../ProductDetailController';
 import { openProductStores } from './ProductStoresPage';
@@ -28,14 +29,6 @@ export const FlashSaleBanner = observer(function FlashSaleBanner({ detail }: { d
   );
 });
 
-function Stars({ value }: { value: number }) {
-  return (
-    <span className={styles.stars} role="img" aria-label={`${value} trên 5 sao`}>
-      {[1, 2, 3, 4, 5].map((star) => (star <= value ? <StarFillIcon key={star} size={14} /> : <StarIcon key={star} size={14} />))}
-    </span>
-  );
-}
-
 export const ProductInfoSection = observer(function ProductInfoSection({ detail }: { detail: ProductDetailController }) {
   const product = detail.product;
   if (!detail.isLoaded) {
@@ -52,7 +45,7 @@ export const ProductInfoSection = observer(function ProductInfoSection({ detail 
     <CardBox alignment="stretch" className={styles.card}>
       <h1 className={styles.name}>{product.name}</h1>
       <div className={styles.rating}>
-        <Stars value={product.averageRatingStar} />
+        <StarBar value={product.averageRatingStar} size={20} />
         <span>({product.rateComment} đánh giá)</span>
         <span>{product.favorite} Yêu thích</span>
       </div>

@@ -67,7 +67,6 @@ export const RatingListPage = observer(function RatingListPage() {
         </header>
         <div className={styles.listBody}>
           <RatingRows controller={controller} />
-          {list.isEmpty && <p className={styles.none}>{RatingTexts.none}</p>}
           {list.loadingMore || list.loading ? (
             <div className={styles.state}>
               <LoadingIndicator size={24} />

@@ -1,4 +1,4 @@
-import { StarFillIcon, StarIcon } from '@/core/ui/icons/pageIcons';
+import { StarFillIcon } from '@/core/ui/icons/pageIcons';
 import styles from './Ratings.module.css';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -17,14 +17,14 @@ export interface StarBarProps {
   min?: number;
 }
 
-/** A display-only row of five red stars filled to `value`. */
+/** A display-only row of five stars, red up to `value` and grey after it (all of one filled shape). */
 export function StarBar({ value, size = 20, min = 0 }: StarBarProps) {
   const filled = wholeStars(value, min);
   return (
     <span className={styles.stars} role="img" aria-label={`${filled} trên 5 sao`}>
       {STARS.map((star) => (
         <span key={star} className={star <= filled ? styles.starOn : styles.starOff}>
-          {star <= filled ? <StarFillIcon size={size} /> : <StarIcon size={size} />}
+          <StarFillIcon size={size} />
         </span>
       ))}
     </span>
@@ -52,7 +52,7 @@ export function StarPicker({ value, onChange, size = 24 }: StarPickerProps) {
           className={`${styles.starButton} ${star <= filled ? styles.starOn : styles.starOff}`}
           onClick={() => onChange(star)}
         >
-          {star <= filled ? <StarFillIcon size={size} /> : <StarIcon size={size} />}
+          <StarFillIcon size={size} />
         </button>
       ))}
     </div>

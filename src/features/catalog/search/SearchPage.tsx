@@ -80,7 +80,7 @@ const HistoryView = observer(function HistoryView({ controller }: { controller: 
             {keywords.map((keyword) => (
               <li key={keyword} className={styles.keywordRow}>
                 <button type="button" className={styles.keyword} onClick={() => controller.setSearchText(keyword)}>
-                  <HistoryIcon size={22} />
+                  <HistoryIcon />
                   <span className={styles.keywordText}>{keyword}</span>
                 </button>
                 <button
@@ -89,7 +89,7 @@ const HistoryView = observer(function HistoryView({ controller }: { controller: 
                   aria-label={`Xóa từ khóa ${keyword}`}
                   onClick={() => controller.removeRecentKeyword(keyword)}
                 >
-                  <CloseIcon size={20} />
+                  <CloseIcon />
                 </button>
               </li>
             ))}
