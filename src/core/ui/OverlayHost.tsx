@@ -10,6 +10,22 @@ import styles from './OverlayHost.module.css';
  */
 export const overlayTapGuard = { ms: 400 };
 
+/** Whether the customer's last input was a key (as opposed to a tap, a click, or nothing yet). */
+let keyboardInUse = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('keydown', () => (keyboardInUse = true), true);
+  window.addEventListener('pointerdown', () => (keyboardInUse = false), true);
+}
+
+/**
+ * Options for moving focus into or out of an overlay: the focus ring shows
+ * only when the customer is using a keyboard, never on a target a tap (or
+ * nothing at all, as for a popup that opens by itself) led to.
+ */
+function quietFocus(): FocusOptions {
+  return { focusVisible: keyboardInUse } as FocusOptions;
+}
+
 /** Renders the overlay stack above the routes: modal, focus moved inside, Escape = back. */
 export const OverlayHost = observer(function OverlayHost({ nav = appNavigator }: { nav?: Navigator }) {
   return (
@@ -31,8 +47,8 @@ function OverlayLayer({ nav, overlay, topmost }: { nav: Navigator; overlay: Over
     const previous = document.activeElement as HTMLElement | null;
     const element = panel.current;
     const first = element?.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])');
-    (first ?? element)?.focus();
-    return () => previous?.focus?.();
+    (first ?? element)?.focus(quietFocus());
+    return () => previous?.focus?.(quietFocus());
   }, []);
 
   const close = () => nav.closeOverlay(overlay.id);
