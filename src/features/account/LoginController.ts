@@ -73,10 +73,6 @@ export class LoginController extends Controller {
     this.obscurePassword = !this.obscurePassword;
   }
 
-  get inFlight(): boolean {
-    return this.busy;
-  }
-
   async submitLogin(): Promise<void> {
     if (this.busy || this.passwordError !== '' || this.userNameError !== '') return;
     this.userNameError = this.userName === '' ? FieldErrors.userNameEmpty : '';

@@ -5,6 +5,7 @@ import { RouteStack } from '@/core/navigation/RouteStack';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
+import { AccountRepository } from '@/features/account/AccountRepository';
 import { NotificationBell } from './NotificationBell';
 import { NotificationModel, notificationDay, readNotification } from './models';
 import { openNotificationDetail } from './PushNotificationService';
@@ -113,6 +114,25 @@ describe('the detail page', () => {
     app.platform.connectivity.online = true;
     await userEvent.click(within(dialog).getByRole('button', { name: 'Thử lại' }));
     expect(await screen.findByRole('heading', { name: 'Đơn hàng DH240611 đang được giao' })).toBeInTheDocument();
+  });
+
+  it("a tapped push that the server refuses (another customer's notification) opens the page, which says it could not load it", async () => {
+    await openSignedIn('/notification');
+    await screen.findByText('Đơn hàng DH240611 đang được giao');
+    await act(() => openNotificationDetail(601));
+    expect(appNavigator.top?.name).toBe('/detail_notification');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Không tải được thông báo.');
+    expect(standIn.requestsTo('/account/get-detail/601').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['another notification', new NotificationModel(526, 1024, 'Thông báo khác', 'Nội dung khác', false, '')],
+    ["another customer's notification", new NotificationModel(525, 2048, 'Của người khác', 'Nội dung của người khác', false, '')],
+  ])('never shows the record of %s that an answer carries', async (_name, record) => {
+    vi.spyOn(AccountRepository.prototype, 'fetchNotificationDetail').mockResolvedValue({ status: 200, message: '', data: record });
+    await openSignedIn('/detail_notification', { id: 525 });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Không tải được thông báo.');
+    expect(screen.queryByText(record.content)).not.toBeInTheDocument();
   });
 
   it('a failed request shows the error dialog whose retry asks again', async () => {
