@@ -3,6 +3,10 @@ import { expect, gotoApp, standIn, test } from './support';
 test('the stores tab filters by province and opens the map of one store with the tile credit, tiles or not', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   const mapCode: string[] = [];
   page.on('request', (request) => {
     if (/leafletMap|leaflet/i.test(request.url())) mapCode.push(request.url());
@@ -41,13 +45,18 @@ test('the stores tab filters by province and opens the map of one store with the
   await expect(info).toContainText('ZOQ Cầu Giấy');
   await expect(info).toContainText('0243 767 2222');
   await expect(info.locator('button')).toHaveCount(0);
-  // OpenStreetMap's tiles were asked for and failed; the credit line shows all the same.
-  await expect.poll(() => tileRequests.length).toBeGreaterThan(0);
-  expect(tileRequests.every((url) => /^https:\/\/tile\.openstreetmap\.org\/16\/\d+\/\d+\.png$/.test(url))).toBe(true);
+  // OpenStreetMap was asked for the one tile under the store, which failed: no tiles are laid, no more are asked
+  // for, and the credit line shows all the same.
+  await expect.poll(() => tileRequests.length).toBe(1);
+  expect(tileRequests[0]).toMatch(/^https:\/\/tile\.openstreetmap\.org\/16\/\d+\/\d+\.png$/);
+  await expect(map.locator('.leaflet-tile-pane .leaflet-layer')).toHaveCount(0);
   await expect(map.locator('.leaflet-tile-loaded')).toHaveCount(0);
   const credit = map.getByRole('link', { name: '© OpenStreetMap contributors' });
   await expect(credit).toBeVisible();
   await expect(credit).toHaveAttribute('href', 'https://www.openstreetmap.org/copyright');
   expect(mapCode.length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
+  // The browser's own line for the one failed tile, at most.
+  expect(consoleErrors.filter((text) => /ERR_|Failed to load resource/.test(text)).length).toBeLessThanOrEqual(1);
+  expect(tileRequests).toHaveLength(1);
 });
