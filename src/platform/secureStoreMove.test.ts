@@ -274,7 +274,11 @@ describe('a run whose key store fails, and the next start with a working one', (
     faults[fault](device);
 
     const failing = await start(device);
+    const warnedAtStart = warn.mock.calls.length;
     expect(await failing.readAccessToken()).toBe(atStart);
+    // The store's state is settled at start: the reads of every request do not each fail and warn.
+    for (let i = 0; i < 2; i++) await Promise.all([failing.readAccessToken(), failing.readAccessTokenExpires()]);
+    expect(warn.mock.calls.length).toBe(warnedAtStart);
     for (const step of steps) {
       if (step === 'sign in') {
         await failing.saveAccessToken('NEW-TOKEN');

@@ -39,9 +39,20 @@ export interface KeystorePluginApi {
   removeItem(key: string): Promise<void>;
 }
 
-/** Loads the secure-storage plugin on first use, so the browser bundle never carries it. */
-export const loadKeystorePlugin = async (): Promise<KeystorePluginApi> =>
-  (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+/**
+ * Loads the secure-storage plugin on first use, so the browser bundle never
+ * carries it. Wrapped: a Capacitor plugin object must not be what a promise
+ * resolves to (resolving asks it for a `then` method, which it sends to the
+ * native side as a call of that name, and the call fails).
+ */
+export async function loadKeystorePlugin(): Promise<KeystorePluginApi> {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return {
+    getItem: (key) => SecureStorage.getItem(key),
+    setItem: (key, value) => SecureStorage.setItem(key, value),
+    removeItem: (key) => SecureStorage.removeItem(key),
+  };
+}
 
 /**
  * Device store over the platform's key store (Android Keystore): each value
@@ -101,12 +112,13 @@ function errorName(error: unknown): string {
  * deleted), then the marker is written, and only then are the Preferences
  * copies removed. After that the key store is the only place of the secrets.
  *
- * A run that cannot use the key store (the move failed, or the marker cannot
- * be read while copies of an unfinished move are in Preferences) reads those
- * copies for the run and never writes a secret anywhere: its writes and
- * deletes reject with `SecureStoreUnavailableError`, so the caller keeps a new
- * session in memory only and records that the key store's token is stale. A
- * marker that cannot be read after a completed move does not switch stores.
+ * A run that cannot use the key store never writes a secret anywhere: its
+ * writes and deletes reject with `SecureStoreUnavailableError`, so the caller
+ * keeps a new session in memory only and records that the key store's token
+ * is stale. Such a run reads the copies of a move not yet made (the move
+ * failed, or the marker cannot be read while copies are waiting in
+ * Preferences), or nothing when the key store cannot be read at all. A marker
+ * that cannot be read after a completed move does not switch stores.
  */
 export class DeviceSecureStore implements SecureStore {
   /** Until `open` has found the key store usable, nothing is written. */
@@ -136,7 +148,7 @@ export class DeviceSecureStore implements SecureStore {
         }
         await this.keystore.write(MOVED_MARKER_KEY, 'true');
       } catch (error) {
-        this.runWithoutKeystore(error);
+        this.runWithoutKeystore(error, true);
         return;
       }
     }
@@ -146,25 +158,33 @@ export class DeviceSecureStore implements SecureStore {
 
   /** The marker could not be read, so whether the move was made is not known from the key store. */
   private async openWithoutMarker(keys: readonly string[], error: unknown): Promise<void> {
+    let waitingToMove = true;
     try {
-      if (!(await this.hasCopies(keys)) || (await this.legacy.read(STALE_COPIES_NOTE_KEY)) !== null) {
-        // Nothing is waiting to be moved: the key store holds the session, as after every completed move.
-        console.warn(`Secure store: the move marker could not be read (${errorName(error)}); the key store stays in use.`);
-        this.usable = true;
-        return;
-      }
+      waitingToMove = (await this.hasCopies(keys)) && (await this.legacy.read(STALE_COPIES_NOTE_KEY)) === null;
     } catch {
       // Preferences cannot be read either: nothing tells the key store's values apart from stale ones.
     }
-    this.runWithoutKeystore(error);
+    if (waitingToMove) {
+      this.runWithoutKeystore(error, true);
+      return;
+    }
+    // Nothing is waiting to be moved: the key store holds the session, as after every completed move.
+    try {
+      if (keys.length > 0) await this.keystore.read(keys[0]);
+    } catch (again) {
+      this.runWithoutKeystore(again, false);
+      return;
+    }
+    console.warn(`Secure store: the move marker could not be read (${errorName(error)}); the key store stays in use.`);
+    this.usable = true;
   }
 
-  private runWithoutKeystore(error: unknown): void {
+  private runWithoutKeystore(error: unknown, readsCopies: boolean): void {
     console.warn(
       `Secure store: the key store is not usable (${errorName(error)}); this run keeps a new session in memory only.`,
     );
     this.usable = false;
-    this.readsCopies = true;
+    this.readsCopies = readsCopies;
   }
 
   private async hasCopies(keys: readonly string[]): Promise<boolean> {
