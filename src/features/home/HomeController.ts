@@ -13,7 +13,6 @@ import { isApiException, type ApiException } from '@/core/api/exceptions';
 import { flattenCategories, type CategoryModel } from '@/core/models/category';
 import type { FlashSaleModel } from '@/core/models/flashSale';
 import type { VoucherModel } from '@/core/models/voucher';
-import { afterPaint } from '@/core/ui/afterPaint';
 import { dialogs, type ErrorAction } from '@/core/ui/DialogService';
 import { animateScrollTop, easeInOut } from '@/core/ui/scrollAnimation';
 import { CartController } from '@/features/cart/CartController';
@@ -280,17 +279,12 @@ export class HomeController extends Controller implements HomeScroller {
     registry.tryFind(CartController)?.loadCart();
     void registry.tryFind(NotificationController)?.loadUnreadCount();
     let waiting: PopupSlideModel | null = null;
-    let cancelOffer: (() => void) | null = null;
+    // The loads start after the page's first frame, so the popup never holds up the page under it.
     const offer = () => {
-      if (waiting === null || cancelOffer !== null || this.closePopup !== null || !isShown()) return;
-      // The popup opens once the page under it has been painted: the page's first screen never waits for it.
-      cancelOffer = afterPaint(() => {
-        cancelOffer = null;
-        if (waiting === null || this.closePopup !== null || !isShown()) return;
-        const slide = waiting;
-        waiting = null;
-        this.showHomePopup(slide, present);
-      });
+      if (waiting === null || this.closePopup !== null || !isShown()) return;
+      const slide = waiting;
+      waiting = null;
+      this.showHomePopup(slide, present);
     };
     const stopSlides = reaction(
       () => this.popupSlides,
@@ -304,7 +298,6 @@ export class HomeController extends Controller implements HomeScroller {
     return () => {
       stopSlides();
       stopShown();
-      cancelOffer?.();
       this.closePopup?.();
       this.closePopup = null;
     };
