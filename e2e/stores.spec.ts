@@ -40,7 +40,9 @@ test('the stores tab filters by province and opens the map of one store with the
   await expect(map.locator('[data-marker-id]')).toHaveCount(1);
   await expect(map.getByRole('button', { name: 'ZOQ Cầu Giấy' })).toBeVisible();
   await expect(map.getByRole('button', { name: 'ZOQ Hoàn Kiếm' })).toHaveCount(0);
-  // Its info window is open with the name and the phone, and offers no action.
+  // A tap on the marker opens its info window with the name and the phone, which offers no action.
+  await expect(map.locator('.leaflet-popup')).toHaveCount(0);
+  await map.getByRole('button', { name: 'ZOQ Cầu Giấy' }).click();
   const info = map.locator('.leaflet-popup');
   await expect(info).toContainText('ZOQ Cầu Giấy');
   await expect(info).toContainText('0243 767 2222');

@@ -16,12 +16,13 @@ function store(fields: Partial<StoreFields> & { id: number }): StoreModel {
 }
 
 describe('StoreMapController', () => {
-  it('shows the one store as a marker at zoom 16 with its name and phone in the open info window', () => {
+  it('shows the one store as a marker at zoom 16 with its name and phone for its info window, which starts closed', () => {
     const controller = new StoreMapController({ store: store({ id: 3, storeName: 'ZOQ Võ Văn Tần', displayName: 'Võ Văn Tần' }) }, 1334);
     expect(controller.markers).toEqual([
       { id: '3', position: { latitude: 10.7701, longitude: 106.692 }, title: 'ZOQ Võ Văn Tần', snippet: '0283 925 3333', iconWidth: 160 },
     ]);
-    expect(controller.options).toMatchObject({ center: { latitude: 10.7701, longitude: 106.692 }, zoom: 16, openInfoWindowOf: '3' });
+    expect(controller.options).toMatchObject({ center: { latitude: 10.7701, longitude: 106.692 }, zoom: 16 });
+    expect(controller.options?.openInfoWindowOf).toBeUndefined();
     // 160 design units, scaled by the height factor: 160 × 700 / 1334, rounded.
     expect(new StoreMapController({ store: store({ id: 3 }) }, 667).markers[0].iconWidth).toBe(84);
   });

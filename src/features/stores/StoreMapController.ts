@@ -1,8 +1,7 @@
 /**
  * The store map: the one store it was opened for, as a marker at its position
- * with the camera on it at zoom 16 and its info window (name and phone) open.
- * A tap on the marker runs nothing of the page; the map itself shows the info
- * window again.
+ * with the camera on it at zoom 16. A tap on the marker runs nothing of the
+ * page; the map itself shows its info window (name and phone).
  */
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/navigation/registry';
@@ -57,7 +56,6 @@ export class StoreMapController extends Controller {
             zoom: ZOOM,
             tiles: configuredTiles(),
             markers: this.markers,
-            openInfoWindowOf: String(args.store.id),
             label: StoreMapTexts.mapLabel,
           };
     makeObservable(this, { mapState: observable, attempt: observable, mapReady: action, mapFailed: action, retryMap: action });

@@ -95,6 +95,9 @@ describe('StoreSystemPage', () => {
     // Only the store it was opened for, although the list holds others with positions.
     expect([...map.querySelectorAll('[data-marker-id]')].map((marker) => marker.getAttribute('aria-label'))).toEqual(['ZOQ Võ Văn Tần']);
     expect(maps.created.at(-1)).toMatchObject({ zoom: 16, center: { latitude: 10.7769, longitude: 106.6897 } });
+    // The info window opens on a tap of the marker, not by itself.
+    expect(within(map).queryByRole('dialog')).toBeNull();
+    await user.click(within(map).getByRole('button', { name: 'ZOQ Võ Văn Tần' }));
     const info = within(map).getByRole('dialog', { name: 'ZOQ Võ Văn Tần' });
     expect(info).toHaveTextContent('0283 930 4444');
     expect(within(info).queryByRole('button')).toBeNull();
@@ -113,6 +116,6 @@ describe('StoreSystemPage', () => {
     expect(failure).toHaveTextContent('Không tải được bản đồ');
     maps.failure = null;
     await user.click(within(failure).getByRole('button', { name: 'Thử lại' }));
-    expect(await within(await screen.findByTestId('store-map')).findByRole('dialog', { name: 'ZOQ Hoàn Kiếm' })).toBeInTheDocument();
+    expect(await within(await screen.findByTestId('store-map')).findByRole('button', { name: 'ZOQ Hoàn Kiếm' })).toBeInTheDocument();
   });
 });
