@@ -23,8 +23,9 @@ export interface TileMemory {
 
 /**
  * The side drawer of the home page: one expanding row per top-level category.
- * It stays mounted while closed, so its rows remember whether they were open;
- * its rows are drawn from its first opening on, not for the home page's first screen.
+ * Which rows are open is kept by the page, so they open again as they were
+ * left when the list comes back after a refresh; its rows are drawn from its
+ * first opening on, not for the home page's first screen.
  */
 export const CategoryDrawer = observer(function CategoryDrawer({ home, open, onClose, onOpenCategory, expandedRows }: CategoryDrawerProps) {
   const [opened, setOpened] = useState(open);

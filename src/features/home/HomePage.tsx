@@ -125,7 +125,7 @@ export const HomePage = observer(function HomePage() {
 /**
  * The pull's indicator: a disc that comes down from the top edge with the
  * pull, to 40 design units below it when the pull is far enough to refresh,
- * its arc (2.5 units wide) closing as it comes.
+ * its arc (2.5 units wide) turning as it comes.
  */
 function PullIndicator({ progress }: { progress: number }) {
   return (
