@@ -40,14 +40,15 @@ test.describe('the demo', () => {
   // A browser has no push service: only the demo (`npm start`) takes pushes, from the stand-in.
   test.use({ baseURL: demoUrl });
 
-  test('a push announced on the stand-in shows as a banner, refreshes the count and opens its detail', async ({ page }) => {
+  test('a push announced on the stand-in shows as a banner and opens its detail; the bell keeps its count', async ({ page }) => {
     await seedSession(page);
     await gotoApp(page);
     await expect(bell(page, 8)).toBeVisible();
     await standIn(page).push('Đơn hàng DH240701 đã được giao', 'Cảm ơn bạn đã mua sắm tại ZOQ.');
     const banner = page.getByRole('status').filter({ hasText: 'Đơn hàng DH240701 đã được giao' });
     await expect(banner).toBeVisible();
-    await expect(bell(page, 9)).toBeVisible();
+    // The count is the server's at the home page's start, lowered only by openings in the list.
+    await expect(bell(page, 8)).toBeVisible();
     await banner.getByRole('button', { name: /Đơn hàng DH240701/ }).click();
     await expect(page.getByRole('heading', { name: 'Đơn hàng DH240701 đã được giao' })).toBeVisible();
     await expect(page.getByRole('article').getByText('Cảm ơn bạn đã mua sắm tại ZOQ.')).toBeVisible();
