@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { AppTextField } from '@/core/ui/AppTextField';
+import { useDefaultSheetMaxHeight } from '@/core/ui/bottomSheet';
 import { PrimaryButton } from '@/core/ui/Buttons';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
@@ -34,6 +35,7 @@ export const WriteReviewSheet = observer(function WriteReviewSheet({
   close: () => void;
 }) {
   const sent = useRef(false);
+  const maxHeight = useDefaultSheetMaxHeight();
   const send = () => {
     if (sent.current) return;
     if (controller.reviewText === '') {
@@ -45,7 +47,7 @@ export const WriteReviewSheet = observer(function WriteReviewSheet({
     close();
   };
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} style={{ maxHeight }}>
       <h2 className={styles.sectionTitle}>{RatingTexts.question}</h2>
       <StarPicker value={controller.reviewStars} onChange={(stars) => controller.setReviewStars(stars)} />
       <AppTextField
