@@ -174,6 +174,28 @@ describe('HomeController', () => {
     expect(home.loadFailed).toBe(false);
   });
 
+  it('a round that fails over a page with lists on it leaves them shown; a refresh that fails is a failure', async () => {
+    const { home } = await shell();
+    await loaded(home);
+    standIn.fail(/.*/, { network: true });
+    home.loadHomeData(false);
+    // The round's loads again, awaited: they end after the ones the round started.
+    await Promise.all([
+      home.loadCollections(),
+      home.loadHomeSlides(),
+      home.loadPopupSlides(),
+      home.loadFlashSales(),
+      home.loadCategories(),
+      home.loadPosts(),
+      home.loadHomeVouchers(),
+    ]);
+    expect(home.loadFailed).toBe(false);
+    expect(home.collections.length).toBeGreaterThan(0);
+
+    home.refreshHome();
+    await vi.waitFor(() => expect(home.loadFailed).toBe(true));
+  });
+
   it('stays silent when the optional popup and voucher loads fail', async () => {
     const { app, home } = await shell();
     await signIn(app);

@@ -85,7 +85,7 @@ export class HomeController extends Controller implements HomeScroller {
   /** Loads of the current round that have ended, and of them those that ended without data. */
   private endedLoads = 0;
   private failedLoads = 0;
-  /** Whether a load of the current round brought anything to show. */
+  /** Whether the page has anything to show: from before the round (not cleared), or brought by one of its loads. */
   private anyItems = false;
   private closePopup: (() => void) | null = null;
 
@@ -114,10 +114,6 @@ export class HomeController extends Controller implements HomeScroller {
   /** Starts the seven loaders without waiting for them; `clear` empties the lists first (not the popup, not the flat tree). */
   loadHomeData(clear = false): void {
     this.round++;
-    this.endedLoads = 0;
-    this.failedLoads = 0;
-    this.anyItems = false;
-    this.loadFailed = false;
     if (clear) {
       this.homeSlides = [];
       this.collections = [];
@@ -126,6 +122,11 @@ export class HomeController extends Controller implements HomeScroller {
       this.flashSales = [];
       this.posts = [];
     }
+    this.endedLoads = 0;
+    this.failedLoads = 0;
+    // What the page already shows stays on it, whatever this round's loads do.
+    this.anyItems = [this.homeSlides, this.flashSales, this.vouchers, this.collections, this.posts].some((list) => list.length > 0);
+    this.loadFailed = false;
     void this.loadCollections();
     void this.loadHomeSlides();
     void this.loadPopupSlides();
