@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation/navigator';
 import { RouteStack } from '@/core/navigation/RouteStack';
@@ -76,6 +76,28 @@ describe('the list page', () => {
     await userEvent.click(screen.getByRole('menuitemradio', { name: 'Chưa xem' }));
     await screen.findByText('7 (thông báo)');
     expect(standIn.requestsTo('/account/get-list-notification').at(-1)?.query.read).toBe('false');
+  });
+
+  it.each([
+    [39, 0],
+    [40, 1],
+    [120, 1],
+  ])('a pull of %i px from the top of the list reloads it %i time(s)', async (distance, reloads) => {
+    await openSignedIn('/notification');
+    const list = await screen.findByRole('list', { name: 'Thông báo' });
+    await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(25));
+    const before = standIn.requestsTo('/account/get-list-notification').length;
+    const scroller = screen.getByText('25 (thông báo)').closest('header')!.parentElement!;
+    scroller.scrollTo = () => undefined;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(scroller);
+    // The header count stays while the first page comes again.
+    expect(screen.getByText('25 (thông báo)')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    await waitFor(() => expect(within(screen.getByRole('list', { name: 'Thông báo' })).getAllByRole('button').length).toBeGreaterThan(0));
+    const pages = standIn.requestsTo('/account/get-list-notification').slice(before).filter((r) => r.query.page === '1');
+    expect(pages).toHaveLength(reloads);
   });
 
   it('shows the empty text when there is nothing, and an inline retry when the list fails', async () => {
