@@ -53,6 +53,28 @@ test('password sign-in: a wrong password is refused; then the member tabs and th
   await expect(page.getByRole('button', { name: 'Đổi mật khẩu' })).toBeVisible();
 });
 
+test('a focused sign-in field draws no border of its own; its icons are grey', async ({ page }) => {
+  await openLogin(page);
+  const field = page.getByRole('textbox', { name: 'Tên đăng nhập' });
+  await field.click();
+  await expect(field).toBeFocused();
+  const look = await field.evaluate((input) => {
+    const box = input.parentElement!;
+    const icons = [...box.children].filter((child) => child !== input).map((child) => getComputedStyle(child).color);
+    const style = getComputedStyle(input);
+    return {
+      outline: style.outlineStyle,
+      boxShadow: getComputedStyle(box).boxShadow,
+      bottom: getComputedStyle(box).borderBottomColor,
+      icons,
+    };
+  });
+  expect(look).toEqual({ outline: 'none', boxShadow: 'none', bottom: 'rgba(0, 0, 0, 0)', icons: ['rgb(130, 130, 130)'] });
+  const password = page.getByLabel('Mật khẩu', { exact: true });
+  const eyeColour = await password.evaluate((input) => getComputedStyle(input.parentElement!.querySelector('button')!).color);
+  expect(eyeColour).toBe('rgb(130, 130, 130)');
+});
+
 test('registration signs the new customer in at once', async ({ page }) => {
   await register(page, 'khachmoi_e2e', 'matkhau-e2e');
   await openAccountTab(page);
