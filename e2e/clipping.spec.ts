@@ -9,7 +9,9 @@ import { addAProduct, expect, gotoApp, seedSession, test } from './support';
  * stacked marks, the letters such boxes cut first.
  */
 
-test.use({ deviceScaleFactor: 2 });
+// The probe styles this test puts into the page are no part of the app: the page's
+// Content-Security-Policy, which admits only the app's own inline styles, is set aside here.
+test.use({ deviceScaleFactor: 2, bypassCSP: true });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Điều hướng chính' });
 const topPage = (page: Page) => page.locator('[data-route]').last();
