@@ -1,5 +1,6 @@
 /// <reference types="@capacitor/push-notifications" />
 /// <reference types="@capacitor/local-notifications" />
+/// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // Read by the Capacitor CLI (`cap add`, `cap sync`) on the build machine, not by the app.
@@ -16,6 +17,7 @@ const config: CapacitorConfig = {
   android: {
     // Every request of the release build goes to https hosts.
     allowMixedContent: false,
+    // WebView debugging follows the build type: on in a debug build, off in a release build.
   },
   plugins: {
     // The app's requests go through the native HTTP plugin by way of the transport in
@@ -29,8 +31,16 @@ const config: CapacitorConfig = {
       providers: { google: true, facebook: true, apple: true, twitter: false },
     },
     PushNotifications: {
-      // A push that arrives while the app is open is still shown, with its badge and sound.
+      // iOS: a push that arrives while the app is open is still presented, with its badge and sound.
+      // Android: `cap copy` takes "alert" out of the Android copy (scripts/android-push-config.mjs),
+      // since there the app shows such a push as its own local notification.
       presentationOptions: ['alert', 'badge', 'sound'],
+    },
+    StatusBar: {
+      // White with dark icons from the first frame; the app sets the same at start (src/platform/statusBar.ts).
+      backgroundColor: '#FFFFFF',
+      style: 'LIGHT',
+      overlaysWebView: false,
     },
     LocalNotifications: {
       // Monochrome status-bar icon: res/drawable/ic_stat_logo.xml.

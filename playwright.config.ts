@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { loadSettings } from './scripts/settings.mjs';
 import { apiRoot, appPort, appUrl, demoFolder, demoPort, releaseFolder, standInPort, standInUrl } from './e2e/ports';
 
 /**
@@ -24,8 +25,14 @@ function chromiumPath(): string {
 }
 
 const isCi = !!process.env.CI;
-/** The release bundle is built against the stand-in, as a release build is against the brand server. */
+/**
+ * The bundles are built with the tests' settings (`--mode test`, settings/test.env;
+ * the demo's `--mode demo` gets the same secrets here) against the stand-in, which
+ * is started with the same settings: the token it expects is the bundles' token.
+ */
+const testSettings = loadSettings({ kind: 'test' }).values;
 const againstStandIn = {
+  ...testSettings,
   VITE_PROD_BASE_URL: standInUrl + apiRoot,
   VITE_DEV_BASE_URL: standInUrl + apiRoot,
   VITE_IMAGE_HOST: standInUrl,
@@ -58,15 +65,16 @@ export default defineConfig({
     {
       command: 'node scripts/stand-in.mjs',
       url: `${standInUrl}/__stand-in/`,
-      env: { STAND_IN_PORT: String(standInPort) },
+      env: { STAND_IN_PORT: String(standInPort), STAND_IN_SETTINGS: 'test' },
       reuseExistingServer: false,
       timeout: 120_000,
       stdout: 'ignore',
       stderr: 'pipe',
     },
     {
-      // The bundle that ships, in a folder of its own (dist/ stays the default release build).
-      command: `npx vite build --outDir ${releaseFolder} --emptyOutDir && npx vite preview --outDir ${releaseFolder} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      // The code that ships, with the tests' settings, in a folder of its own (dist/ stays the default build).
+      // Each run serves on ports of its own, so Vite's one-preview-per-project lock is passed by: runs go side by side.
+      command: `npx vite build --mode test --outDir ${releaseFolder} --emptyOutDir && npx vite preview --mode test --bypass-lock --outDir ${releaseFolder} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: appUrl,
       env: againstStandIn,
       reuseExistingServer: false,
@@ -77,7 +85,7 @@ export default defineConfig({
     {
       // The demo, built (`--mode demo`) rather than on the dev server, which is slow on a cold start;
       // for the road only the demo has: pushes from the stand-in.
-      command: `npx vite build --mode demo --outDir ${demoFolder} --emptyOutDir && npx vite preview --mode demo --outDir ${demoFolder} --host 127.0.0.1 --port ${demoPort} --strictPort`,
+      command: `npx vite build --mode demo --outDir ${demoFolder} --emptyOutDir && npx vite preview --mode demo --bypass-lock --outDir ${demoFolder} --host 127.0.0.1 --port ${demoPort} --strictPort`,
       url: `http://127.0.0.1:${demoPort}`,
       env: againstStandIn,
       reuseExistingServer: false,

@@ -101,15 +101,15 @@ const ratio = (a, b) => (a === null || b === null || !b ? '—' : `${(a / b).toF
 async function main() {
   const [standInPort, appPort, floorPort] = await ports();
   const standIn = `http://127.0.0.1:${standInPort}`;
-  build('the app (release)', ['--outDir', appDir], {
-    VITE_USE_STAND_IN: 'false',
+  // The code that ships, with the tests' settings (`--mode test`), as the stand-in below has them.
+  build('the app (release)', ['--mode', 'test', '--outDir', appDir], {
     VITE_PROD_BASE_URL: `${standIn}${API_ROOT}`,
     VITE_DEV_BASE_URL: `${standIn}${API_ROOT}`,
     VITE_IMAGE_HOST: standIn,
   });
   build('the floor page', ['--config', join('bench', 'floor', 'vite.config.mjs'), '--outDir', floorDir], { VITE_IMAGE_HOST: standIn });
 
-  const server = await startStandIn({ port: standInPort });
+  const server = await startStandIn({ port: standInPort, settings: 'test' });
   process.on('exit', () => void server.close());
   const servers = [];
   let browser;

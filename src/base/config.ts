@@ -1,16 +1,45 @@
 /**
- * Build settings. Every value comes from a Vite env variable (see .env.example)
- * and falls back to a demo default, so the demo and the tests need no .env file.
- * The token and the signing key are secrets: they are read here and handed to
- * the request core and the signer only; nothing prints them.
+ * Build settings, each read by its own name (the build puts exactly the named
+ * settings into `import.meta.env`, see scripts/settings.mjs). The server
+ * addresses, the token and the signing key have no default here: a release
+ * takes the owner's, the demo and the tests take theirs from settings/. The
+ * token and the signing key are secrets: they are read here and handed to the
+ * request core and the signer only; nothing prints them.
  */
-const env: Record<string, string | undefined> =
-  (import.meta.env as Record<string, string | undefined> | undefined) ??
-  // Outside Vite (a plain Node run of the stand-in) the same names come from the environment.
-  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ??
-  {};
+/*
+ * Each setting by its literal name: the build replaces each of these with its
+ * value, and nothing else of the build's environment reaches the bundle.
+ */
+const env: Readonly<Record<string, string | undefined>> = {
+  VITE_PROD_BASE_URL: import.meta.env.VITE_PROD_BASE_URL,
+  VITE_DEV_BASE_URL: import.meta.env.VITE_DEV_BASE_URL,
+  VITE_IMAGE_HOST: import.meta.env.VITE_IMAGE_HOST,
+  VITE_APP_TOKEN: import.meta.env.VITE_APP_TOKEN,
+  VITE_SIGNING_KEY: import.meta.env.VITE_SIGNING_KEY,
+  VITE_CLIENT_ID: import.meta.env.VITE_CLIENT_ID,
+  VITE_APPLICATION_ID: import.meta.env.VITE_APPLICATION_ID,
+  VITE_CONNECTIVITY_HOST: import.meta.env.VITE_CONNECTIVITY_HOST,
+  VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
+  VITE_GOOGLE_WEB_CLIENT_ID: import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID,
+  VITE_FACEBOOK_APP_ID: import.meta.env.VITE_FACEBOOK_APP_ID,
+  VITE_FACEBOOK_CLIENT_TOKEN: import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN,
+  VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL,
+  VITE_MAP_TILE_ATTRIBUTION: import.meta.env.VITE_MAP_TILE_ATTRIBUTION,
+  VITE_SHOP_WEB_URL: import.meta.env.VITE_SHOP_WEB_URL,
+  VITE_SOCIAL_FACEBOOK_URL: import.meta.env.VITE_SOCIAL_FACEBOOK_URL,
+  VITE_SOCIAL_INSTAGRAM_URL: import.meta.env.VITE_SOCIAL_INSTAGRAM_URL,
+  VITE_SOCIAL_YOUTUBE_URL: import.meta.env.VITE_SOCIAL_YOUTUBE_URL,
+  VITE_SOCIAL_SHOPEE_URL: import.meta.env.VITE_SOCIAL_SHOPEE_URL,
+  VITE_SOCIAL_TIKTOK_URL: import.meta.env.VITE_SOCIAL_TIKTOK_URL,
+  VITE_COMPLAINT_FORM_URL: import.meta.env.VITE_COMPLAINT_FORM_URL,
+  VITE_LEGAL_COMPANY_NAME: import.meta.env.VITE_LEGAL_COMPANY_NAME,
+  VITE_LEGAL_ADDRESS: import.meta.env.VITE_LEGAL_ADDRESS,
+  VITE_LEGAL_TAX_NUMBER: import.meta.env.VITE_LEGAL_TAX_NUMBER,
+  VITE_HOTLINE: import.meta.env.VITE_HOTLINE,
+  VITE_DEVELOPER_CREDIT: import.meta.env.VITE_DEVELOPER_CREDIT,
+};
 
-function setting(name: string, fallback: string): string {
+function setting(name: string, fallback = ''): string {
   const value = env[name];
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -21,13 +50,18 @@ export const OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const OSM_ATTRIBUTION = '© OpenStreetMap contributors';
 
 const mapTileUrl = setting('VITE_MAP_TILE_URL', OSM_TILE_URL);
+const prodBaseUrl = setting('VITE_PROD_BASE_URL');
 
 export const config = {
-  prodBaseUrl: setting('VITE_PROD_BASE_URL', 'https://api.zoq.example/api/zoq/v1.0'),
-  devBaseUrl: setting('VITE_DEV_BASE_URL', 'http://dev-api.zoq.example/api/zoq/v1.0'),
-  imageHost: setting('VITE_IMAGE_HOST', 'https://img.zoq.example'),
-  appToken: setting('VITE_APP_TOKEN', '0AAAAAAAAAAAAAAA4gAAAAAAAAAAAA4AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA4AAAAAAAAAAAAAAAAAAAAAA5AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA4AAAAA'),
-  signingKey: setting('VITE_SIGNING_KEY', 'nRf_C3wMEryS5EwHDpqP0tFHmTUNLMovQ66XVoFoyc8'),
+  prodBaseUrl,
+  /** The address the request core starts on, before the start-up parameters pick the server; the shop server's unless set. */
+  devBaseUrl: setting('VITE_DEV_BASE_URL', prodBaseUrl),
+  imageHost: setting('VITE_IMAGE_HOST'),
+  appToken: setting('VITE_APP_TOKEN'),
+  signingKey: setting('VITE_SIGNING_KEY'),
+  /** The client id and the application id the social sign-in requests name and sign. */
+  clientId: setting('VITE_CLIENT_ID', 'zoq_api'),
+  applicationId: setting('VITE_APPLICATION_ID', 'vn.com.zoq.app'),
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'example.com'),
   appName: setting('VITE_APP_NAME', 'ZOQ'),
   /** Map tile address with {z}/{x}/{y} (and optionally {s}); OpenStreetMap's by default; "none": a blank map that still shows the markers. */
@@ -41,10 +75,10 @@ export const config = {
    */
   social: {
     /** Google: the OAuth web client id (the server client id of the Android sign-in). */
-    googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+    googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID'),
     /** Facebook: the app id and its client token. */
-    facebookAppId: setting('VITE_FACEBOOK_APP_ID', ''),
-    facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+    facebookAppId: setting('VITE_FACEBOOK_APP_ID'),
+    facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN'),
   },
   /** Shop information of the page footer: web site, social pages, complaints form, legal details. */
   shopInfo: {

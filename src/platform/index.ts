@@ -3,7 +3,7 @@
  * inside the Android app (nativePlatform.ts, fetched only there), the browser
  * ones elsewhere (the demo swaps in its doubles).
  */
-import { reportError } from '@/base/log';
+import { devLog, reportError } from '@/base/log';
 import { shellName, type ShellName } from './nativeShell';
 import { WebConnectivityChecker, type ConnectivityChecker } from './network';
 import { WebKeyValueStore, type KeyValueStore } from './keyValueStore';
@@ -12,6 +12,7 @@ import { FileInputImagePicker, type ImagePicker } from './imagePicker';
 import { NoSocialSignIn, type SocialSignIn } from './socialSignIn';
 import { FetchTransport, type HttpTransport } from './http';
 import { FakeLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
+import { APP_STATUS_BAR, type StatusBar } from './statusBar';
 
 export type PlatformName = ShellName;
 
@@ -26,13 +27,18 @@ export interface Platform {
   localNotifications: LocalNotifier;
   socialSignIn: SocialSignIn;
   imagePicker: ImagePicker;
+  /** The system status bar; only the native shells have one. */
+  statusBar?: StatusBar;
 }
 
 export async function createPlatform(): Promise<Platform> {
   const name = shellName();
   if (name === 'web') return browserPlatform(name, new WebSecureStore());
   try {
-    return (await import('./nativePlatform')).nativePlatform(name);
+    const platform = (await import('./nativePlatform')).nativePlatform(name);
+    // White with dark icons; the shell's configuration already starts it so, hence a failure is only noted.
+    void platform.statusBar?.apply(APP_STATUS_BAR).catch(() => devLog('The status bar keeps its configured look.'));
+    return platform;
   } catch (error) {
     // The app's own file did not load: it still starts, and the session lasts for this run only.
     reportError('The native facilities did not load; going on with the browser ones.', error);

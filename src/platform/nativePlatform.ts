@@ -14,6 +14,7 @@ import type { ConnectivityChecker } from './network';
 import type { LocalNotifier, PushMessage, PushMessaging } from './push';
 import type { SecureStore } from './secureStore';
 import { CapacitorSocialSignIn, configuredProviders, loadNativeSocialPlugin } from './socialSignInCapacitor';
+import { CapacitorStatusBar } from './statusBar';
 
 /** The facilities of the app's shell `name`. */
 export function nativePlatform(name: Exclude<ShellName, 'web'>): Platform {
@@ -31,6 +32,7 @@ export function nativePlatform(name: Exclude<ShellName, 'web'>): Platform {
     localNotifications: push.localNotifications,
     socialSignIn: new CapacitorSocialSignIn(configuredProviders(social), loadNativeSocialPlugin(social)),
     imagePicker: new FileInputImagePicker(),
+    statusBar: new CapacitorStatusBar(name),
   };
 }
 

@@ -76,3 +76,79 @@ describe('CapacitorLocalNotifier', () => {
     expect(taps).toEqual(['57', undefined]);
   });
 });
+
+/**
+ * A push that arrives while the app is open. The Android push plugin posts a
+ * notification of its own when its configuration's presentation options hold
+ * "alert" (PushNotificationsPlugin.fireNotification), and the app posts its
+ * own local notification for the same push: the Android copy of the
+ * configuration must not hold "alert"; iOS keeps the option as given.
+ */
+describe('a push while the app is open', () => {
+  async function notificationsShown(presentationOptions: readonly string[]): Promise<number> {
+    const { PushNotificationService, resetPushState } = await import('@/features/notifications/PushNotificationService');
+    resetPushState();
+    const { plugin, emit } = fakePushPlugin();
+    let posted = 0;
+    // As the Android plugin does before it hands the message to the app.
+    const received = (value: unknown) => {
+      if (presentationOptions.includes('alert')) posted++;
+      emit('pushNotificationReceived', value);
+    };
+    const local = {
+      requestPermissions: vi.fn(async () => ({ display: 'granted' })),
+      addListener: vi.fn(async () => ({ remove: async () => undefined })),
+      schedule: vi.fn(async () => ({ notifications: [] })),
+    };
+    const service = new PushNotificationService(new CapacitorPushMessaging(plugin), new CapacitorLocalNotifier(local as unknown as LocalNotificationsPlugin));
+    await service.messaging.initializeApp();
+    await service.listenForPushMessages();
+    received(schema('m-1', { id: '57' }, 'Đơn hàng đã được giao'));
+    await vi.waitFor(() => expect(local.schedule.mock.calls.length + posted).toBeGreaterThan(0));
+    return local.schedule.mock.calls.length + posted;
+  }
+
+  it('shows one notification on Android: its copy of the configuration has no "alert"', async () => {
+    const { default: config } = await import('../../capacitor.config');
+    const { androidConfig } = await import('../../scripts/android-push-config.mjs');
+    const ios = config.plugins?.PushNotifications?.presentationOptions ?? [];
+    const android = androidConfig(config).plugins?.PushNotifications?.presentationOptions ?? [];
+    expect(ios).toEqual(['alert', 'badge', 'sound']);
+    expect(android).toEqual(['badge', 'sound']);
+    expect(await notificationsShown(android)).toBe(1);
+    // What the copy prevents.
+    expect(await notificationsShown(ios)).toBe(2);
+  });
+
+  it('the copy is made after every copy into the Android project, and only there', async () => {
+    const { readFile, writeFile, mkdtemp, mkdir, rm } = await import('node:fs/promises');
+    const { execFile } = await import('node:child_process');
+    const { promisify } = await import('node:util');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { ANDROID_CONFIG } = await import('../../scripts/android-push-config.mjs');
+    const scripts = JSON.parse(await readFile(join(process.cwd(), 'package.json'), 'utf8')).scripts as Record<string, string>;
+    expect(scripts['capacitor:copy:after']).toBe('node scripts/android-push-config.mjs');
+    const dir = await mkdtemp(join(tmpdir(), 'cap-'));
+    try {
+      const file = join(dir, ANDROID_CONFIG);
+      await mkdir(join(file, '..'), { recursive: true });
+      const copied = { appId: 'vn.com.zoq.app', plugins: { PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] }, LocalNotifications: { smallIcon: 'ic_stat_logo' } } };
+      for (const [platform, expected] of [
+        ['ios', ['alert', 'badge', 'sound']],
+        ['android', ['badge', 'sound']],
+      ] as const) {
+        await writeFile(file, JSON.stringify(copied));
+        await promisify(execFile)(process.execPath, [join(process.cwd(), 'scripts', 'android-push-config.mjs')], {
+          cwd: dir,
+          env: { ...process.env, CAPACITOR_PLATFORM_NAME: platform, CAPACITOR_ROOT_DIR: dir },
+        });
+        const result = JSON.parse(await readFile(file, 'utf8'));
+        expect(result.plugins.PushNotifications.presentationOptions).toEqual(expected);
+        expect(result.plugins.LocalNotifications).toEqual(copied.plugins.LocalNotifications);
+      }
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});

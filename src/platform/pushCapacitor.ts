@@ -71,7 +71,13 @@ export class CapacitorPushMessaging implements PushMessaging {
     return 'notDetermined';
   }
 
-  /** Set in the app's Capacitor configuration ("presentationOptions"); nothing to do at run time. */
+  /**
+   * Set in the app's Capacitor configuration ("presentationOptions"), not at
+   * run time. On iOS they take effect as given. On Android the plugin would
+   * post a notification of its own for "alert" beside the app's local one, so
+   * the Android copy of the configuration has no "alert"
+   * (scripts/android-push-config.mjs): one notification per push.
+   */
   async setForegroundPresentationOptions(): Promise<void> {}
 
   async getToken(): Promise<string | null> {

@@ -5,8 +5,8 @@
  */
 import { config } from '@/base/config';
 
-export const SIGN_IN_CLIENT_ID = 'zoq_api';
-export const SIGN_IN_APPLICATION_ID = 'vn.com.zoq.app';
+export const SIGN_IN_CLIENT_ID = config.clientId;
+export const SIGN_IN_APPLICATION_ID = config.applicationId;
 
 export async function sha1Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-1', new TextEncoder().encode(text));
