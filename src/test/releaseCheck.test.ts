@@ -148,12 +148,12 @@ describe('the release check', () => {
   });
 });
 
-/** Real builds of the app, one of each kind, each checked as `npm run build` and `npm run build:test` do. */
+/** Real builds of the app, one of each kind, each checked as `npm run build` and `npm run build:test` do (into folders of their own, beside any other build: no lock). */
 describe('builds of each kind', () => {
   const unrelated = { VITE_UNRELATED_SECRET: 'unrelated-secret-of-the-build-machine' };
 
   async function build(dir: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-    await run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', dir, '--emptyOutDir', ...args], { cwd: root, env });
+    await run(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--bypass-lock', '--outDir', dir, '--emptyOutDir', ...args], { cwd: root, env });
   }
 
   async function bundleText(dir: string): Promise<string> {
