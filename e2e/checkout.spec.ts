@@ -95,5 +95,6 @@ test('a signed-in customer orders with the account\'s delivery information and t
   await placeAndReturnHome(page);
   const [order] = await standIn(page).requests('/cart/payment-by-app');
   expect(order.body).toMatchObject({ accountId: 1024, phone: '0912345678', wardCode: '00166' });
-  expect(order.headers.bearer).toBe('demo-session-khachhang');
+  // Masked in the journal; the stand-in takes an order only with a session it knows.
+  expect(order.headers.bearer).toBe('***');
 });

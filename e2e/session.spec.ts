@@ -9,7 +9,8 @@ test('a stored valid session gives the member tab bar and the account is loaded'
   await expect(tabs(page)).toHaveText(['Trang chủ', 'Tìm kiếm', 'Yêu thích', 'Cửa hàng', 'Tài khoản']);
   const info = await standIn(page).requests('/account/get-info');
   expect(info).toHaveLength(1);
-  expect(info[0].headers.bearer).toBe('demo-session-khachhang');
+  // Masked in the journal; the stand-in answers get-info only for a session it knows.
+  expect(info[0].headers.bearer).toBe('***');
 });
 
 test('an expired session stays a guest and its token is deleted', async ({ page }) => {

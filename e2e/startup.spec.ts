@@ -11,7 +11,8 @@ test('starts through the splash into the guest tab bar, asking the stand-in for 
   const params = await standIn(page).requests('/param/get-list-param');
   expect(params).toHaveLength(1);
   expect(params[0].url).toBe(`${standInUrl}${apiRoot}/param/get-list-param`);
-  expect(params[0].headers['x-auth-token']).toHaveLength(272);
+  // Sent, and masked in the journal as in the app's own log.
+  expect(params[0].headers['x-auth-token']).toBe('***');
   expect(errors).toEqual([]);
 });
 

@@ -5,7 +5,7 @@
  * stand-in's switchboard, driven over HTTP from the test.
  */
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
-import type { FailOptions, JournalEntry, PathPattern, SerializedPattern, StandInStep } from '../src/mocks/control';
+import type { FailOptions, JournalEntry, StandInStep } from '../src/mocks/control';
 import { standInUrl } from './ports';
 
 export { expect };
@@ -27,14 +27,13 @@ export const test = base.extend<{ standInScope: string }>({
   ],
 });
 
-function serialize(pattern: PathPattern): SerializedPattern {
-  return typeof pattern === 'string' ? pattern : { source: pattern.source, flags: pattern.flags };
-}
-
-/** Switchboard steps to take before the app's first request (e.g. a start without connection). */
+/**
+ * Switchboard steps to take before the app's first request (e.g. a start without connection).
+ * A path is written as the app writes it; "*" stands for any run of characters.
+ */
 export const before = {
-  delay: (path: PathPattern, ms: number): StandInStep => ({ kind: 'delay', path: serialize(path), ms }),
-  fail: (path: PathPattern, options?: FailOptions): StandInStep => ({ kind: 'fail', path: serialize(path), options }),
+  delay: (path: string, ms: number): StandInStep => ({ kind: 'delay', path, ms }),
+  fail: (path: string, options?: FailOptions): StandInStep => ({ kind: 'fail', path, options }),
 };
 
 export interface GotoOptions {
@@ -68,13 +67,12 @@ export function standIn(page: Page) {
     return response;
   }
   return {
-    async delay(path: PathPattern | SerializedPattern, ms: number): Promise<void> {
-      const pattern = path instanceof RegExp ? serialize(path) : path;
-      await call('/delay', { path: pattern, ms: ms === Number.POSITIVE_INFINITY ? 'infinite' : ms });
+    /** Holds back the answers of a path (or glob) by `ms`; Infinity: they never come. */
+    async delay(path: string, ms: number): Promise<void> {
+      await call('/delay', { path, ms: ms === Number.POSITIVE_INFINITY ? 'infinite' : ms });
     },
-    async fail(path: PathPattern | SerializedPattern, options?: FailOptions): Promise<void> {
-      const pattern = path instanceof RegExp ? serialize(path) : path;
-      await call('/fail', { path: pattern, options });
+    async fail(path: string, options?: FailOptions): Promise<void> {
+      await call('/fail', { path, options });
     },
     async reset(): Promise<void> {
       await call('/reset', {});
@@ -83,7 +81,7 @@ export function standIn(page: Page) {
     async popup(on: boolean): Promise<void> {
       await call('/popup', { on });
     },
-    /** Requests received so far, optionally only those to one path. */
+    /** Requests received so far, optionally only those to one path (or glob); passwords and tokens show masked. */
     async requests(path?: string): Promise<JournalEntry[]> {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
       return (await (await call(`/requests${query}`)).json()) as JournalEntry[];

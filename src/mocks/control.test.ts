@@ -1,4 +1,15 @@
-import { StandInControl } from './control';
+import fc from 'fast-check';
+import { globMatches, JOURNAL_BODY_LIMIT, JOURNAL_LIMIT, StandInControl, type JournalEntry } from './control';
+
+const entry = (overrides: Partial<JournalEntry> = {}): JournalEntry => ({
+  method: 'GET',
+  path: '/x',
+  url: 'http://h/api/zoq/v1.0/x',
+  query: {},
+  headers: {},
+  body: null,
+  ...overrides,
+});
 
 describe('StandInControl', () => {
   it('fails a path the given number of times, then lets it through', () => {
@@ -23,6 +34,15 @@ describe('StandInControl', () => {
     ['/account/login', '/account/login/', true],
     ['/account/login', '/account/login-fb', false],
     ['/account', '/account/login', false],
+    ['/account/*', '/account/login', true],
+    ['/account/*', '/account', false],
+    ['/product/get-product-by-id/*', '/product/get-product-by-id/1012', true],
+    ['*/get-info', '/account/get-info', true],
+    ['/account/login*', '/account/login-fb', true],
+    ['/account/*-fb', '/account/login-google', false],
+    ['*', '/anything/at/all', true],
+    ['/param/(a+)+', '/param/aaaa', false],
+    ['/param/.*', '/param/get-list-param', false],
   ])('string %s matches %s: %s', (pattern, path, expected) => {
     const control = new StandInControl();
     control.delay(pattern, 50);
@@ -35,16 +55,19 @@ describe('StandInControl', () => {
     expect([control.delayFor('/account/get-info'), control.delayFor('/account/get-info')]).toEqual([10, 10]);
   });
 
-  it('refuses a negative delay and a zero count', () => {
-    const control = new StandInControl();
-    expect(() => control.delay('/x', -1)).toThrow(RangeError);
-    expect(() => control.fail('/x', { times: 0 })).toThrow(RangeError);
+  it.each([
+    ['a negative delay', (c: StandInControl) => c.delay('/x', -1)],
+    ['a count of 0', (c: StandInControl) => c.fail('/x', { times: 0 })],
+    ['a status that is no HTTP status', (c: StandInControl) => c.fail('/x', { status: 42 })],
+    ['a fractional status', (c: StandInControl) => c.fail('/x', { status: 500.5 })],
+  ])('refuses %s', (_, apply) => {
+    expect(() => apply(new StandInControl())).toThrow(RangeError);
   });
 
-  it('applies queued steps with serialized patterns, and reset forgets everything', () => {
+  it('applies queued steps, and reset forgets everything', () => {
     const control = new StandInControl();
     control.apply([
-      { kind: 'fail', path: { source: '^/param/', flags: '' }, options: { status: 404 } },
+      { kind: 'fail', path: '/param/*', options: { status: 404 } },
       { kind: 'delay', path: '/account/get-info', ms: 300 },
     ]);
     expect(control.takeFailure('/param/get-list-param')).toEqual({ kind: 'status', status: 404 });
@@ -54,5 +77,61 @@ describe('StandInControl', () => {
     expect(control.takeFailure('/param/get-list-param')).toBeUndefined();
     expect(control.delayFor('/account/get-info')).toBe(0);
     expect(control.requests).toEqual([]);
+  });
+});
+
+describe('globMatches', () => {
+  // A glob without "*" is the path itself; "*" may stand for any run of characters.
+  it('matches like the regular expression it stands for, for any glob and path', () => {
+    const alphabet = fc.constantFrom('a', 'b', '/', '-', '*', '.', '(', '+');
+    const text = fc.array(alphabet, { maxLength: 12 }).map((chars) => chars.join(''));
+    fc.assert(
+      fc.property(text, text.map((t) => t.replaceAll('*', '')), (glob, path) => {
+        const source = glob.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&')).join('.*');
+        expect(globMatches(glob, path)).toBe(new RegExp(`^${source}$`, 's').test(path));
+      }),
+    );
+  });
+});
+
+describe('the journal', () => {
+  const login = entry({
+    method: 'POST',
+    path: '/account/login/',
+    url: 'http://h/api/zoq/v1.0/account/login/?fcmToken=abc&q=giày',
+    query: { fcmToken: 'abc', q: 'giày' },
+    headers: { 'x-auth-token': 'app-secret', bearer: 'session-secret', authorization: 'Basic x', 'content-type': 'application/json' },
+    body: { userName: 'khachhang', password: 'matkhau123', nested: [{ accessToken: 't', signature: 's' }] },
+  });
+
+  it('masks passwords, tokens and signatures when asked to, and keeps everything else', () => {
+    const control = new StandInControl();
+    control.maskSecrets = true;
+    control.record(login);
+    control.record(entry({ method: 'POST', path: '/account/login-apple', body: { code: 'apple-code', client_Id: 'zoq_api' } }));
+    const [masked, apple] = control.requests;
+    expect(masked.headers).toEqual({ 'x-auth-token': '***', bearer: '***', authorization: '***', 'content-type': 'application/json' });
+    expect(masked.body).toEqual({ userName: 'khachhang', password: '***', nested: [{ accessToken: '***', signature: '***' }] });
+    expect(masked.query).toEqual({ fcmToken: '***', q: 'giày' });
+    expect(masked.url).not.toContain('abc');
+    expect(new URL(masked.url).searchParams.get('q')).toBe('giày');
+    expect(apple.body).toEqual({ code: '***', client_Id: 'zoq_api' });
+    expect(JSON.stringify(control.requests)).not.toMatch(/secret|matkhau123|apple-code/);
+  });
+
+  it('keeps requests as sent by default, for tests in the same process', () => {
+    const control = new StandInControl();
+    control.record(login);
+    expect(control.requests).toEqual([login]);
+  });
+
+  it('keeps the latest entries only, and notes a long body by its length', () => {
+    const control = new StandInControl();
+    for (let i = 0; i < JOURNAL_LIMIT + 3; i++) control.record(entry({ path: `/n/${i}` }));
+    control.record(entry({ path: '/big', body: 'x'.repeat(JOURNAL_BODY_LIMIT + 1) }));
+    const journal = control.requests;
+    expect(journal).toHaveLength(JOURNAL_LIMIT);
+    expect(journal[0].path).toBe('/n/4');
+    expect(journal.at(-1)!.body).toBe(`(a body of ${JOURNAL_BODY_LIMIT + 1} characters, not kept)`);
   });
 });

@@ -3,9 +3,12 @@
  * make them fail, and read back every request that reached the server.
  *
  * Paths are written as the app writes them, relative to the API root
- * ("/param/get-list-param"); a trailing "/" is not significant. A RegExp is
- * tested against the same relative path.
+ * ("/param/get-list-param"); a trailing "/" is not significant, and a "*"
+ * stands for any run of characters ("/product/get-product-by-id/*"). Code in
+ * the same process may also pass a RegExp, tested against the same relative
+ * path; over HTTP only such plain paths and globs are taken.
  */
+import { isSecretKey, MASK, redactJson } from '@/core/api/redact';
 
 export type PathPattern = string | RegExp;
 
@@ -32,10 +35,8 @@ export interface JournalEntry {
 
 /** A switchboard call in a form that survives JSON (the browser tests send steps over HTTP). */
 export type StandInStep =
-  | { kind: 'delay'; path: SerializedPattern; ms: number }
-  | { kind: 'fail'; path: SerializedPattern; options?: FailOptions };
-
-export type SerializedPattern = string | { source: string; flags: string };
+  | { kind: 'delay'; path: string; ms: number }
+  | { kind: 'fail'; path: string; options?: FailOptions };
 
 export type Disruption =
   | { kind: 'network' }
@@ -56,21 +57,100 @@ export function normalizePath(path: string): string {
   return path.length > 1 && path.endsWith('/') ? path.replace(/\/+$/, '') || '/' : path;
 }
 
+/** The longest glob the switchboard takes. */
+export const MAX_GLOB_LENGTH = 256;
+
+/**
+ * Whether `path` matches `glob`, in which "*" stands for any run of characters
+ * and everything else for itself. One pass with a single step back to the last
+ * "*", so no glob can make it run long.
+ */
+export function globMatches(glob: string, path: string): boolean {
+  let g = 0;
+  let p = 0;
+  let star = -1;
+  let resume = 0;
+  while (p < path.length) {
+    if (g < glob.length && glob[g] === '*') {
+      star = g++;
+      resume = p;
+    } else if (g < glob.length && glob[g] === path[p]) {
+      g++;
+      p++;
+    } else if (star >= 0) {
+      g = star + 1;
+      p = ++resume;
+    } else {
+      return false;
+    }
+  }
+  while (g < glob.length && glob[g] === '*') g++;
+  return g === glob.length;
+}
+
 function matches(pattern: PathPattern, path: string): boolean {
-  if (typeof pattern === 'string') return normalizePath(pattern) === normalizePath(path);
+  if (typeof pattern === 'string') return globMatches(normalizePath(pattern), normalizePath(path));
   pattern.lastIndex = 0;
   return pattern.test(path);
 }
 
-export function serializePattern(pattern: PathPattern): SerializedPattern {
-  return typeof pattern === 'string' ? pattern : { source: pattern.source, flags: pattern.flags };
+/** Journal entries kept per world; the oldest go first. */
+export const JOURNAL_LIMIT = 5000;
+/** Longest body text the journal keeps; a longer body is noted by its length. */
+export const JOURNAL_BODY_LIMIT = 64 * 1024;
+
+/** Header names that carry credentials, besides those the app's log treats as secret. */
+const SECRET_HEADERS = ['bearer', 'authorization', 'cookie', 'set-cookie'];
+/** Body keys that are secret on one route only (the app's log masks them there). */
+const SECRET_BODY_KEYS: Record<string, readonly string[]> = { '/account/login-apple': ['code'] };
+
+function maskQuery(query: JournalEntry['query']): JournalEntry['query'] {
+  const out: JournalEntry['query'] = {};
+  for (const [key, value] of Object.entries(query)) out[key] = isSecretKey(key) ? MASK : value;
+  return out;
 }
 
-export function deserializePattern(pattern: SerializedPattern): PathPattern {
-  return typeof pattern === 'string' ? pattern : new RegExp(pattern.source, pattern.flags);
+function maskUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  const keys = [...parsed.searchParams.keys()];
+  if (!keys.some((key) => isSecretKey(key))) return url;
+  const masked = new URLSearchParams();
+  for (const [key, value] of parsed.searchParams) masked.append(key, isSecretKey(key) ? MASK : value);
+  parsed.search = masked.toString();
+  return parsed.href;
+}
+
+/** The entry with its passwords, tokens and signatures masked, as the app's request log shows them. */
+export function maskEntry(entry: JournalEntry): JournalEntry {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(entry.headers)) headers[name] = isSecretKey(name, SECRET_HEADERS) ? MASK : value;
+  const bodyKeys = SECRET_BODY_KEYS[normalizePath(entry.path)] ?? [];
+  return {
+    ...entry,
+    url: maskUrl(entry.url),
+    query: maskQuery(entry.query),
+    headers,
+    body: typeof entry.body === 'string' ? entry.body : redactJson(entry.body, bodyKeys),
+  };
+}
+
+function bodyLength(body: unknown): number {
+  if (body === null || body === undefined) return 0;
+  return typeof body === 'string' ? body.length : (JSON.stringify(body)?.length ?? 0);
 }
 
 export class StandInControl {
+  /**
+   * Masks passwords, tokens and signatures in the journal. The HTTP server
+   * turns it on (its journal is read over the wire); tests in the same
+   * process read the requests as sent.
+   */
+  maskSecrets = false;
   private delays: DelayRule[] = [];
   private failures: FailRule[] = [];
   private journal: JournalEntry[] = [];
@@ -85,9 +165,11 @@ export class StandInControl {
   fail(path: PathPattern, options: FailOptions = {}): void {
     const times = options.times ?? Number.POSITIVE_INFINITY;
     if (!(times >= 1)) throw new RangeError('times must be at least 1');
+    const status = options.status ?? 500;
+    if (!Number.isInteger(status) || status < 200 || status > 599) throw new RangeError('status must be an HTTP status from 200 to 599');
     const disruption: Disruption = options.network
       ? { kind: 'network' }
-      : { kind: 'status', status: options.status ?? 500 };
+      : { kind: 'status', status };
     this.failures.push({ pattern: path, disruption, remaining: times });
   }
 
@@ -113,14 +195,18 @@ export class StandInControl {
   /** Applies switchboard steps in their JSON form (see `StandInStep`). */
   apply(steps: readonly StandInStep[]): void {
     for (const step of steps) {
-      if (step.kind === 'delay') this.delay(deserializePattern(step.path), step.ms);
-      else this.fail(deserializePattern(step.path), step.options);
+      if (step.kind === 'delay') this.delay(step.path, step.ms);
+      else this.fail(step.path, step.options);
     }
   }
 
   /** @internal Called by the route wrapper for each request. */
   record(entry: JournalEntry): void {
-    this.journal.push(entry);
+    let kept = this.maskSecrets ? maskEntry(entry) : entry;
+    const length = bodyLength(kept.body);
+    if (length > JOURNAL_BODY_LIMIT) kept = { ...kept, body: `(a body of ${length} characters, not kept)` };
+    this.journal.push(kept);
+    if (this.journal.length > JOURNAL_LIMIT) this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
   }
 
   /** @internal The delay in force for a path, or 0. */

@@ -8,24 +8,35 @@
 import type { HttpHandler } from 'msw';
 import { HttpResponse, passthrough } from 'msw';
 import { config } from '@/base/config';
-import { route } from '../http';
+import { errorResponse, route } from '../http';
 import { cachedPicture } from '../pictures/render';
 
 export const DEFAULT_SIZE = 400;
 export const MIN_SIZE = 16;
 export const MAX_SIZE = 2000;
 
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
 /**
- * One side of the picture: the number asked for ("200.0" included), rounded
- * and held between the bounds; a missing or unreadable side takes the other
- * side, or the default.
+ * The size asked for: each side a decimal number ("200.0" included), rounded,
+ * from MIN_SIZE to MAX_SIZE. A missing or blank side takes the other side, both
+ * missing take the default; a side that is not such a number, or lies outside
+ * the bounds, gives undefined, which the service answers with HTTP 400.
  */
-export function readSize(text: string | null, other: string | null = null): number {
-  const read = (value: string | null) => {
-    const number = value === null || value.trim() === '' ? NaN : Number(value);
-    return Number.isFinite(number) && number > 0 ? Math.min(MAX_SIZE, Math.max(MIN_SIZE, Math.round(number))) : undefined;
+export function readSize(widthText: string | null, heightText: string | null): PictureSize | undefined {
+  const read = (text: string | null): number | null | undefined => {
+    if (text === null || text.trim() === '') return null;
+    if (!/^\d{1,9}(\.\d*)?$/.test(text.trim())) return undefined;
+    const number = Math.round(Number(text));
+    return number >= MIN_SIZE && number <= MAX_SIZE ? number : undefined;
   };
-  return read(text) ?? read(other) ?? DEFAULT_SIZE;
+  const width = read(widthText);
+  const height = read(heightText);
+  if (width === undefined || height === undefined) return undefined;
+  return { width: width ?? height ?? DEFAULT_SIZE, height: height ?? width ?? DEFAULT_SIZE };
 }
 
 /** Pictures never change under a name, so clients may keep them a day. */
@@ -44,8 +55,9 @@ export const imageHandlers: HttpHandler[] = [
     imageEndpoint,
     async ({ query, request }) => {
       const name = query.get('FileInput') ?? '';
-      const width = readSize(query.get('w'), query.get('h'));
-      const height = readSize(query.get('h'), query.get('w'));
+      const size = readSize(query.get('w'), query.get('h'));
+      if (!size) return errorResponse(400, `Kích thước ảnh phải từ ${MIN_SIZE} đến ${MAX_SIZE}`);
+      const { width, height } = size;
       const format = /image\/webp/i.test(request.headers.get('Accept') ?? '') ? 'webp' : 'jpeg';
       const picture = await cachedPicture(name, width, height, format);
       // Without the raster tools (the stand-in in a browser), a local image service, when the app names one, answers instead.

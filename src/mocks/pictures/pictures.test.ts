@@ -1,9 +1,13 @@
+import fc from 'fast-check';
 import sharp from 'sharp';
 import { config } from '@/base/config';
 import { installStandInServer } from '../node';
 import { colors } from '../fixtures/catalog';
 import { catalog } from '../data/catalog';
+import { MAX_SIZE, MIN_SIZE, readSize } from '../handlers/image';
 import { cachedPictureCount, clearPictureCache } from './render';
+import { textLettering } from './lettering';
+import { sceneSvg } from './scenes';
 import { subjectOf } from './subjects';
 
 installStandInServer();
@@ -56,15 +60,42 @@ describe('the image service', () => {
 
   it.each([
     ['no size', '', 400, 400],
-    ['words and a negative number', '&w=abc&h=-5', 400, 400],
     ['one side only', '&w=120.0', 120, 120],
-    ['a size below the smallest', '&w=2&h=3', 16, 16],
+    ['the other side only, the first blank', '&w=&h=90', 90, 90],
     ['a fractional size', '&w=171.5&h=96.46', 172, 96],
-  ])('reads %s as a sensible size', async (_case, size, width, height) => {
+    ['the bounds themselves', '&w=16&h=2000', 16, 2000],
+  ])('reads %s', async (_case, size, width, height) => {
     const { response, bytes } = await fetchPicture('products/giay-the-thao-nam-runner-vai-luoi-den.jpg', size);
     expect(response.status).toBe(200);
     const meta = await sharp(bytes).metadata();
     expect([meta.width, meta.height]).toEqual([width, height]);
+  });
+
+  it.each([
+    ['a side below the smallest', '&w=2&h=300'],
+    ['a side above the largest', '&w=300&h=2001'],
+    ['a side that rounds past the largest', '&w=2000.5&h=300'],
+    ['a huge side', '&w=99999999999&h=300'],
+    ['a negative side', '&w=-5'],
+    ['words', '&w=abc&h=300'],
+    ['a number in another notation', '&w=1e3&h=300'],
+  ])('refuses %s with HTTP 400, drawing nothing', async (_case, size) => {
+    const { response } = await fetchPicture('products/giay-the-thao-nam-runner-vai-luoi-den.jpg', size);
+    expect(response.status).toBe(400);
+    expect(cachedPictureCount()).toBe(0);
+  });
+
+  it('reads any pair of texts as a size within the bounds or as no size, never throwing', () => {
+    const side = fc.oneof(fc.constant(null), fc.string(), fc.double().map(String), fc.integer({ min: -10, max: 2100 }).map(String));
+    fc.assert(
+      fc.property(side, side, (width, height) => {
+        const size = readSize(width, height);
+        if (size === undefined) return;
+        for (const value of [size.width, size.height]) {
+          expect(Number.isInteger(value) && value >= MIN_SIZE && value <= MAX_SIZE).toBe(true);
+        }
+      }),
+    );
   });
 
   it('draws each colour of a product in that colour, and each gallery view differently', async () => {
@@ -129,6 +160,19 @@ describe('what a picture name shows', () => {
     ['vouchers/giam-10.png', { type: 'voucher', label: '-10%' }],
   ])('%s', (name, expected) => {
     expect(subjectOf(name)).toMatchObject(expected);
+  });
+
+  it('draws any name the service may be asked for', () => {
+    const folder = fc.constantFrom('', 'products/', 'gifts/', 'colors/', 'avatar/', 'stores/', 'vouchers/', 'slides/', 'posts/', 'x/y/');
+    const stem = fc.oneof(fc.string(), fc.constantFrom(...catalog.products.slice(0, 20).map((item) => item.slug)));
+    const view = fc.oneof(fc.constant(''), fc.nat({ max: 12 }).map((n) => `-${n}`), fc.bigInt({ min: 0n, max: 10n ** 30n }).map((n) => `-${n}`));
+    const name = fc.oneof(fc.string(), fc.tuple(folder, stem, view, fc.constantFrom('.jpg', '.png', '')).map((parts) => parts.join('')));
+    fc.assert(
+      fc.property(name, fc.integer({ min: MIN_SIZE, max: 400 }), (picture, side) => {
+        expect(sceneSvg(subjectOf(picture), side, side, textLettering)).toMatch(/^<svg[\s\S]*<\/svg>$/);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('knows the kind of every product of the catalogue', () => {

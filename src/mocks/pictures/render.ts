@@ -2,15 +2,16 @@
  * Turns the drawn pictures into photos as a shop's image service sends them:
  * JPEG (or WebP when the client takes it) at the asked size, with a little
  * grain so they weigh what a photo of that size weighs, kept in memory once
- * made. The raster work needs Node (sharp); the modules are loaded when the
- * first picture is asked for, so a browser bundle of the stand-in never pulls
- * them in, and there the SVG itself is sent.
+ * made (within the workshop's bounds). The raster work needs Node (sharp);
+ * the modules are loaded when the first picture is asked for, so a browser
+ * bundle of the stand-in never pulls them in, and there the SVG itself is sent.
  */
 import type { Sharp, SharpOptions } from 'sharp';
 import { outlineLettering, textLettering, type Lettering, type OutlineFont } from './lettering';
 import { hashOf, seeded } from './paint';
 import { grainOf, sceneSvg } from './scenes';
 import { subjectOf } from './subjects';
+import { clearWorkshop, makePicture, workshopFigures } from './workshop';
 
 export type PictureFormat = 'jpeg' | 'webp' | 'svg';
 
@@ -96,25 +97,16 @@ export async function renderPicture(name: string, width: number, height: number,
   return { body: new Uint8Array(body), contentType: format === 'webp' ? 'image/webp' : 'image/jpeg', etag: etagOf(format), format, width, height };
 }
 
-/** Made pictures, oldest first; bounded so a long demo session does not grow without end. */
-const cache = new Map<string, Promise<Picture>>();
-const CACHE_LIMIT = 600;
-
-/** The picture from the cache, or drawn now (a request for one being drawn waits for it). */
+/**
+ * The picture from the cache, or drawn now (a request for one being drawn
+ * waits for it); drawings take turns for the cores, and the cache is bounded
+ * by bytes (see workshop.ts).
+ */
 export function cachedPicture(name: string, width: number, height: number, format: 'jpeg' | 'webp'): Promise<Picture> {
-  const key = `${name}|${width}x${height}|${format}`;
-  const known = cache.get(key);
-  if (known) return known;
-  const made = renderPicture(name, width, height, format);
-  cache.set(key, made);
-  made.catch(() => cache.delete(key));
-  if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value!);
-  return made;
+  return makePicture(`${name}|${width}x${height}|${format}`, () => renderPicture(name, width, height, format));
 }
 
 /** How many pictures the cache holds; for tests. */
-export const cachedPictureCount = () => cache.size;
+export const cachedPictureCount = () => workshopFigures().cachedPictures;
 
-export function clearPictureCache(): void {
-  cache.clear();
-}
+export const clearPictureCache = clearWorkshop;

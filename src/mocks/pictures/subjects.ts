@@ -125,7 +125,8 @@ function goods(stem: string): Subject {
   const height = /-(5|7|9)cm(-|$)/.exec(rest);
   const laced = /-(chukka|combat|desert)(-|$)/.test(rest) ? 1 : /-chelsea(-|$)/.test(rest) ? 0 : undefined;
   const detail = height ? (Number(height[1]) - 5) / 2 : (laced ?? hashOf(rest) % 6);
-  return { type: 'product', shape, color: color?.hex ?? FALLBACK_COLOR[shape], view: view ? Number(view[1]) - 1 : 0, detail };
+  // Views count from 1; "-0" is the first view too.
+  return { type: 'product', shape, color: color?.hex ?? FALLBACK_COLOR[shape], view: view ? Math.max(0, Number(view[1]) - 1) : 0, detail };
 }
 
 /** First letters of the family and given names ("Nguyễn Thị Thu Hằng" → "NH"). */

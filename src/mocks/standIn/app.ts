@@ -6,12 +6,63 @@
  */
 import { addNotification } from '../data/notifications';
 import { findUserByUserName, resetDb, serverDateTime } from '../db';
-import { standIn } from '../control';
+import { standIn, type JournalEntry } from '../control';
 import { handlers } from '../handlers';
 import { servePopup } from '../handlers/slide';
+import { API_ROOT, checkAppToken, sessionUser, unauthorized } from '../http';
 import type { PushMessage } from '@/platform/push';
 
 export { handlers, standIn, servePopup };
+
+// This journal is read over the wire: it shows no password, token or signature.
+standIn.maskSecrets = true;
+
+/** Largest request body: 1 MB, and 10 MB for the avatar upload. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_UPLOAD_BODY_BYTES = 10 * 1024 * 1024;
+
+/** The avatar upload: a multipart body, with the session and without the app token (as the app sends it). */
+const AVATAR_UPLOAD = '/account/upload-avatar';
+
+export interface Admission {
+  /** The answer when the request may not go on. */
+  refused?: Response;
+  /** The most bytes its body may have. */
+  bodyLimit: number;
+}
+
+/**
+ * The credential rule of a request, checked on its headers before its body is
+ * read: the app token on every API call, a valid session on the avatar upload
+ * (which carries no app token). A refusal is journaled like any request,
+ * without a body.
+ */
+export function admit(request: Request): Admission {
+  const url = new URL(request.url);
+  const at = url.pathname.indexOf(API_ROOT + '/');
+  if (at < 0) return { bodyLimit: MAX_BODY_BYTES };
+  const path = url.pathname.slice(at + API_ROOT.length);
+  const upload = path.replace(/\/+$/, '') === AVATAR_UPLOAD;
+  const refused = upload ? (sessionUser(request) ? undefined : unauthorized()) : checkAppToken(request);
+  if (refused) standIn.record(journalEntry(request, url, path));
+  return { refused, bodyLimit: upload ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES };
+}
+
+function journalEntry(request: Request, url: URL, path: string): JournalEntry {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length === 1 ? values[0] : values;
+  }
+  return {
+    method: request.method,
+    path,
+    url: request.url,
+    query,
+    headers: Object.fromEntries(request.headers.entries()),
+    body: null,
+  };
+}
 
 let pushCounter = 0;
 

@@ -8,14 +8,20 @@
  * first use. Browser tests give every test its own scope, so tests running
  * side by side do not see each other's state. Requests without the header
  * (the demo, the bench) share the default scope.
+ *
+ * It runs on every developer's machine beside a browser, so it holds its
+ * ground: the credentials of an API call are checked before its body is read,
+ * bodies are capped (HTTP 413), the switchboard takes JSON from this machine
+ * only, and a failure inside answers 500 without telling what broke.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getResponse } from 'msw';
-import type { FailOptions, SerializedPattern } from '../control';
+import { MAX_GLOB_LENGTH, type FailOptions } from '../control';
+import { configureWorkshop, workshopFigures } from '../pictures/workshop';
 import type * as WorldModule from './app';
 
-export type World = Pick<typeof WorldModule, 'handlers' | 'standIn' | 'servePopup' | 'announce' | 'reset'>;
+export type World = Pick<typeof WorldModule, 'handlers' | 'standIn' | 'servePopup' | 'announce' | 'reset' | 'admit'>;
 
 export const SCOPE_HEADER = 'X-Stand-In-Scope';
 export const CONTROL_PREFIX = '/__stand-in';
@@ -24,6 +30,22 @@ export const ALLOWED_HEADERS = ['X-AUTH-TOKEN', 'Bearer', 'Content-Type', SCOPE_
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
 
 const SCOPE_PATTERN = /^[A-Za-z0-9_.-]{1,80}$/;
+/**
+ * A scope's world stays in memory after the scope is dropped (a loaded module
+ * is never freed), so the server loads a bounded number of them: far more than
+ * a run of the browser tests uses.
+ */
+export const DEFAULT_MAX_SCOPES = 500;
+/** How long a browser may keep a preflight answer: a day (browsers cap it lower). */
+export const PREFLIGHT_MAX_AGE_SECONDS = 86400;
+/** Largest switchboard body. */
+const MAX_CONTROL_BODY_BYTES = 64 * 1024;
+/**
+ * After an early refusal the rest of the body is read and dropped up to this
+ * many bytes, so the client gets to read the answer; past it the connection
+ * is cut.
+ */
+const DRAIN_LIMIT_BYTES = 8 * 1024 * 1024;
 
 export interface StandInServerOptions {
   /** Loads the world of a scope ('' is the default scope); called once per scope. */
@@ -36,6 +58,10 @@ export interface StandInServerOptions {
   origin?: string;
   /** Whether a page of this origin may call the server; defaults to pages served from this machine. */
   allowOrigin?(origin: string): boolean;
+  /** Bytes the picture cache of this process may hold; 64 MB unless given. */
+  pictureCacheBytes?: number;
+  /** How many scopes the server loads in its life; DEFAULT_MAX_SCOPES unless given. */
+  maxScopes?: number;
 }
 
 export interface StandInServer {
@@ -55,14 +81,70 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+/** A Host header naming this machine. */
+function isLoopbackHost(host: string): boolean {
+  return isLoopbackOrigin(`http://${host}`);
+}
+
 function headerValue(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** An answer to send as it is (the switchboard's refusals, oversized bodies). */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+const apiError = (status: number, message: string) => ({ status, message, data: null });
+
+const tooLarge = (limit: number) =>
+  new Refusal(413, apiError(413, `Nội dung yêu cầu vượt quá ${Math.round(limit / 1024 / 1024) || 1} MB`));
+
+/** The body, up to `limit` bytes: a larger one (declared or sent) is refused before it is all read. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(tooLarge(limit));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+      req.off('close', onClose);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        stop();
+        chunks.length = 0;
+        reject(tooLarge(limit));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      stop();
+      resolve(Buffer.concat(chunks, size));
+    };
+    const onError = (error: Error) => {
+      stop();
+      reject(error);
+    };
+    const onClose = () => {
+      stop();
+      reject(new Error('The client left before its body was read'));
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+    req.on('close', onClose);
+  });
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -71,33 +153,94 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
-function parseJson(bytes: Buffer): unknown {
+/**
+ * Answers before the body has been read: the rest of it is read and dropped
+ * (a client still sending gets to read the answer), up to a bound past which
+ * the connection is cut.
+ */
+function refuseEarly(req: IncomingMessage, res: ServerResponse, status: number, value: unknown): void {
+  sendJson(res, status, value);
+  if (req.complete) return;
+  let left = DRAIN_LIMIT_BYTES;
+  req.on('data', (chunk: Buffer) => {
+    left -= chunk.length;
+    if (left < 0) req.destroy();
+  });
+  req.resume();
+}
+
+const isJsonType = (type: string | undefined) => (type ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+
+function parseJson(bytes: Buffer): Record<string, unknown> {
   if (bytes.length === 0) return {};
-  return JSON.parse(bytes.toString('utf8')) as unknown;
+  let value: unknown;
+  try {
+    value = JSON.parse(bytes.toString('utf8')) as unknown;
+  } catch {
+    throw new BadRequest('the body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadRequest('the body must be a JSON object');
+  return value as Record<string, unknown>;
 }
 
-function isPattern(value: unknown): value is SerializedPattern {
-  if (typeof value === 'string') return true;
-  if (typeof value !== 'object' || value === null) return false;
-  const { source, flags } = value as Record<string, unknown>;
-  return typeof source === 'string' && typeof flags === 'string';
+/** A path of the switchboard: a plain path or a glob ("*" for any run of characters), never a regular expression. */
+function readGlob(value: unknown): string {
+  if (typeof value !== 'string' || value === '' || value.length > MAX_GLOB_LENGTH) {
+    throw new BadRequest(`path must be a path or a glob of 1 to ${MAX_GLOB_LENGTH} characters`);
+  }
+  return value;
 }
 
-function toPattern(value: SerializedPattern): string | RegExp {
-  return typeof value === 'string' ? value : new RegExp(value.source, value.flags);
+function readFailOptions(value: unknown): FailOptions {
+  if (value === undefined || value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value)) throw new BadRequest('options must be an object');
+  const { status, network, times } = value as Record<string, unknown>;
+  const options: FailOptions = {};
+  if (status !== undefined) {
+    if (typeof status !== 'number') throw new BadRequest('options.status must be a number');
+    options.status = status;
+  }
+  if (network !== undefined) {
+    if (network !== true) throw new BadRequest('options.network can only be true');
+    options.network = true;
+  }
+  if (times !== undefined) {
+    if (typeof times !== 'number') throw new BadRequest('options.times must be a number');
+    options.times = times;
+  }
+  return options;
 }
 
 class BadRequest extends Error {}
+
+/** A switchboard value out of its range (a negative delay, a count of 0) is the caller's fault. */
+function inRange(apply: () => void): void {
+  try {
+    apply();
+  } catch (error) {
+    if (error instanceof RangeError) throw new BadRequest(error.message);
+    throw error;
+  }
+}
 
 export function createStandInServer(options: StandInServerOptions): StandInServer {
   const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
   const worlds = new Map<string, Promise<World>>();
   const listeners = new Map<string, Set<ServerResponse>>();
   let origin = options.origin;
+  if (options.pictureCacheBytes !== undefined) configureWorkshop({ cacheLimitBytes: options.pictureCacheBytes });
+  const ownHost = origin === undefined ? undefined : new URL(origin).host;
+
+  const maxScopes = options.maxScopes ?? DEFAULT_MAX_SCOPES;
+  let scopesLoaded = 0;
 
   function world(scope: string): Promise<World> {
     let found = worlds.get(scope);
     if (!found) {
+      if (scope !== '') {
+        if (scopesLoaded >= maxScopes) throw new Refusal(503, { message: `This stand-in has served its ${maxScopes} scopes; start it again` });
+        scopesLoaded += 1;
+      }
       found = Promise.resolve(options.loadWorld(scope)).then((loaded) => {
         // The popup covers the home page: a test scope gets it only when it asks.
         if (scope !== '') loaded.servePopup(false);
@@ -115,11 +258,28 @@ export function createStandInServer(options: StandInServerOptions): StandInServe
     return { 'Access-Control-Allow-Origin': from, Vary: 'Origin' };
   }
 
+  /** The switchboard answers this machine only: no page of another origin, no other host name (a rebound DNS name). */
+  function controlRefusal(req: IncomingMessage): Refusal | undefined {
+    const from = headerValue(req.headers.origin);
+    if (from !== undefined && !isLoopbackOrigin(from)) return new Refusal(403, { message: 'The switchboard answers pages of this machine only' });
+    const host = req.headers.host;
+    if (host !== undefined && host !== ownHost && !isLoopbackHost(host)) return new Refusal(403, { message: 'The switchboard answers this machine only' });
+    if (req.method === 'POST' && !isJsonType(req.headers['content-type'])) {
+      return new Refusal(415, { message: 'The switchboard takes JSON (Content-Type: application/json)' });
+    }
+    return undefined;
+  }
+
   async function control(req: IncomingMessage, res: ServerResponse, url: URL, scope: string): Promise<void> {
+    const refused = controlRefusal(req);
+    if (refused) {
+      refuseEarly(req, res, refused.status, refused.body);
+      return;
+    }
     const action = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '') || '/';
     const method = req.method ?? 'GET';
     if (action === '/' && method === 'GET') {
-      sendJson(res, 200, { scopes: [...worlds.keys()].filter((s) => s !== '').length });
+      sendJson(res, 200, { scopes: [...worlds.keys()].filter((s) => s !== '').length, pictures: workshopFigures() });
       return;
     }
     if (action === '/push/events' && method === 'GET') {
@@ -145,22 +305,25 @@ export function createStandInServer(options: StandInServerOptions): StandInServe
     if (action === '/requests' && method === 'GET') {
       const path = url.searchParams.get('path');
       const only = url.searchParams.get('method') ?? undefined;
-      sendJson(res, 200, path === null && only === undefined ? w.standIn.requests : w.standIn.requestsTo(path ?? /.*/, only));
+      sendJson(res, 200, path === null && only === undefined ? w.standIn.requests : w.standIn.requestsTo(path === null ? '*' : readGlob(path), only));
       return;
     }
     if (method !== 'POST') throw new BadRequest(`no ${method} ${action} on the switchboard`);
-    const body = parseJson(await readBody(req)) as Record<string, unknown>;
+    const body = parseJson(await readBody(req, MAX_CONTROL_BODY_BYTES));
     switch (action) {
       case '/delay': {
         const ms = body.ms === 'infinite' ? Number.POSITIVE_INFINITY : body.ms;
-        if (!isPattern(body.path) || typeof ms !== 'number') throw new BadRequest('delay needs a path and ms');
-        w.standIn.delay(toPattern(body.path), ms);
+        if (typeof ms !== 'number') throw new BadRequest('delay needs ms (a number, or "infinite")');
+        const path = readGlob(body.path);
+        inRange(() => w.standIn.delay(path, ms));
         break;
       }
-      case '/fail':
-        if (!isPattern(body.path)) throw new BadRequest('fail needs a path');
-        w.standIn.fail(toPattern(body.path), (body.options ?? {}) as FailOptions);
+      case '/fail': {
+        const path = readGlob(body.path);
+        const failOptions = readFailOptions(body.options);
+        inRange(() => w.standIn.fail(path, failOptions));
         break;
+      }
       case '/reset':
         w.reset();
         break;
@@ -210,14 +373,17 @@ export function createStandInServer(options: StandInServerOptions): StandInServe
         ...cors,
         'Access-Control-Allow-Methods': ALLOWED_METHODS.join(', '),
         'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
-        'Access-Control-Max-Age': '600',
+        // The browser keeps the answer and sends no preflight before the next calls.
+        'Access-Control-Max-Age': String(PREFLIGHT_MAX_AGE_SECONDS),
+        Vary: 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers',
       });
       res.end();
       return;
     }
     for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
 
-    const scope = headerValue(req.headers[SCOPE_HEADER.toLowerCase()]) ?? url.searchParams.get('scope') ?? '';
+    // From the header only: a page of another origin cannot send it (its preflight is refused).
+    const scope = headerValue(req.headers[SCOPE_HEADER.toLowerCase()]) ?? '';
     if (scope !== '' && !SCOPE_PATTERN.test(scope)) {
       sendJson(res, 400, { message: 'Bad scope name' });
       return;
@@ -232,9 +398,24 @@ export function createStandInServer(options: StandInServerOptions): StandInServe
       const text = headerValue(value);
       if (text !== undefined) headers.set(name, text);
     }
-    const body = method === 'GET' || method === 'HEAD' ? undefined : new Uint8Array(await readBody(req));
-    const request = new Request(url, { method, headers, body });
     const w = await world(scope);
+    // Credentials first: a request without them is refused before a byte of its body is read.
+    const admission = w.admit(new Request(url, { method, headers }));
+    if (admission.refused) {
+      refuseEarly(req, res, admission.refused.status, await admission.refused.json());
+      return;
+    }
+    let body: Uint8Array<ArrayBuffer> | undefined;
+    if (method !== 'GET' && method !== 'HEAD') {
+      try {
+        body = new Uint8Array(await readBody(req, admission.bodyLimit));
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        refuseEarly(req, res, error.status, error.body);
+        return;
+      }
+    }
+    const request = new Request(url, { method, headers, body });
     const response = await getResponse(w.handlers, request);
     if (!response) {
       sendJson(res, 404, { status: 404, message: 'Không tìm thấy đường dẫn', data: null });
@@ -257,12 +438,19 @@ export function createStandInServer(options: StandInServerOptions): StandInServe
 
   const server = createServer((req, res) => {
     serve(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
+      if (res.headersSent || res.destroyed) {
         res.destroy();
         return;
       }
-      const bad = error instanceof BadRequest || error instanceof SyntaxError;
-      sendJson(res, bad ? 400 : 500, { message: error instanceof Error ? error.message : 'Stand-in failure' });
+      if (error instanceof Refusal) {
+        refuseEarly(req, res, error.status, error.body);
+      } else if (error instanceof BadRequest) {
+        refuseEarly(req, res, 400, { message: error.message });
+      } else {
+        // What broke is for the stand-in's own terminal, not for the client.
+        console.error('Stand-in: a request failed inside', error);
+        refuseEarly(req, res, 500, apiError(500, 'Lỗi máy chủ'));
+      }
     });
   });
 
