@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { loadSettings } from './scripts/settings.mjs';
-import { apiRoot, appPort, appUrl, demoFolder, demoPort, releaseFolder, standInPort, standInUrl } from './e2e/ports';
+import { androidBundleUrl, androidFolder, androidPort, apiRoot, appPort, appUrl, demoFolder, demoPort, releaseFolder, standInPort, standInUrl } from './e2e/ports';
 
 /**
  * The browser tests use an installed Chromium and never download one:
@@ -74,7 +74,7 @@ export default defineConfig({
     {
       // The code that ships, with the tests' settings, in a folder of its own (dist/ stays the default build).
       // Each run serves on ports of its own, so Vite's one-preview-per-project lock is passed by: runs go side by side.
-      command: `npx vite build --mode test --outDir ${releaseFolder} --emptyOutDir && npx vite preview --mode test --bypass-lock --outDir ${releaseFolder} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite build --mode test --bypass-lock --outDir ${releaseFolder} --emptyOutDir && npx vite preview --mode test --bypass-lock --outDir ${releaseFolder} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: appUrl,
       env: againstStandIn,
       reuseExistingServer: false,
@@ -85,9 +85,28 @@ export default defineConfig({
     {
       // The demo, built (`--mode demo`) rather than on the dev server, which is slow on a cold start;
       // for the road only the demo has: pushes from the stand-in.
-      command: `npx vite build --mode demo --outDir ${demoFolder} --emptyOutDir && npx vite preview --mode demo --bypass-lock --outDir ${demoFolder} --host 127.0.0.1 --port ${demoPort} --strictPort`,
+      command: `npx vite build --mode demo --bypass-lock --outDir ${demoFolder} --emptyOutDir && npx vite preview --mode demo --bypass-lock --outDir ${demoFolder} --host 127.0.0.1 --port ${demoPort} --strictPort`,
       url: `http://127.0.0.1:${demoPort}`,
       env: againstStandIn,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The release bundle as the Android app carries it, with test ids of the social providers;
+      // the Android harness (e2e/android) opens it at the app's own origin.
+      // It is built and served beside the release bundle, in the same mode: Vite's one-process lock is passed by.
+      command: `npx vite build --mode test --bypass-lock --outDir ${androidFolder} --emptyOutDir && npx vite preview --mode test --bypass-lock --outDir ${androidFolder} --host 127.0.0.1 --port ${androidPort} --strictPort`,
+      url: androidBundleUrl,
+      env: {
+        ...againstStandIn,
+        // Built as `npm run cap:sync` builds it: no Content-Security-Policy tag.
+        ZOQ_BUILD_TARGET: 'android',
+        VITE_GOOGLE_WEB_CLIENT_ID: 'zoq-test.apps.googleusercontent.com',
+        VITE_FACEBOOK_APP_ID: 'demo-facebook-app',
+        VITE_FACEBOOK_CLIENT_TOKEN: 'zoq-test-client-token',
+      },
       reuseExistingServer: false,
       timeout: 180_000,
       stdout: 'ignore',

@@ -47,7 +47,7 @@ export class CapacitorKeyValueStore implements KeyValueStore {
     preferences?: PreferencesApi,
     private readonly prefix: string = keyValuePrefix,
   ) {
-    this.preferences = preferences ? async () => preferences : loadOnce(async () => (await import('@capacitor/preferences')).Preferences);
+    this.preferences = preferences ? async () => preferences : loadOnce(loadPreferencesPlugin);
   }
 
   async load(): Promise<Record<string, string>> {
@@ -70,6 +70,21 @@ export class CapacitorKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     await (await this.preferences()).remove({ key: this.prefix + key });
   }
+}
+
+/**
+ * The Preferences plugin, wrapped: a Capacitor plugin object must not be what
+ * a promise resolves to (resolving asks it for a `then` method, which it
+ * sends to the native side as a call of that name, and the call fails).
+ */
+export async function loadPreferencesPlugin(): Promise<PreferencesApi> {
+  const { Preferences } = await import('@capacitor/preferences');
+  return {
+    get: (options) => Preferences.get(options),
+    set: (options) => Preferences.set(options),
+    remove: (options) => Preferences.remove(options),
+    keys: () => Preferences.keys(),
+  };
 }
 
 /** The device's store (secureStoreNative.ts), fetched on first use; `open` loads it at start-up. */
