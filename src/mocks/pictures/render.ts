@@ -31,6 +31,7 @@ interface NodeTools {
 }
 
 type SharpFactory = NodeTools['sharp'];
+type SharpModule = SharpFactory & { concurrency(threads: number): number; cache(options: boolean): unknown };
 
 interface OpenTypeModule {
   parse?: (data: ArrayBuffer) => OutlineFont;
@@ -48,7 +49,7 @@ async function loadNodeTools(): Promise<NodeTools | null> {
       loadModule('node:fs'),
       loadModule('node:module'),
       loadModule('opentype.js'),
-    ])) as [{ default: SharpFactory }, typeof import('node:fs'), typeof import('node:module'), OpenTypeModule];
+    ])) as [{ default: SharpModule }, typeof import('node:fs'), typeof import('node:module'), OpenTypeModule];
     const parse = opentype.parse ?? opentype.default?.parse;
     const require = nodeModule.createRequire(import.meta.url);
     const font = (file: string): OutlineFont => {
@@ -56,6 +57,10 @@ async function loadNodeTools(): Promise<NodeTools | null> {
       return parse!(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
     };
     const lettering = parse ? outlineLettering({ regular: font('DejaVuSans.ttf'), bold: font('DejaVuSansCondensed-Bold.ttf') }) : textLettering;
+    // The workshop runs one drawing per core and keeps what it made: one thread per drawing, and no
+    // second cache inside libvips.
+    sharpModule.default.concurrency(1);
+    sharpModule.default.cache(false);
     return { sharp: sharpModule.default, lettering };
   } catch (error) {
     console.warn('Pictures are sent as SVG: the raster tools could not be loaded.', error);
