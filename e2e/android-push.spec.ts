@@ -5,7 +5,7 @@
  */
 import { notificationFixtures } from '../src/mocks/fixtures/notifications';
 import { standIn } from './support';
-import { expect, guestTabs, jsonBody, memberTabs, nativeRequests, signInWithPassword, tabBar, test } from './android/harness';
+import { expect, guestTabs, jsonBody, memberTabs, nativeRequests, signInWithPassword, storedSession, tabBar, test } from './android/harness';
 import type { AndroidDevice } from './android/device';
 
 const TOKEN_PATH = '/account/update-firebase-token';
@@ -65,3 +65,27 @@ test('a message in front shows one notification; taps on it and on a push open t
   await expect(detail).toContainText(second.title);
   await expect(detail).toHaveCount(1);
 });
+
+test('a tap on a push that started the app opens its detail once the session is back; back leads to the main screen', async ({ page, device }) => {
+  storedSession(device);
+  const [first] = notificationFixtures.filter((row) => row.accountId === 1024);
+  // Tapped while the app was not running: the plugin keeps the tap until the app listens.
+  await device.tapPush({ id: 'msg-cold', title: first.title, body: first.content, data: { id: String(first.id) } });
+  await device.launch();
+  const detail = page.locator('[data-route="/detail_notification"]');
+  await expect(detail.getByRole('heading', { name: first.title })).toBeVisible();
+  await device.pressBack();
+  await expect(detail).toHaveCount(0);
+  await expect(tabBar(page).getByRole('button')).toHaveText(memberTabs);
+});
+
+test('a registration that fails gives no token: the app starts and sends none', async ({ page, device }) => {
+  device.pushToken = null;
+  await device.launch();
+  await expect(tabBar(page).getByRole('button')).toHaveText(guestTabs);
+  await expect.poll(() => device.callsOf('PushNotifications', 'register').length).toBe(1);
+  expect(device.listenerCount('PushNotifications', 'registrationError')).toBe(1);
+  await expect(page.getByRole('region', { name: 'Trang chủ' }).getByRole('button', { name: 'Giày nam bán chạy' })).toBeVisible();
+  expect(nativeRequests(device).filter((request) => request.url.endsWith(TOKEN_PATH))).toEqual([]);
+});
+

@@ -77,7 +77,8 @@ export class AndroidDevice {
   secureStoreFails = false;
   connected = true;
   pushPermission: 'granted' | 'denied' | 'prompt' = 'granted';
-  pushToken = 'fcm-token-android-device';
+  /** The token Firebase gives; null: registration fails (as without the project's google-services.json). */
+  pushToken: string | null = 'fcm-token-android-device';
   /** Notifications the push plugin itself posted for foreground messages (it does so when told to "alert"). */
   readonly pushPluginNotifications: PushMessage[] = [];
   /** Notifications the app scheduled through LocalNotifications. */
@@ -486,7 +487,11 @@ export class AndroidDevice {
       requestPermissions: () => ({ receive: this.pushPermission === 'prompt' ? 'granted' : this.pushPermission }),
       register: () => {
         // The call is answered at once; the token follows as the "registration" event.
-        setTimeout(() => void this.emit('PushNotifications', 'registration', { value: this.pushToken }), 0);
+        const token = this.pushToken;
+        setTimeout(() => {
+          if (token === null) void this.emit('PushNotifications', 'registrationError', { error: 'SERVICE_NOT_AVAILABLE' });
+          else void this.emit('PushNotifications', 'registration', { value: token });
+        }, 0);
         return undefined;
       },
       unregister: () => undefined,
