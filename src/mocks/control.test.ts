@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { globMatches, JOURNAL_BODY_LIMIT, JOURNAL_LIMIT, StandInControl, type JournalEntry } from './control';
+import { globMatches, JOURNAL_BODY_LIMIT, JOURNAL_LIMIT, RULE_LIMIT, StandInControl, type JournalEntry } from './control';
 
 const entry = (overrides: Partial<JournalEntry> = {}): JournalEntry => ({
   method: 'GET',
@@ -62,6 +62,19 @@ describe('StandInControl', () => {
     ['a fractional status', (c: StandInControl) => c.fail('/x', { status: 500.5 })],
   ])('refuses %s', (_, apply) => {
     expect(() => apply(new StandInControl())).toThrow(RangeError);
+  });
+
+  it('holds a bounded number of rules until a reset', () => {
+    const control = new StandInControl();
+    for (let i = 0; i < RULE_LIMIT; i++) {
+      control.delay(`/d/${i}`, 1);
+      control.fail(`/f/${i}`);
+    }
+    expect(() => control.delay('/one-more', 1)).toThrow(RangeError);
+    expect(() => control.fail('/one-more')).toThrow(RangeError);
+    control.reset();
+    control.fail('/one-more');
+    expect(control.takeFailure('/one-more')).toEqual({ kind: 'status', status: 500 });
   });
 
   it('applies queued steps, and reset forgets everything', () => {

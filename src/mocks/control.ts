@@ -94,6 +94,8 @@ function matches(pattern: PathPattern, path: string): boolean {
   return pattern.test(path);
 }
 
+/** Delays, and failures, a world holds at once: every request looks through them. */
+export const RULE_LIMIT = 1000;
 /** Journal entries kept per world; the oldest go first. */
 export const JOURNAL_LIMIT = 5000;
 /** Longest body text the journal keeps; a longer body is noted by its length. */
@@ -158,6 +160,7 @@ export class StandInControl {
   /** Holds every answer of the matching paths back by `ms` (Infinity: never answers). */
   delay(pathOrPattern: PathPattern, ms: number): void {
     if (!(ms >= 0)) throw new RangeError('delay must be zero or more milliseconds');
+    if (this.delays.length >= RULE_LIMIT) throw new RangeError(`at most ${RULE_LIMIT} delays at once; reset first`);
     this.delays.push({ pattern: pathOrPattern, ms });
   }
 
@@ -170,6 +173,7 @@ export class StandInControl {
     const disruption: Disruption = options.network
       ? { kind: 'network' }
       : { kind: 'status', status };
+    if (this.failures.length >= RULE_LIMIT) throw new RangeError(`at most ${RULE_LIMIT} failures at once; reset first`);
     this.failures.push({ pattern: path, disruption, remaining: times });
   }
 
