@@ -267,6 +267,14 @@ describe('request bodies', () => {
     expect((await fetch(api('/param/get-list-param'), { headers: { 'X-AUTH-TOKEN': config.appToken } })).status).toBe(200);
   });
 
+  it.each([
+    ['a JSON body', '/account/login/', jsonApp, MAX_BODY_BYTES],
+    ['an avatar upload', '/account/upload-avatar', { Bearer: seededTokens.valid, 'Content-Type': 'multipart/form-data; boundary=x' }, MAX_UPLOAD_BODY_BYTES],
+  ])('refuses %s one byte over its bound with HTTP 413, as a client sending it all reads', async (_, path, headers, limit) => {
+    const response = await fetch(api(path), { method: 'POST', headers, body: new Uint8Array(limit + 1) });
+    expect(response.status).toBe(413);
+  });
+
   it('takes a JSON body just within 1 MB', async () => {
     const body = JSON.stringify({ userName: customerUserName, password: 'x'.repeat(MAX_BODY_BYTES - 100) });
     expect(Buffer.byteLength(body)).toBeLessThanOrEqual(MAX_BODY_BYTES);
@@ -282,7 +290,6 @@ describe('request bodies', () => {
     expect(response.status).toBe(200);
     // The route's own rule for the file: larger than an avatar may be.
     expect(((await response.json()) as { status: number }).status).toBe(413);
-    expect(MAX_UPLOAD_BODY_BYTES).toBeGreaterThan(6 * 1024 * 1024);
   });
 
   it('journals a request refused for its credentials, without its body', async () => {
