@@ -38,14 +38,15 @@ test('password sign-in: the token and its expiry go to the secure store, not to 
 
   const [login] = nativeRequests(device).filter((request) => request.url.endsWith('/account/login/'));
   expect(jsonBody(login)).toEqual({ userName: 'khachhang', password: 'matkhau123' });
+  // The writes are started with the sign-in and may land after its toast.
+  await expect.poll(() => device.secure.get('accessTokenExpires') ?? '').toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/);
+  await expect.poll(() => device.preferences.get('zoq.loginType')).toBe('LoginType.normal');
   const token = device.secure.get('accessToken');
   expect(token).toMatch(/.{8,}/);
-  expect(device.secure.get('accessTokenExpires')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/);
   expect(device.callsOf('SecureStorage', 'internalSetItem').map((call) => call.options.prefixedKey)).toEqual(
     expect.arrayContaining(['capacitor-storage_accessToken', 'capacitor-storage_accessTokenExpires']),
   );
   // Preferences hold the login type, and no secret.
-  expect(device.preferences.get('zoq.loginType')).toBe('LoginType.normal');
   for (const [key, value] of device.preferences) {
     expect(key).not.toMatch(/token|expires/i);
     expect(value).not.toContain(token!);
@@ -60,10 +61,13 @@ test('password sign-in: the token and its expiry go to the secure store, not to 
 });
 
 test.describe('an app updated from the version that kept the session in Preferences', () => {
-  function keptInPreferences(device: AndroidDevice): void {
+  /** The session as the earlier version kept it; gives its expiry. */
+  function keptInPreferences(device: AndroidDevice): string {
+    const expires = localDateTime(24 * 60 * 60 * 1000);
     device.preferences.set('zoq_secure.accessToken', DEMO_TOKEN);
-    device.preferences.set('zoq_secure.accessTokenExpires', localDateTime(24 * 60 * 60 * 1000));
+    device.preferences.set('zoq_secure.accessTokenExpires', expires);
     device.preferences.set('zoq.loginType', 'LoginType.normal');
+    return expires;
   }
 
   const legacyKeys = (device: AndroidDevice) => [...device.preferences.keys()].filter((key) => key.startsWith('zoq_secure.'));
@@ -72,11 +76,11 @@ test.describe('an app updated from the version that kept the session in Preferen
     page,
     device,
   }) => {
-    keptInPreferences(device);
+    const expires = keptInPreferences(device);
     await device.launch();
     await expect(tabBar(page).getByRole('button')).toHaveText(memberTabs);
     expect(device.secure.get('accessToken')).toBe(DEMO_TOKEN);
-    expect(device.secure.get('accessTokenExpires')).toBe(device.callsOf('SecureStorage', 'internalSetItem').find((c) => c.options.prefixedKey === 'capacitor-storage_accessTokenExpires')?.options.data);
+    expect(device.secure.get('accessTokenExpires')).toBe(expires);
     await expect.poll(() => legacyKeys(device)).toEqual([]);
     expect(device.preferences.get('zoq.loginType')).toBe('LoginType.normal');
 
@@ -158,8 +162,9 @@ test.describe('Google and Facebook sign-in through the plugin', () => {
     expect(device.callsOf('SocialLogin', 'login').map((call) => call.options.provider)).toEqual(['google']);
     const [google] = nativeRequests(device).filter((request) => request.url.endsWith('/account/login-google'));
     expect(jsonBody(google)).toEqual({ accesToken: 'demo-google-access', email: 'khachhang@gmail.com' });
+    // The writes are started with the sign-in, in this order: once the login type is there, the token is.
+    await expect.poll(() => device.preferences.get('zoq.loginType')).toBe('LoginType.google');
     expect(device.secure.get('accessToken')).toMatch(/.{8,}/);
-    expect(device.preferences.get('zoq.loginType')).toBe('LoginType.google');
 
     // Signed out (the Google client with it), then in again with Facebook.
     await tabBar(page).getByRole('button', { name: 'Tài khoản' }).click();
@@ -174,7 +179,7 @@ test.describe('Google and Facebook sign-in through the plugin', () => {
     expect(body).toMatchObject({ access_Token: 'demo-facebook-token', app_Id: 'demo-facebook-app', client_Id: 'zoq_api' });
     expect(body.signature).toMatch(/^[0-9a-f]{40}$/);
     expect(JSON.stringify(device.callsOf('SocialLogin', 'login').at(-1)!.options)).toContain('public_profile');
-    expect(device.preferences.get('zoq.loginType')).toBe('LoginType.facebook');
+    await expect.poll(() => device.preferences.get('zoq.loginType')).toBe('LoginType.facebook');
     await expect(tabBar(page).getByRole('button')).toHaveText(memberTabs);
   });
 

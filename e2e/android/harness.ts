@@ -22,8 +22,13 @@ export const test = base.extend<{ device: AndroidDevice }>({
       serverOptions: pluginOptions,
       httpEnabled: pluginOptions.CapacitorHttp?.enabled === true,
     });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     await device.install();
     await provide(device);
+    // Whatever the road, the app called no method the native side lacks and left no error unhandled.
+    expect(device.failedCalls.filter((call) => call.error.code === 'UNIMPLEMENTED').map((call) => `${call.pluginId}.${call.methodName}`)).toEqual([]);
+    expect(pageErrors).toEqual([]);
   },
 });
 
