@@ -12,16 +12,23 @@ const PRODUCT = 1002;
 const GUARD_MS = overlayTapGuard.ms;
 
 const backdrop = () => document.querySelector<HTMLElement>('[data-overlay="dialog"]')!;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** The overlay's clock moves only when a test moves it, so a "quick" tap stays quick on a loaded machine. */
+const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('a tap in the first moment of an overlay', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['performance'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('a quick second tap on "Thêm vào giỏ hàng" lands on the new dialog\'s backdrop and leaves it open', async () => {
     const user = await openProductPage(PRODUCT, { overMainScreen: true });
     await user.click(screen.getByRole('button', { name: 'Thêm vào giỏ hàng' }));
     const dialog = await screen.findByRole('alertdialog');
     await user.click(backdrop());
     expect(screen.getByRole('alertdialog')).toBe(dialog);
-    await wait(GUARD_MS + 50);
+    pass(GUARD_MS - 1);
+    await user.click(backdrop());
+    expect(screen.getByRole('alertdialog')).toBe(dialog);
+    pass(1);
     await user.click(backdrop());
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
@@ -30,7 +37,7 @@ describe('a tap in the first moment of an overlay', () => {
     const user = await openProductPage(PRODUCT, { overMainScreen: true });
     await user.click(screen.getByRole('button', { name: 'Thêm vào giỏ hàng' }));
     const dialog = await screen.findByRole('alertdialog');
-    await wait(GUARD_MS + 50);
+    pass(GUARD_MS);
     const button = within(dialog).getByRole('button', { name: 'Tiếp tục mua hàng' });
     act(() => void button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 })));
     expect(screen.getByRole('alertdialog')).toBe(dialog);
