@@ -10,6 +10,9 @@ import { installTestApp, startTestApp } from '@/test/testApp';
 
 installTestApp();
 
+// A result opens the product page, whose gallery carousel needs browser layout that jsdom lacks.
+vi.mock('@/features/catalog/detail/ProductGallery', () => ({ ProductGallery: () => null }));
+
 async function openSearch(stored?: string[]) {
   const app = await startTestApp();
   if (stored) {
@@ -102,5 +105,7 @@ describe('SearchPage', () => {
     await user.click(await screen.findByRole('button', { name: /Giày boot nam Chelsea cổ cao/ }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('/detail_product'));
     expect(app.localStorage.readKeywords()).toEqual(['GIÀY BOOT NAM CHELSEA CỔ CAO']);
+    // The page's own load ends inside this test.
+    expect(await screen.findByRole('heading', { name: 'Giày boot nam Chelsea cổ cao', level: 1 })).toBeInTheDocument();
   });
 });
