@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
@@ -50,11 +50,15 @@ describe('ModuleLoader', () => {
 });
 
 describe('the splash and the main-screen chunk', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  /** The app starts on real timers (its stores need them); from then on the splash's clock moves only when a test moves it. */
+  async function startWithStillClock() {
+    await startTestApp();
+    vi.useFakeTimers();
+  }
   afterEach(() => vi.useRealTimers());
 
   it('stays at least its second and then until the chunk is there', async () => {
-    await startTestApp();
+    await startWithStillClock();
     const chunk = deferred<MainScreenModule>();
     const load = vi.spyOn(mainScreen, 'load').mockReturnValue(chunk.promise);
     act(() => void appNavigator.offAllNamed('/splash'));
@@ -68,7 +72,7 @@ describe('the splash and the main-screen chunk', () => {
   });
 
   it('counts its second from when the page first painted the logo', async () => {
-    await startTestApp();
+    await startWithStillClock();
     splashClock.logoPaintedAt = performance.now() - 600;
     act(() => void appNavigator.offAllNamed('/splash'));
     render(<SplashPage />);
@@ -80,7 +84,7 @@ describe('the splash and the main-screen chunk', () => {
   });
 
   it('leaves at its second with the chunk there, having asked the server for nothing of the home page', async () => {
-    await startTestApp();
+    await startWithStillClock();
     const before = standIn.requests.length;
     act(() => void appNavigator.offAllNamed('/splash'));
     render(<SplashPage />);
@@ -92,7 +96,7 @@ describe('the splash and the main-screen chunk', () => {
   });
 
   it('shows a failure with a retry when the chunk cannot be fetched, and the retry leaves', async () => {
-    await startTestApp();
+    await startWithStillClock();
     const loaded = mainScreen.current!;
     const load = vi.spyOn(mainScreen, 'load').mockRejectedValue(new Error('offline'));
     act(() => void appNavigator.offAllNamed('/splash'));
@@ -102,8 +106,8 @@ describe('the splash and the main-screen chunk', () => {
     expect(topName()).toBe('/splash');
 
     load.mockResolvedValue(loaded);
-    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Thử lại' }));
-    expect(topName()).toBe('/navigation');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Thử lại' })));
+    await expect.poll(topName).toBe('/navigation');
   });
 });
 
