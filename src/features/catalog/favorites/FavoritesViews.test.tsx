@@ -7,8 +7,9 @@ import { RouteStack } from '@/core/navigation/RouteStack';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { db, installTestApp, signIn, startTestApp } from '@/test/testApp';
-import { FavoritesTexts } from './FavoritesController';
+import { FavoritesController, FavoritesTexts } from './FavoritesController';
 import { DetailLikeButton, LikeButton } from './LikeButton';
 
 installTestApp();
@@ -48,12 +49,15 @@ async function openHearts({ signedIn = true } = {}) {
 
 const heartIn = (region: string) => within(screen.getByRole('region', { name: region })).queryByRole('button');
 
+/** A reload started by the last like must not land in the next test: it has answered before the page goes. */
+async function settleFavorites() {
+  const favorites = registry.tryFind(FavoritesController);
+  if (favorites) await waitFor(() => expect(favorites.list.loading).toBe(false));
+  cleanup();
+}
+
 describe('the hearts', () => {
-  // A reload started by the last like must not land in the next test.
-  afterEach(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    cleanup();
-  });
+  afterEach(settleFavorites);
 
   it('a guest sees none', async () => {
     await openHearts({ signedIn: false });
@@ -64,14 +68,17 @@ describe('the hearts', () => {
   it('turn red on every view once the server accepts, without opening the product', async () => {
     const user = userEvent.setup();
     const { opened } = await openHearts();
-    standIn.delay('/account/like', 300);
+    const like = holdAnswers('POST', '/account/like');
     await user.click(heartIn('Thẻ sản phẩm')!);
+    await act(() => like.arrived);
     expect(heartIn('Thẻ sản phẩm')).toHaveAttribute('aria-pressed', 'false');
     await user.click(heartIn('Trang sản phẩm')!); // while the like is on its way: ignored
+    like.release();
     await waitFor(() => expect(heartIn('Thẻ sản phẩm')).toHaveAttribute('aria-pressed', 'true'));
     expect(heartIn('Trang sản phẩm')).toHaveAttribute('aria-pressed', 'true');
     expect(heartIn('Trang sản phẩm')).toHaveAccessibleName(FavoritesTexts.unlike);
     expect(opened).not.toHaveBeenCalled();
+    expect(like.count).toBe(1);
     expect(standIn.requestsTo('/account/like')).toHaveLength(1);
     expect(standIn.requestsTo('/account/dis-like')).toHaveLength(0);
   });
@@ -88,11 +95,7 @@ describe('the hearts', () => {
 });
 
 describe('the favourites tab', () => {
-  // A reload started by the last like must not land in the next test.
-  afterEach(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    cleanup();
-  });
+  afterEach(settleFavorites);
 
   async function openTab() {
     const app = await startTestApp();
@@ -112,11 +115,14 @@ describe('the favourites tab', () => {
 
   it('shows the placeholders, then the liked products; unliking one takes it off the grid', async () => {
     const user = userEvent.setup();
-    // Long enough for the placeholders to be seen on a loaded machine.
-    standIn.delay('/account/get-list-product-like', 1500);
+    const firstPage = holdAnswers('GET', '/account/get-list-product-like', { query: { page: '1' } });
+    // The first page is short of the screen and asks for the next at once: that one stays away.
+    holdAnswers('GET', '/account/get-list-product-like', { query: { page: '2' } });
     await openTab();
-    expect(await screen.findByRole('list', { name: 'Đang tải sản phẩm' })).toBeInTheDocument();
+    await act(() => firstPage.arrived);
+    expect(screen.getByRole('list', { name: 'Đang tải sản phẩm' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    firstPage.release();
     const grid = await screen.findByRole('list', { name: 'Yêu thích' });
     expect(within(grid).getAllByRole('listitem')).toHaveLength(10);
     const first = within(grid).getAllByRole('listitem')[0];
