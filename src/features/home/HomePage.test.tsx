@@ -5,6 +5,7 @@ import { registry } from '@/core/navigation/registry';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ProductListController } from '@/features/catalog/ProductListController';
 import { server, standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { renderHome } from '@/test/homePage';
 import { installTestApp, signIn } from '@/test/testApp';
 import { dialogs } from '@/core/ui/DialogService';
@@ -135,14 +136,16 @@ describe('HomePage', () => {
     const user = userEvent.setup();
     const { navigation, home } = await renderHome();
     await user.click(within(await popup()).getByRole('button', { name: 'Đóng' }));
-    // Long enough that the drawer opens before the answer, even on a loaded machine.
-    standIn.delay('/category/get-by-type', 1000);
+    // The drawer opens while the categories are away.
+    const categories = holdAnswers('GET', '/category/get-by-type');
     act(() => home.refreshHome());
+    await act(() => categories.arrived);
     await user.click(screen.getByRole('button', { name: 'Mở danh mục' }));
     const drawer = await screen.findByRole('navigation', { name: 'Danh mục' });
     expect(within(drawer).getByRole('img', { name: 'ZOQ' })).toBeInTheDocument();
 
-    expect(await within(drawer).findByRole('button', { name: 'Giày nam' }, { timeout: 3000 })).toBeInTheDocument();
+    categories.release();
+    expect(await within(drawer).findByRole('button', { name: 'Giày nam' })).toBeInTheDocument();
     expect(within(drawer).getByRole('button', { name: 'Danh mục con của Giày nam' })).toBeInTheDocument();
     expect(within(drawer).queryByRole('button', { name: 'Danh mục con của Hàng mới về' })).toBeNull();
 
