@@ -189,9 +189,10 @@ describe('repricing', () => {
     const cart = registry.find(CartController);
     expect(cart.lineCount).toBe(1);
     cart.loadCart();
-    await new Promise((resolve) => setTimeout(resolve, REPRICE_DEBOUNCE_MS + 60));
+    // Pending from the first ask until the one answer is in.
+    expect(cart.pricePending).toBe(true);
+    await vi.waitFor(() => expect(cart.pricePending).toBe(false));
     expect(priceRequests).toHaveBeenCalledTimes(1);
-    expect(cart.pricePending).toBe(false);
     expect(app.account.currentUser.id).toBe(-1);
   });
 
