@@ -181,7 +181,9 @@ describe.each(providers)('$name sign-in through the native plugin', (p) => {
     const { account } = await appWith(api);
     await p.signIn(account);
     await account.logout({ withToast: false });
-    await settle();
+    // The plugin's sign-out follows the logout on its own; without one, a moment shows that none comes.
+    if (p.signsOut) await vi.waitFor(() => expect(api.logout).toHaveBeenCalled());
+    else await settle();
     expect(api.logout.mock.calls).toEqual(p.signsOut ? [[{ provider: p.signsOut }]] : []);
   });
 });

@@ -15,8 +15,6 @@ interface Envelope<T> {
 
 const get = async <T,>(path: string) => (await registry.find(ApiClient).getRequest(path, {})) as Envelope<T>;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 describe('colour values of the stand-in', () => {
   it('read as the shop writes them, the same in the filter, the product lists, the variants and the cart', async () => {
     await startTestApp();
@@ -49,7 +47,7 @@ describe('colour values of the stand-in', () => {
     const product = catalog.products.find((item) => item.colors.length >= 2 && item.colors[1].name.includes(' '))!;
     const detail = new ProductDetailController(String(product.id));
     detail.startProductDetail({ productId: product.id });
-    await settle();
+    await vi.waitFor(() => expect(detail.isLoaded).toBe(true));
     detail.selectColor(1);
     const inStock = detail.product.sizeItems.findIndex((_, index) => {
       detail.selectSize(index);
