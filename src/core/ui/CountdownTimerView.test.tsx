@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installIntersections, setOnScreen, setPageHidden } from '@/test/visibility';
 import { CountdownTimerView } from './CountdownTimerView';
 
 const start = new Date(2025, 5, 10, 12, 0, 0).getTime();
@@ -92,5 +93,60 @@ describe('CountdownTimerView', () => {
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CountdownTimerView out of sight', () => {
+  let removeIntersections: () => void;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(start);
+    removeIntersections = installIntersections();
+  });
+  afterEach(() => {
+    act(() => setPageHidden(false));
+    removeIntersections();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the page is hidden', (_timer: Element, away: boolean) => setPageHidden(away)],
+    ['the timer is off the screen', (timer: Element, away: boolean) => setOnScreen(timer, !away)],
+  ])('does not tick while %s, and shows the time left at once when seen again', (_case, hide) => {
+    render(<CountdownTimerView endTime={start + 10 * 60_000} />);
+    const timer = screen.getByRole('timer');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe('00:09:59');
+
+    act(() => hide(timer, true));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(3 * 60_000 + 400));
+    expect(shown()).toBe('00:09:59');
+
+    act(() => hide(timer, false));
+    // From the end time, not from the ticks it missed.
+    expect(shown()).toBe('00:06:58');
+    expect(vi.getTimerCount()).toBe(1);
+    // The next tick comes when the shown second changes, not a whole second after the return.
+    act(() => vi.advanceTimersByTime(601));
+    expect(shown()).toBe('00:06:57');
+  });
+
+  it('touches only the digit places that change on a tick', () => {
+    render(<CountdownTimerView endTime={start + 3 * 60_000 + 2000} />);
+    const timer = screen.getByRole('timer');
+    const slots = Array.from(timer.querySelectorAll('[aria-hidden="true"] > span'));
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(timer, { subtree: true, childList: true, characterData: true, attributes: true });
+    /** The digit places whose elements changed since the last call. */
+    const touched = () =>
+      [...new Set(observer.takeRecords().map((record) => slots.findIndex((slot) => slot.contains(record.target))))].filter((index) => index >= 0).sort();
+    // 00:03:02 → 00:03:01: the last place only.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(touched()).toEqual([5]);
+    // → 00:03:00 → 00:02:59: the minutes' last place and both places of the seconds.
+    act(() => vi.advanceTimersByTime(2000));
+    expect(touched()).toEqual([3, 4, 5]);
+    observer.disconnect();
   });
 });

@@ -1,22 +1,34 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useState } from 'react';
 import { toEpochMs, tryParseDate, type CivilDateTime } from '@/core/models/dates';
 import styles from './CountdownTimerView.module.css';
+import { useTicking } from './visibility';
 
 /**
- * The current time in epoch ms, refreshed every `intervalMs`. With `stopAt`
- * the refreshing stops once that instant is reached; with `stopAt` null it
- * never starts. The timer is cleared on unmount.
+ * The current time in epoch ms, refreshed every `intervalMs` while `running`.
+ * With `stopAt` the refreshing stops once that instant is reached, and the
+ * refreshes land on its whole intervals (where a countdown's shown second
+ * changes); with `stopAt` null it never starts. Each start (mount, a later end
+ * time, `running` turning true) reads the clock at once, so the value is right
+ * without counting the refreshes missed. The timer is cleared on unmount.
  */
-export function useNow(intervalMs: number, stopAt?: number | null): number {
+export function useNow(intervalMs: number, stopAt?: number | null, running = true): number {
   const [now, setNow] = useState(() => Date.now());
   const done = stopAt === null || (stopAt !== undefined && now >= stopAt);
   useEffect(() => {
-    if (done) return;
-    // Ticking may start long after mount (an end time that arrives later): catch up first.
+    if (done || !running) return;
     setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), intervalMs);
-    return () => clearInterval(timer);
-  }, [intervalMs, done]);
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      // The shown value is the whole intervals left, rounded down: it changes just past each whole interval.
+      const wait = typeof stopAt === 'number' ? ((((stopAt - Date.now()) % intervalMs) + intervalMs) % intervalMs) + 1 : intervalMs;
+      timer = setTimeout(() => {
+        setNow(Date.now());
+        schedule();
+      }, wait);
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, [intervalMs, done, running, stopAt]);
   return now;
 }
 
@@ -69,11 +81,15 @@ export interface CountdownTimerViewProps {
  * Time left until `endTime` in black digit boxes, "dd:hh:mm:ss" while a day or
  * more remains and "hh:mm:ss" below that. Recomputed from the end time every
  * second, so a throttled background tab catches up at once; it stops at
- * 00:00:00. Nothing is shown when the end time is missing or unreadable.
+ * 00:00:00. It does not tick while the app is out of sight or the timer is
+ * off the screen, and shows the right time at once when it is seen again.
+ * A tick redraws only the digit places that change. Nothing is shown when the
+ * end time is missing or unreadable.
  */
 export function CountdownTimerView({ endTime, className }: CountdownTimerViewProps) {
   const end = endInstant(endTime);
-  const now = useNow(1000, end);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const now = useNow(1000, end, useTicking(element));
   if (end === null) return null;
 
   const parts = countdownParts(end - now);
@@ -88,7 +104,7 @@ export function CountdownTimerView({ endTime, className }: CountdownTimerViewPro
     `${two(parts.hours)} giờ ${two(parts.minutes)} phút ${two(parts.seconds)} giây`;
 
   return (
-    <div className={[styles.timer, className ?? ''].filter(Boolean).join(' ')} role="timer" aria-label={spoken}>
+    <div ref={setElement} className={[styles.timer, className ?? ''].filter(Boolean).join(' ')} role="timer" aria-label={spoken}>
       {groups.map((group, index) => (
         <Fragment key={group.unit}>
           {index > 0 && (
@@ -120,7 +136,7 @@ interface SlotState {
  * comes up from below, so the place is never empty; only transforms move,
  * and nothing runs between changes.
  */
-function DigitSlot({ digit }: { digit: string }) {
+const DigitSlot = memo(function DigitSlot({ digit }: { digit: string }) {
   const [state, setState] = useState<SlotState>({ digit, leaving: null, changes: 0 });
   let shown = state;
   if (digit !== state.digit) {
@@ -147,4 +163,4 @@ function DigitSlot({ digit }: { digit: string }) {
       </span>
     </span>
   );
-}
+});

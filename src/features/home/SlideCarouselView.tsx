@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useAfterFirstPaint } from '@/core/ui/afterPaint';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
+import { useTicking } from '@/core/ui/visibility';
 import type { HomeSlideModel } from './models';
 import styles from './HomeSlideCarousel.module.css';
 
@@ -37,7 +38,9 @@ interface Drag {
  * One whole slide at a time, moving on every 4 s in a 1 s slide; after the last
  * slide the first follows (a copy of it closes the ring, swapped for the first
  * once the move has ended). A swipe moves one slide either way and starts the
- * wait again; the timer stops when the carousel goes away.
+ * wait again. The timer stops when the carousel goes away, while the app is
+ * out of sight and while the carousel is off the screen; once it is seen
+ * again the full wait starts over.
  */
 export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewProps) {
   const count = slides.length;
@@ -48,17 +51,23 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
   const viewport = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const ticking = useTicking(element);
+  const attach = useCallback((node: HTMLDivElement | null) => {
+    viewport.current = node;
+    setElement(node);
+  }, []);
 
-  // The wait starts again after every move, whatever caused it.
+  // The wait starts again after every move, whatever caused it, and when the carousel is seen again.
   useEffect(() => {
-    if (!ring) return;
+    if (!ring || !ticking) return;
     const timer = setTimeout(() => {
       if (drag.current) return;
       setAnimated(true);
       setIndex((current) => Math.min(current + 1, count));
     }, SLIDE_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [index, ring, count]);
+  }, [index, ring, count, ticking]);
 
   // A new list starts at its first slide.
   useEffect(() => {
@@ -131,7 +140,7 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
   return (
     <div
       className={styles.carousel}
-      ref={viewport}
+      ref={attach}
       aria-roledescription="carousel"
       aria-label="Khuyến mãi nổi bật"
       onPointerDown={onPointerDown}

@@ -1,0 +1,37 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { appVisibility } from '@/platform/appVisibility';
+
+const subscribe = (listener: () => void) => appVisibility().subscribe(listener);
+const isVisible = () => appVisibility().isVisible();
+
+/** True while the app is in front of the customer (the page shown, the app active). */
+export function useAppVisible(): boolean {
+  return useSyncExternalStore(subscribe, isVisible, () => true);
+}
+
+/**
+ * True while `element` reaches into the screen (pass the element a callback
+ * ref has stored, so a view drawn later is observed too). Until the first
+ * report, and where the browser cannot tell (no IntersectionObserver), it
+ * counts as on screen.
+ */
+export function useOnScreen(element: Element | null): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return onScreen;
+}
+
+/** True while the view should tick: the app is in front and `element` reaches into the screen. */
+export function useTicking(element: Element | null): boolean {
+  const visible = useAppVisible();
+  const onScreen = useOnScreen(element);
+  return visible && onScreen;
+}
