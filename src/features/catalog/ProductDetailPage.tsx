@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { useAfterFirstFrame, useRouteArgs, useRouteEntry } from '@/core/navigation/RouteContext';
+import { useProgressiveCount } from '@/core/ui/afterPaint';
 import { goBack } from '@/core/ui/callbacks';
 import { SecondaryButton } from '@/core/ui/Buttons';
 import { dialogs } from '@/core/ui/DialogService';
@@ -21,6 +22,14 @@ function Gap() {
   return <div className={styles.gap} aria-hidden="true" />;
 }
 
+/**
+ * The sections under the first screen (promotions, the brand's promises, the
+ * description, ratings, related products): drawn one a frame once the product
+ * is there, so that the frame it arrives in holds only the gallery, the name
+ * and the price. They start below the fold, so nothing on screen moves.
+ */
+const BELOW_FOLD_SECTIONS = 5;
+
 /** "/detail_product": one product, its pictures, prices, variants and what goes with it. */
 export const ProductDetailPage = observer(function ProductDetailPage() {
   const entry = useRouteEntry();
@@ -32,6 +41,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
   });
   useAfterFirstFrame(() => detail.startProductDetail(args));
   const body = useRef<HTMLElement>(null);
+  const below = useProgressiveCount(detail.isLoaded ? BELOW_FOLD_SECTIONS : 0, 0);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
@@ -56,20 +66,40 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
             </div>
           )}
           <ProductInfoSection detail={detail} />
-          <Gap />
-          <ProductPromotionsSection detail={detail} />
-          <Gap />
-          <div className={styles.promises}>
-            <BrandPromiseBlock />
-          </div>
-          <Gap />
-          <ProductDescriptionSection detail={detail} />
-          <Gap />
-          {isProductDetailArgs(args) && (
-            <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
+          {below >= 1 && (
+            <>
+              <Gap />
+              <ProductPromotionsSection detail={detail} />
+            </>
           )}
-          <Gap />
-          <RelatedProductsSection detail={detail} />
+          {below >= 2 && (
+            <>
+              <Gap />
+              <div className={styles.promises}>
+                <BrandPromiseBlock />
+              </div>
+            </>
+          )}
+          {below >= 3 && (
+            <>
+              <Gap />
+              <ProductDescriptionSection detail={detail} />
+            </>
+          )}
+          {below >= 4 && (
+            <>
+              <Gap />
+              {isProductDetailArgs(args) && (
+                <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
+              )}
+            </>
+          )}
+          {below >= 5 && (
+            <>
+              <Gap />
+              <RelatedProductsSection detail={detail} />
+            </>
+          )}
         </main>
         <ScrollToTopButton scroller={body} />
       </div>

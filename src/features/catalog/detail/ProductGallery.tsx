@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useAfterFirstPaint } from '@/core/ui/afterPaint';
 import { screenWidth } from '@/core/ui/scale';
 import { appNavigator } from '@/core/navigation/navigator';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
@@ -37,7 +38,13 @@ export const ProductGallery = observer(function ProductGallery({ detail }: { det
   return <GalleryPager key={color.code} media={media} name={detail.product.name} />;
 });
 
+/**
+ * The pages side by side in a clipped track. The first frame holds the first
+ * page's picture alone (the others are still empty boxes off the screen); the
+ * swiping, which measures the track, is set up after that frame is painted.
+ */
 function GalleryPager({ media, name }: { media: readonly ProductMediaModel[]; name: string }) {
+  const started = useAfterFirstPaint();
   const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'start' });
   const [page, setPage] = useState(0);
   useEffect(() => {
@@ -51,11 +58,11 @@ function GalleryPager({ media, name }: { media: readonly ProductMediaModel[]; na
   const width = typeof window === 'undefined' ? 375 : Math.min(screenWidth(), 750);
   return (
     <div className={styles.square} aria-roledescription="carousel" aria-label={`Ảnh ${name}`}>
-      <div className={styles.viewport} ref={viewport}>
+      <div className={styles.viewport} ref={started ? viewport : undefined}>
         <div className={styles.track}>
           {media.slice(0, MAX_PAGES).map((item, index) => (
             <div className={styles.slide} key={`${item.videoOrImage}-${index}`} aria-roledescription="slide" aria-label={`${index + 1} / ${media.length}`}>
-              {isVideoMedia(item.videoOrImage) ? (
+              {!started && index > 0 ? null : isVideoMedia(item.videoOrImage) ? (
                 <ProductVideoPlayer url={item.videoOrImage} />
               ) : (
                 <button
