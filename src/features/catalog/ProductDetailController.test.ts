@@ -11,8 +11,6 @@ import { emptyProduct, ProductDetailController, productDetailTag } from './Produ
 
 installTestApp();
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 const colour = (code: string) => new ProductColorItem({ code, name: code, iconUrl: '', imageUrl: `products/${code}.jpg` });
 const size = (value: string) => new TextValueItem(`Size ${value}`, value);
 const variant = (id: number, color: string, sizeValue: string, isInventory = true) =>
@@ -113,7 +111,10 @@ describe('loading', () => {
   ])('with %s', async (_name, flashSaleId, isFlashSale) => {
     const detail = await controllerWith(emptyProduct);
     detail.startProductDetail({ productId: 1007, flashSaleId });
-    await settle();
+    await vi.waitFor(() => {
+      expect(detail.related.length).toBeGreaterThan(0);
+      expect(detail.flashSale.id).toBe(isFlashSale ? 1 : -1);
+    });
     const request = standIn.requestsTo('/product/get-product-by-id/1007')[0];
     expect('flashId' in request.query).toBe(isFlashSale);
     expect('accountId' in request.query).toBe(false);
@@ -130,7 +131,7 @@ describe('loading', () => {
     await signIn(app);
     const detail = new ProductDetailController('1007');
     detail.startProductDetail({ productId: 1007, color: colour('Nâu') });
-    await settle();
+    await vi.waitFor(() => expect(detail.isLoaded).toBe(true));
     expect(standIn.requestsTo('/product/get-product-by-id/1007')[0].query.accountId).toBe('1024');
     expect(detail.selectedColorIndex).toBe(1);
   });
@@ -138,14 +139,13 @@ describe('loading', () => {
   it('keeps the first colour for a preselected code the product lacks, and asks no related products when the load fails', async () => {
     const detail = await controllerWith(emptyProduct);
     detail.startProductDetail({ productId: 1007, color: colour('TIM') });
-    await settle();
+    await vi.waitFor(() => expect(detail.isLoaded).toBe(true));
     expect(detail.selectedColorIndex).toBe(0);
     standIn.fail('/product/get-product-by-id/1002', { status: 500 });
     const other = new ProductDetailController('1002');
     other.startProductDetail({ productId: 1002 });
-    await settle();
+    await vi.waitFor(() => expect(other.loadFailed).toBe(true));
     expect(other.isLoaded).toBe(false);
-    expect(other.loadFailed).toBe(true);
     expect(standIn.requestsTo('/product/get-product-related').filter((r) => r.query.id === '1002')).toHaveLength(0);
   });
 });
@@ -179,9 +179,8 @@ describe('two pages of one product', () => {
     server.use(http.get('*/product/get-product-by-id/1002', () => HttpResponse.json({ status: 200, data }), { once: true }));
     const detail = new ProductDetailController('1002');
     detail.startProductDetail({ productId: 1002 });
-    await settle();
+    await vi.waitFor(() => expect(detail.loadFailed).toBe(true));
     expect(detail.isLoaded).toBe(false);
-    expect(detail.loadFailed).toBe(true);
     await detail.loadProductDetail();
     expect(detail.isLoaded).toBe(true);
   });
