@@ -36,6 +36,8 @@ test('a customer saves a voucher from the wallet that the home banner opens', as
 
 test('a flash sale opens from home, and a product opens from it with the sale id', async ({ page }) => {
   await gotoApp(page);
+  // The sections below the carousel move down once its slides take the placeholder's place: tap after that.
+  await expect(page.locator('[data-tab="home"] [aria-roledescription="slide"]').first()).toBeVisible();
   await page.getByRole('button', { name: 'Xem tất cả' }).first().click();
   const sale = page.locator('[data-route="/flashsale"]');
   await expect(sale).toBeVisible();
