@@ -1,14 +1,22 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { registry } from '@/core/navigation/registry';
 import { server, standIn } from '@/mocks/node';
 import { isLiked } from '@/mocks/data/likes';
 import { dialogs } from '@/core/ui/DialogService';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { FavoritesController, FavoritesTexts } from './FavoritesController';
 
 installTestApp();
 
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A moment in which a request that should not be sent would have reached the stand-in. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Until no page of the list is on its way. */
+const untilIdle = (controller: FavoritesController) =>
+  vi.waitFor(() => {
+    expect(controller.list.loading).toBe(false);
+    expect(controller.list.loadingMore).toBe(false);
+  });
 const listRequests = () => standIn.requestsTo('/account/get-list-product-like');
 const toasts = () => dialogs().toasts.map((toast) => toast.message);
 const atEnd = { pixels: 1000, maxScrollExtent: 1020 };
@@ -29,13 +37,13 @@ describe('the favourites list', () => {
     const { controller } = await signedIn();
     controller.startFavorites();
     controller.startFavorites();
-    await settle();
+    await untilIdle(controller);
     expect(controller.list.items.map((p) => p.id)).toEqual(SEEDED.slice(0, 10));
     expect(controller.list.items.every((p) => p.isLike)).toBe(true);
     controller.onFavoritesScroll({ pixels: 900, maxScrollExtent: 1000 }); // 100 px away: not yet
     controller.onFavoritesScroll(atEnd);
     controller.onFavoritesScroll(atEnd);
-    await settle();
+    await untilIdle(controller);
     controller.onFavoritesScroll(atEnd); // past the last page
     await settle();
     expect(controller.list.items.map((p) => p.id)).toEqual(SEEDED);
@@ -48,17 +56,25 @@ describe('the favourites list', () => {
   it('lists a product once after two quick likes, whatever order the reloads answer in', async () => {
     const { controller } = await signedIn();
     controller.startFavorites();
-    await settle();
+    await untilIdle(controller);
+    const pages = vi.spyOn(controller.accountRepository, 'fetchLikedProducts');
     let calls = 0;
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     server.use(
       http.get('*/account/get-list-product-like', async () => {
         // The first reload answers last, with what the server had then.
-        if (++calls === 1) await delay(80);
+        if (++calls === 1) await firstHeld;
         return undefined;
       }),
     );
     await Promise.all([controller.likeProduct(1001), controller.likeProduct(1002)]);
-    await settle(150);
+    await vi.waitFor(() => expect(calls).toBe(2));
+    await untilIdle(controller);
+    releaseFirst();
+    await pages.mock.results[0].value;
+    // What follows the answer is promise work only: done before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const ids = controller.list.items.map((p) => p.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.slice(0, 2)).toEqual([1002, 1001]);
@@ -68,7 +84,7 @@ describe('the favourites list', () => {
     const { app, controller } = await signedIn();
     controller.startFavorites();
     await controller.likeProduct(1001);
-    await settle();
+    await untilIdle(controller);
     app.account.setCurrentUser({ ...app.account.currentUser, id: -1 });
     expect(controller.list.items).toEqual([]);
     expect(controller.isLiked(NOT_LIKED)).toBe(false);
@@ -79,16 +95,17 @@ describe('the favourites list', () => {
 describe('liking and unliking', () => {
   it('sends the product with variant 0 and shows the change only once the server accepts it', async () => {
     const { controller } = await signedIn();
-    standIn.delay('/account/like', 40);
+    const like = holdAnswers('POST', '/account/like');
     const pending = controller.toggleLike(NOT_LIKED);
-    await settle(10);
+    await like.arrived;
     expect(controller.isLiked(NOT_LIKED)).toBe(false);
+    like.release();
     expect(await pending).toBe(true);
     expect(standIn.requestsTo('/account/like')[0].body).toEqual({ productId: 1001, productDetailId: 0 });
     expect(controller.isLiked(NOT_LIKED)).toBe(true);
     expect(controller.lastLikeEvent).toEqual({ productId: 1001, liked: true });
     expect(isLiked(CUSTOMER, 1001)).toBe(true);
-    await settle();
+    await untilIdle(controller);
     expect(controller.list.items[0].id).toBe(1001);
   });
 
@@ -112,11 +129,11 @@ describe('liking and unliking', () => {
   it('unliking removes the product from the list and reloads it', async () => {
     const { controller } = await signedIn();
     controller.startFavorites();
-    await settle();
+    await untilIdle(controller);
     expect(await controller.toggleLike(controller.list.items[0])).toBe(true);
     expect(standIn.requestsTo('/account/dis-like')[0].body).toEqual({ productId: 1008, productDetailId: 0 });
     expect(controller.list.items.map((p) => p.id)).not.toContain(1008);
-    await settle();
+    await untilIdle(controller);
     expect(controller.list.items.map((p) => p.id)).toEqual(SEEDED.slice(1));
     expect(controller.isLiked({ id: 1008, isLike: true })).toBe(false);
   });
@@ -142,6 +159,6 @@ describe('liking and unliking', () => {
     expect(listRequests()).toHaveLength(0);
     // The guard is released: the next tap is sent.
     expect(await controller.toggleLike(product)).toBe(true);
-    await settle();
+    await untilIdle(controller);
   });
 });
