@@ -9,7 +9,6 @@ import { RatingsController, RatingTexts } from './RatingsController';
 
 installTestApp();
 
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 const toasts = () => dialogs().toasts.map((toast) => toast.message);
 const listRequests = () => standIn.requestsTo('/product/get-list-product-comment');
 /** Seeded review counts: product 5004 has 23 (three pages), 5001 has 2. */
@@ -106,8 +105,7 @@ describe('writing a review', () => {
     expect(controller.reviewText).toBe('');
     expect(controller.reviewStars).toBe(4);
     expect(toasts()).toEqual(['Cảm ơn bạn đã đánh giá sản phẩm']);
-    await settle();
-    expect(controller.ratingTotalRow).toBe(3);
+    await vi.waitFor(() => expect(controller.ratingTotalRow).toBe(3));
     expect(controller.ratings[0]).toMatchObject({ starRating: 4, userName: 'Nguyễn Thị Thu Hằng', content: 'Giày êm, đi cả ngày không đau chân' });
   });
 
@@ -117,7 +115,8 @@ describe('writing a review', () => {
     standIn.delay('/product/rating', 30);
     await Promise.all([controller.submitRating(), controller.submitRating()]);
     expect(standIn.requestsTo('/product/rating')).toHaveLength(1);
-    await settle();
+    // The reload after the review ends inside this test.
+    await vi.waitFor(() => expect(controller.ratingTotalRow).toBe(3));
   });
 
   it.each([

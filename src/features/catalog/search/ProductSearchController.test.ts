@@ -91,10 +91,14 @@ describe('searching', () => {
     slowAnswers({ 'giay:2': 80 });
     const controller = controllerOf(app);
     await controller.searchProducts('giay');
+    const pagesAsked = vi.spyOn(controller.productRepository, 'searchProducts');
     controller.onNearEnd();
     expect(controller.loadingMore).toBe(true);
     await controller.searchProducts('sandal');
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    // The old text's page 2 has answered; what follows its answer is promise work only, done before the next task.
+    expect(pagesAsked.mock.calls[0]).toEqual(['giay', 2]);
+    await pagesAsked.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names(controller)).toHaveLength(20);
     expect(names(controller).every((name) => name.startsWith('Giày sandal'))).toBe(true);
     expect(controller.loadingMore).toBe(false);
