@@ -1,10 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/navigation/registry';
 import type { JsonObject } from '@/core/models/json';
 import { readProductSummary } from '@/core/models/product';
 import { standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
+import { FavoritesController } from './favorites/FavoritesController';
 import { ProductCard } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
 
@@ -92,8 +94,9 @@ describe('ProductCard', () => {
     expect(await screen.findByRole('button', { name: 'Bỏ yêu thích' })).toBeInTheDocument();
     expect(standIn.requestsTo('/account/like').map((entry) => entry.body)).toEqual([{ productId: 1001, productDetailId: 0 }]);
     expect(appNavigator.top?.name).toBe('/navigation');
-    // Let the favourites reload that the like started finish inside this test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // The favourites reload that the like started finishes inside this test.
+    const favorites = registry.find(FavoritesController);
+    await waitFor(() => expect(favorites.list.loading).toBe(false));
   });
 
   it('offers no heart where the grid does not show likes', async () => {
