@@ -14,6 +14,8 @@ export interface HeldAnswers {
 export interface HoldOptions {
   /** Holds only the requests whose query has these values ({ page: '2' }). */
   query?: Record<string, string>;
+  /** Holds only this many requests; later ones go straight through. */
+  times?: number;
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -27,7 +29,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * never released keeps its requests unanswered; later requests go straight
  * through once the stand-in's handlers are reset after the test.
  */
-export function holdAnswers(method: 'GET' | 'POST', path: string, { query = {} }: HoldOptions = {}): HeldAnswers {
+export function holdAnswers(method: 'GET' | 'POST', path: string, { query = {}, times = Number.POSITIVE_INFINITY }: HoldOptions = {}): HeldAnswers {
   let open = false;
   let count = 0;
   let release!: () => void;
@@ -38,6 +40,7 @@ export function holdAnswers(method: 'GET' | 'POST', path: string, { query = {} }
   const hold = async ({ request }: { request: Request }) => {
     const params = new URL(request.url).searchParams;
     if (Object.entries(query).some(([key, value]) => params.get(key) !== value)) return undefined;
+    if (count >= times) return undefined;
     count += 1;
     reached();
     if (!open) await released;

@@ -7,6 +7,7 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { CartRepository } from '@/features/cart/CartRepository';
 import { createSession, findUserByUserName } from '@/mocks/db';
 import { standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, startTestApp, type TestApp } from '@/test/testApp';
 import { RESET_USER_DELAY_MS } from './AccountController';
 
@@ -27,8 +28,6 @@ async function seedSession(app: TestApp, expires: string | null, loginType = 'Lo
   return token;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('restoring the session', () => {
   it('restores an unexpired session: the login type is read and the account loaded', async () => {
     const app = await startTestApp();
@@ -36,8 +35,7 @@ describe('restoring the session', () => {
     // Reload the plain store so the seeded login type is seen, as after a restart.
     await app.localStorage.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
     await app.account.restoreLogin();
-    await settle();
-    expect(app.account.isLoggedIn).toBe(true);
+    await vi.waitFor(() => expect(app.account.isLoggedIn).toBe(true));
     expect(app.account.currentUser.userName).toBe('khachhang');
     expect(app.account.loginType).toBe(LoginType.google);
   });
@@ -50,9 +48,8 @@ describe('restoring the session', () => {
     const app = await startTestApp();
     await seedSession(app, expires);
     await app.account.restoreLogin();
-    await settle();
+    await vi.waitFor(async () => expect(await app.localStorage.readAccessToken()).toBeNull());
     expect(app.account.isLoggedIn).toBe(false);
-    expect(await app.localStorage.readAccessToken()).toBeNull();
     expect(standIn.requestsTo('/account/get-info')).toHaveLength(0);
   });
 
@@ -61,9 +58,8 @@ describe('restoring the session', () => {
     app.platform.secureStore.entries.set('accessToken', 'unknown-token');
     app.platform.secureStore.entries.set('accessTokenExpires', isoIn(60_000));
     await app.account.restoreLogin();
-    await settle();
+    await vi.waitFor(async () => expect(await app.localStorage.readAccessToken()).toBeNull());
     expect(app.account.isLoggedIn).toBe(false);
-    expect(await app.localStorage.readAccessToken()).toBeNull();
   });
 });
 
@@ -201,22 +197,17 @@ describe('a sign-in within the second after logout', () => {
 });
 
 describe('a late answer never belongs to a newer session', () => {
-  const waitFor = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(check()).toBe(true);
-  };
-
   it('drops a slow account answer of the restore that arrives after a sign-in as another customer', async () => {
     const app = await startTestApp();
     await seedSession(app, isoIn(60_000), 'LoginType.normal');
     await app.localStorage.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
-    standIn.delay('/account/get-info', 150);
+    const restoredAccount = holdAnswers('GET', '/account/get-info', { times: 1 });
     const restoring = app.account.restoreLogin();
-    await waitFor(() => standIn.requestsTo('/account/get-info').length === 1);
-    standIn.reset();
+    await restoredAccount.arrived;
     const other = createSession(findUserByUserName('tranvanminh')!.id).token;
     expect(await app.account.saveLogin(other, isoIn(60_000))).toBe(true);
     expect(app.account.currentUser.userName).toBe('tranvanminh');
+    restoredAccount.release();
     await restoring;
     expect(app.account.currentUser.userName).toBe('tranvanminh');
     expect(await app.localStorage.readAccessToken()).toBe(other);
@@ -227,15 +218,18 @@ describe('a late answer never belongs to a newer session', () => {
     app.platform.secureStore.entries.set('accessToken', 'unknown-token');
     app.platform.secureStore.entries.set('accessTokenExpires', isoIn(60_000));
     await app.localStorage.initLocalStorage(app.platform.keyValueStore, app.platform.secureStore);
-    standIn.delay('/account/get-info', 150);
+    const oldAccount = holdAnswers('GET', '/account/get-info', { times: 1 });
     const restoring = app.account.restoreLogin();
-    await waitFor(() => standIn.requestsTo('/account/get-info').length === 1);
-    standIn.reset();
+    await oldAccount.arrived;
     // The refusal of the old token arrives while the new account is still on its way.
-    standIn.delay('/account/get-info', 300);
+    const newAccount = holdAnswers('GET', '/account/get-info', { times: 1 });
     const token = createSession(findUserByUserName('tranvanminh')!.id).token;
-    await app.account.saveLogin(token, isoIn(60_000));
+    const saving = app.account.saveLogin(token, isoIn(60_000));
+    await newAccount.arrived;
+    oldAccount.release();
     await restoring;
+    newAccount.release();
+    await saving;
     expect(await app.localStorage.readAccessToken()).toBe(token);
     expect(app.account.isLoggedIn).toBe(true);
   });
@@ -256,21 +250,23 @@ describe('a late answer never belongs to a newer session', () => {
     ['a password sign-in after a Facebook session: the old Facebook client logs out', LoginType.facebook, 'password', ['facebook.logOut']],
   ] as const)('logout still untying the device, then %s', async (_name, oldType, next, signOuts) => {
     const { app, token: oldToken } = await signedInAs(oldType);
-    standIn.delay('/account/update-firebase-token', 100);
+    const untie = holdAnswers('POST', '/account/update-firebase-token', { times: 1 });
     const loggingOut = app.account.logout({ withToast: false });
-    await waitFor(() => standIn.requestsTo('/account/update-firebase-token').length === 1);
+    await untie.arrived;
     const signedIn =
       next === 'google'
         ? await app.account.loginWithGoogle()
         : await app.account.loginWithPassword('tranvanminh', findUserByUserName('tranvanminh')!.password);
     expect(signedIn).toBe(true);
     const newToken = await app.localStorage.readAccessToken();
+    untie.release();
     await loggingOut;
     const social = app.platform.socialSignIn.calls.filter((call) => !call.endsWith('signIn') && !call.endsWith('login'));
     expect(social).toEqual(signOuts);
     expect(await app.localStorage.readAccessToken()).toBe(newToken);
     expect(app.account.isLoggedIn).toBe(true);
     // The old logout untied the old session's device link, not the new one's.
-    expect(standIn.requestsTo('/account/update-firebase-token')[0].headers.bearer).toBe(oldToken);
+    const unties = standIn.requestsTo('/account/update-firebase-token').filter((entry) => (entry.body as { fcmToken: string }).fcmToken === '');
+    expect(unties.map((entry) => entry.headers.bearer)).toEqual([oldToken]);
   });
 });
