@@ -14,8 +14,22 @@ export interface HeldAnswers {
 export interface HoldOptions {
   /** Holds only the requests whose query has these values ({ page: '2' }). */
   query?: Record<string, string>;
+  /** Holds only the requests whose JSON body has these values ({ fcmToken: '' }). */
+  body?: Record<string, unknown>;
   /** Holds only this many requests; later ones go straight through. */
   times?: number;
+}
+
+async function bodyHas(request: Request, values: Record<string, unknown>): Promise<boolean> {
+  const entries = Object.entries(values);
+  if (entries.length === 0) return true;
+  let body: unknown;
+  try {
+    body = await request.clone().json();
+  } catch {
+    return false;
+  }
+  return typeof body === 'object' && body !== null && entries.every(([key, value]) => Object.is((body as Record<string, unknown>)[key], value));
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -29,7 +43,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * never released keeps its requests unanswered; later requests go straight
  * through once the stand-in's handlers are reset after the test.
  */
-export function holdAnswers(method: 'GET' | 'POST', path: string, { query = {}, times = Number.POSITIVE_INFINITY }: HoldOptions = {}): HeldAnswers {
+export function holdAnswers(method: 'GET' | 'POST', path: string, { query = {}, body = {}, times = Number.POSITIVE_INFINITY }: HoldOptions = {}): HeldAnswers {
   let open = false;
   let count = 0;
   let release!: () => void;
@@ -40,7 +54,7 @@ export function holdAnswers(method: 'GET' | 'POST', path: string, { query = {}, 
   const hold = async ({ request }: { request: Request }) => {
     const params = new URL(request.url).searchParams;
     if (Object.entries(query).some(([key, value]) => params.get(key) !== value)) return undefined;
-    if (count >= times) return undefined;
+    if (!(await bodyHas(request, body)) || count >= times) return undefined;
     count += 1;
     reached();
     if (!open) await released;

@@ -250,7 +250,7 @@ describe('a late answer never belongs to a newer session', () => {
     ['a password sign-in after a Facebook session: the old Facebook client logs out', LoginType.facebook, 'password', ['facebook.logOut']],
   ] as const)('logout still untying the device, then %s', async (_name, oldType, next, signOuts) => {
     const { app, token: oldToken } = await signedInAs(oldType);
-    const untie = holdAnswers('POST', '/account/update-firebase-token', { times: 1 });
+    const untie = holdAnswers('POST', '/account/update-firebase-token', { body: { fcmToken: '' }, times: 1 });
     const loggingOut = app.account.logout({ withToast: false });
     await untie.arrived;
     const signedIn =

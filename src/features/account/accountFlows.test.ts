@@ -11,6 +11,7 @@ import { dialogs } from '@/core/ui/DialogService';
 import { notificationTable } from '@/mocks/data/notifications';
 import { db, findUserByUserName } from '@/mocks/db';
 import { server, standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp, type TestApp } from '@/test/testApp';
 import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from '@/platform/imagePicker';
 
@@ -18,6 +19,7 @@ installTestApp();
 
 const toasts = () => dialogs().toasts.map((toast) => toast.message);
 const overlayKinds = () => appNavigator.overlays.map((overlay) => overlay.kind);
+/** A moment in which late lines of the log would have been written. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const tokensOf = (accountId: number) =>
   notificationTable.pushTokens.filter((record) => record.accountId === accountId).map((record) => record.token);
@@ -35,10 +37,9 @@ describe('password sign-in', () => {
     expect(await a.account.loginWithPassword('khachhang', 'matkhau123')).toBe(true);
     expect(a.account.currentUser.userName).toBe('khachhang');
     expect(a.platform.keyValueStore.entries.get('loginType')).toBe('LoginType.normal');
-    await settle();
-    const pushes = standIn.requestsTo('/account/update-firebase-token');
-    expect(pushes.map((entry) => entry.body)).toEqual([{ fcmToken: 'demo-device-token' }]);
-    expect(pushes[0].headers.bearer).toBe(await a.localStorage.readAccessToken());
+    const pushes = () => standIn.requestsTo('/account/update-firebase-token');
+    await vi.waitFor(() => expect(pushes().map((entry) => entry.body)).toEqual([{ fcmToken: 'demo-device-token' }]));
+    expect(pushes()[0].headers.bearer).toBe(await a.localStorage.readAccessToken());
   });
 
   it.each([
@@ -297,9 +298,8 @@ describe('account deletion', () => {
   it('unties the device, deletes, signs out without the logout toast; the account cannot sign in again', async () => {
     const a = await app();
     await a.account.loginWithPassword('khachhang', 'matkhau123');
-    await settle();
     const userId = a.account.currentUser.id;
-    expect(tokensOf(userId)).toEqual(['demo-device-token']);
+    await vi.waitFor(() => expect(tokensOf(userId)).toEqual(['demo-device-token']));
     dialogs().toasts = [];
     expect(await a.account.deleteAccount()).toBe(true);
     const paths = standIn.requests.map((entry) => entry.path);
@@ -310,8 +310,7 @@ describe('account deletion', () => {
     expect(toasts()).toEqual(['Xóa tài khoản thành công']);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/login']);
     expect(overlayKinds()).toEqual([]);
-    await settle();
-    expect(await a.localStorage.readAccessToken()).toBeNull();
+    await vi.waitFor(async () => expect(await a.localStorage.readAccessToken()).toBeNull());
     dialogs().toasts = [];
     expect(await a.account.loginWithPassword('khachhang', 'matkhau123')).toBe(false);
   });
@@ -323,8 +322,7 @@ describe('account deletion', () => {
     expect(await a.account.deleteAccount()).toBe(false);
     expect(toasts()).toEqual(['Xóa tài khoản thất bại']);
     expect(a.account.isLoggedIn).toBe(true);
-    await settle();
-    expect(tokensOf(a.account.currentUser.id)).toEqual(['demo-device-token']);
+    await vi.waitFor(() => expect(tokensOf(a.account.currentUser.id)).toEqual(['demo-device-token']));
   });
 });
 
@@ -333,7 +331,8 @@ describe('logout and the push token', () => {
     const a = await app();
     await a.account.loginWithPassword('khachhang', 'matkhau123');
     const session = await a.localStorage.readAccessToken();
-    await settle();
+    // The device is tied to the session before the logout unties it.
+    await vi.waitFor(() => expect(standIn.requestsTo('/account/update-firebase-token')).toHaveLength(1));
     await a.account.logout();
     const last = standIn.requestsTo('/account/update-firebase-token').at(-1)!;
     expect(last.body).toEqual({ fcmToken: '' });
@@ -344,12 +343,12 @@ describe('logout and the push token', () => {
   it('a sign-in made while the logout is still untying the device keeps its new token', async () => {
     const a = await app();
     await signIn(a);
-    standIn.delay('/account/update-firebase-token', 100);
+    const untie = holdAnswers('POST', '/account/update-firebase-token', { body: { fcmToken: '' }, times: 1 });
     const done = a.account.logout({ withToast: false });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    standIn.reset();
+    await untie.arrived;
     expect(await a.account.loginWithPassword('khachhang', 'matkhau123')).toBe(true);
     const fresh = await a.localStorage.readAccessToken();
+    untie.release();
     await done;
     expect(await a.localStorage.readAccessToken()).toBe(fresh);
   });
