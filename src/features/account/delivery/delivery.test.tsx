@@ -7,6 +7,7 @@ import { AreaType } from '@/core/models/enums';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { db, standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { AreaPickerController } from './AreaPickerController';
 import { DeliveryInfoController, formatAreaLine } from './DeliveryInfoController';
@@ -14,7 +15,6 @@ import type { DeliveryInfoArgs } from './args';
 
 installTestApp();
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 const hanoi = new AreaModel('01', 'Thành phố Hà Nội');
 const cauGiay = new AreaModel('005', 'Quận Cầu Giấy');
 const nghiaDo = new AreaModel('00157', 'Phường Nghĩa Đô');
@@ -30,13 +30,11 @@ describe('the area picker', () => {
     await shell();
     const picker = registry.find(AreaPickerController);
     picker.startAreaPicker(undefined);
-    await settle();
-    expect(picker.options.map((a) => a.code)).toContain('01');
+    await vi.waitFor(() => expect(picker.options.map((a) => a.code)).toContain('01'));
     picker.selectProvince(hanoi);
     expect(picker.options).toEqual([]);
-    await settle();
+    await vi.waitFor(() => expect(picker.options.map((a) => a.name)).toContain('Quận Cầu Giấy'));
     expect(picker.level).toBe(AreaType.district);
-    expect(picker.options.map((a) => a.name)).toContain('Quận Cầu Giấy');
     const before = standIn.requests.length;
     picker.showLevel(AreaType.province);
     expect(picker.options.map((a) => a.code)).toContain('79');
@@ -47,12 +45,17 @@ describe('the area picker', () => {
   it('drops the districts of a province the customer has already left', async () => {
     await shell();
     const picker = registry.find(AreaPickerController);
-    standIn.delay('/store/get-district-list', 80);
+    const districtsAsked = vi.spyOn(picker.storeRepository, 'fetchDistrictList');
+    const hanoiDistricts = holdAnswers('GET', '/store/get-district-list', { query: { provinceId: hanoi.code } });
     picker.selectProvince(hanoi);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    standIn.reset();
+    await hanoiDistricts.arrived;
     picker.selectProvince(new AreaModel('79', 'Thành phố Hồ Chí Minh'));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.waitFor(() => expect(picker.options.map((a) => a.name)).toContain('Quận 1'));
+    // Hà Nội's districts come last; what follows their answer is promise work only, done before the next task.
+    hanoiDistricts.release();
+    expect(districtsAsked.mock.calls[0]).toEqual([hanoi.code]);
+    await districtsAsked.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(picker.options.map((a) => a.name)).toContain('Quận 1');
     expect(picker.districts.map((a) => a.name)).not.toContain('Quận Cầu Giấy');
   });
@@ -62,9 +65,8 @@ describe('the area picker', () => {
     const picker = registry.find(AreaPickerController);
     const chosen: AreaModel[][] = [];
     picker.startAreaPicker({ province: hanoi, district: cauGiay, ward: nghiaDo, onSelected: (...areas: AreaModel[]) => chosen.push(areas) });
-    await settle();
+    await vi.waitFor(() => expect(picker.options.map((a) => a.name)).toContain('Phường Dịch Vọng Hậu'));
     expect(picker.level).toBe(AreaType.ward);
-    expect(picker.options.map((a) => a.name)).toContain('Phường Dịch Vọng Hậu');
     picker.selectDistrict(new AreaModel('001', 'Quận Ba Đình'));
     picker.confirmAreaSelection();
     expect(dialogs().toasts.map((t) => t.message)).toEqual(['Cần lựa chọn Xã/ Phường']);
