@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
@@ -75,9 +75,10 @@ describe('account tab', () => {
     expect(appNavigator.top!.name).toBe('/navigation');
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
     await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Đăng xuất' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/login']);
+    await waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/login']));
     expect(dialogs().toasts.map((toast) => toast.message)).toEqual(['Bạn đã đăng xuất!']);
+    // The logout ends inside this test.
+    await waitFor(async () => expect(await app.localStorage.readAccessToken()).toBeNull());
   });
 });
 
