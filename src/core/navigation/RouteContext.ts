@@ -4,6 +4,14 @@ import { registry, type Ctor } from './registry';
 
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
 
+/** False while the page being drawn lies under another route; true outside the route stack. */
+export const RouteOnTopContext = createContext(true);
+
+/** Whether the page being drawn is the route on top (a page under another one is kept, hidden). */
+export function useRouteOnTop(): boolean {
+  return useContext(RouteOnTopContext);
+}
+
 /** The route entry of the page being drawn. */
 export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);

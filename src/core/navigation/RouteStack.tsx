@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator, type Navigator, type RouteEntry, type RouteTransition } from './navigator';
-import { RouteEntryContext } from './RouteContext';
+import { RouteEntryContext, RouteOnTopContext } from './RouteContext';
 import { boundaryTexts, PageBoundary, type BoundaryExit } from '@/core/ui/PageBoundary';
 import { motionTransition, pageMotion, playPageMotion, useRouteMotion, type PageMotion } from './routeMotion';
 import { Routes } from './routeNames';
@@ -88,9 +88,11 @@ function RoutePage({ nav, entry, top, motion, transition, onMotionEnd }: RoutePa
       inert={top ? undefined : true}
     >
       <RouteEntryContext.Provider value={entry}>
-        <PageBoundary place={entry.name} exit={exit} onBack={first ? undefined : () => nav.back()}>
-          <Page entry={entry} />
-        </PageBoundary>
+        <RouteOnTopContext.Provider value={top}>
+          <PageBoundary place={entry.name} exit={exit} onBack={first ? undefined : () => nav.back()}>
+            <Page entry={entry} />
+          </PageBoundary>
+        </RouteOnTopContext.Provider>
       </RouteEntryContext.Provider>
     </div>
   );

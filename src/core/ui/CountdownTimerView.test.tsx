@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RouteOnTopContext } from '@/core/navigation/RouteContext';
 import { installIntersections, setOnScreen, setPageHidden } from '@/test/visibility';
 import { CountdownTimerView } from './CountdownTimerView';
 
@@ -130,6 +131,21 @@ describe('CountdownTimerView out of sight', () => {
     // The next tick comes when the shown second changes, not a whole second after the return.
     act(() => vi.advanceTimersByTime(601));
     expect(shown()).toBe('00:06:57');
+  });
+
+  it('does not tick while its page lies under another route', () => {
+    const page = (onTop: boolean) => (
+      <RouteOnTopContext.Provider value={onTop}>
+        <CountdownTimerView endTime={start + 10 * 60_000} />
+      </RouteOnTopContext.Provider>
+    );
+    const { rerender } = render(page(true));
+    rerender(page(false));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(shown()).toBe('00:10:00');
+    rerender(page(true));
+    expect(shown()).toBe('00:09:00');
   });
 
   it('touches only the digit places that change on a tick', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useRouteOnTop } from '@/core/navigation/RouteContext';
 import { appVisibility } from '@/platform/appVisibility';
 
 const subscribe = (listener: () => void) => appVisibility().subscribe(listener);
@@ -29,9 +30,14 @@ export function useOnScreen(element: Element | null): boolean {
   return onScreen;
 }
 
-/** True while the view should tick: the app is in front and `element` reaches into the screen. */
+/**
+ * True while the view should tick: the app is in front, the view's page is
+ * the route on top (not kept hidden under another), and `element` reaches
+ * into the screen.
+ */
 export function useTicking(element: Element | null): boolean {
   const visible = useAppVisible();
+  const onTop = useRouteOnTop();
   const onScreen = useOnScreen(element);
-  return visible && onScreen;
+  return visible && onTop && onScreen;
 }
