@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { emptyAccount } from '@/core/models/account';
@@ -9,7 +9,16 @@ import { NotificationFilters, NotificationModel } from './models';
 
 installTestApp();
 
+/** A moment in which a request that should not be sent would have reached the stand-in. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Until no page of the list is on its way. */
+const untilIdle = (controller: NotificationController) =>
+  vi.waitFor(() => {
+    expect(controller.list.loading).toBe(false);
+    expect(controller.list.loadingMore).toBe(false);
+  });
+/** Unread notifications of the seeded customer. */
+const SEEDED_UNREAD = 8;
 const listRequests = () => standIn.requestsTo('/account/get-list-notification');
 const atEnd = { pixels: 1000, maxScrollExtent: 1020 };
 
@@ -17,7 +26,8 @@ async function signedIn() {
   const app = await startTestApp();
   await signIn(app);
   const controller = registry.put(NotificationController, new NotificationController());
-  await settle();
+  // The bell's count is asked for as the controller starts.
+  await vi.waitFor(() => expect(controller.unreadCount).toBe(SEEDED_UNREAD));
   return { app, controller };
 }
 
@@ -30,10 +40,10 @@ describe('the notification list', () => {
     controller.onNotificationListScroll({ pixels: 900, maxScrollExtent: 1000 }); // 100 px away: not yet
     controller.onNotificationListScroll(atEnd);
     controller.onNotificationListScroll(atEnd); // a second listener while the page loads asks for nothing
-    await settle();
+    await untilIdle(controller);
     controller.onNotificationListScroll(atEnd);
-    await settle();
-    controller.onNotificationListScroll(atEnd);
+    await untilIdle(controller);
+    controller.onNotificationListScroll(atEnd); // past the last page
     await settle();
     expect(controller.list.items.map((item) => item.id)).toEqual(Array.from({ length: 25 }, (_, i) => 525 - i));
     expect(listRequests().map((r) => r.query.page)).toEqual(['1', '2', '3']);
@@ -46,7 +56,7 @@ describe('the notification list', () => {
   ])('filter "%s" asks with %s and shows the filtered total', async (filter, queryText, total) => {
     const { controller } = await signedIn();
     controller.applyNotificationFilter(filter);
-    await settle();
+    await untilIdle(controller);
     expect(listRequests()[0].url.endsWith(`/account/get-list-notification/${queryText}`)).toBe(true);
     expect(controller.totalCount).toBe(total);
     expect(controller.list.items.every((item) => filter.read === undefined || item.read === filter.read)).toBe(true);
@@ -54,16 +64,23 @@ describe('the notification list', () => {
 
   it('never mixes the answer of an earlier filter into the list of a later one', async () => {
     const { controller } = await signedIn();
-    // The unfiltered answer is slow and arrives after the unread one.
+    // The unfiltered answer is held and arrives after the unread one.
+    let releaseUnfiltered!: () => void;
+    const unfilteredHeld = new Promise<void>((resolve) => (releaseUnfiltered = resolve));
     server.use(
       http.get('*/account/get-list-notification/', async ({ request }) => {
-        if (new URL(request.url).searchParams.get('read') === null) await delay(60);
+        if (new URL(request.url).searchParams.get('read') === null) await unfilteredHeld;
         return undefined;
       }),
     );
+    const pages = vi.spyOn(controller.accountRepository, 'fetchNotifications');
     void controller.loadNotifications();
     controller.applyNotificationFilter(NotificationFilters.unread);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await vi.waitFor(() => expect(controller.totalCount).toBe(8));
+    releaseUnfiltered();
+    await pages.mock.results[0].value;
+    // What follows the late answer is promise work only: done before the next task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.list.items).toHaveLength(8);
     expect(controller.list.items.every((item) => !item.read)).toBe(true);
     expect(controller.totalCount).toBe(8);
@@ -74,9 +91,8 @@ describe('the notification list', () => {
     await controller.loadNotifications();
     standIn.fail('/account/get-list-notification', { status: 500, times: 1 });
     controller.onNotificationListScroll(atEnd);
-    await settle();
+    await untilIdle(controller);
     expect(controller.list.items).toHaveLength(10);
-    expect(controller.list.loadingMore).toBe(false);
     await controller.list.retry();
     expect(listRequests().map((r) => r.query.page)).toEqual(['1', '2', '2']);
     expect(controller.list.items.map((item) => item.id).slice(10, 12)).toEqual([515, 514]);
@@ -98,12 +114,10 @@ describe('the notification list', () => {
       }),
     );
     void reload(controller);
-    await settle();
     expect(controller.list.loading).toBe(true);
     expect(controller.totalCount).toBe(25);
     release();
-    await settle();
-    expect(controller.list.loading).toBe(false);
+    await untilIdle(controller);
     expect(controller.totalCount).toBe(after);
   });
 
@@ -137,8 +151,7 @@ describe('opening a notification and the unread count', () => {
     await controller.loadUnreadCount();
     expect(standIn.requestsTo('/account/get-number-of-unread')).toHaveLength(0);
     await signIn(app);
-    await settle();
-    expect(controller.unreadCount).toBe(8);
+    await vi.waitFor(() => expect(controller.unreadCount).toBe(SEEDED_UNREAD));
     app.account.setCurrentUser(emptyAccount());
     expect(controller.unreadCount).toBe(0);
     expect(controller.list.items).toHaveLength(0);
