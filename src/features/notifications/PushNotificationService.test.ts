@@ -4,6 +4,7 @@ import { setLogSink } from '@/base/log';
 import { notificationTable } from '@/mocks/data/notifications';
 import { standIn } from '@/mocks/node';
 import type { PushMessage } from '@/platform/push';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp, type TestApp } from '@/test/testApp';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { NotificationController } from './NotificationController';
@@ -28,7 +29,10 @@ beforeEach(() => {
 });
 afterEach(() => void setLogSink(previousSink));
 
+/** A moment in which a page that should not open would have opened. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const tokenUploads = () => standIn.requestsTo('/account/update-firebase-token', 'POST');
+const routes = () => appNavigator.stack.map((entry) => entry.name);
 
 async function pushApp({ signedIn = true } = {}): Promise<TestApp> {
   const app = await startTestApp();
@@ -36,7 +40,8 @@ async function pushApp({ signedIn = true } = {}): Promise<TestApp> {
   if (signedIn) await signIn(app);
   void appNavigator.offAllNamed('/navigation');
   startPushNotifications();
-  await settle();
+  // The start has sent the device's token.
+  await vi.waitFor(() => expect(tokenUploads()).toHaveLength(1));
   return app;
 }
 
@@ -86,15 +91,14 @@ describe('foreground messages', () => {
       expect.objectContaining({ channelId: 'high_importance_channel', payload: '520', title: 'Đơn hàng đang được giao' }),
     ]);
     app.platform.localNotifications.tap(app.platform.localNotifications.shown[0]);
-    await settle();
-    expect(appNavigator.top?.name).toBe('/detail_notification');
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('/detail_notification'));
     expect(appNavigator.top?.args).toMatchObject({ id: 520 });
   });
 
   it('shows nothing for a data-only message, and a push leaves the bell count as it was', async () => {
     const app = await pushApp();
     const notifications = registry.find(NotificationController);
-    await settle();
+    await vi.waitFor(() => expect(notifications.unreadCount).toBe(8));
     const before = standIn.requestsTo('/account/get-number-of-unread').length;
     notificationTable.rows.push({ id: 900, accountId: 1024, title: 'Mới', content: '', isRead: false, created: '' });
     app.platform.push.deliver({ data: { id: '900' } });
@@ -166,14 +170,15 @@ describe('opening a push', () => {
     const opened = message({ id: '520' }, { messageId: 'open-1' });
     app.platform.push.open(opened);
     app.platform.push.open(opened);
+    await vi.waitFor(() => expect(routes()).toEqual(['/navigation', '/detail_notification']));
     await settle();
-    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
+    expect(routes()).toEqual(['/navigation', '/detail_notification']);
   });
 
   it('leaves an open detail page in place when another push is tapped', async () => {
     const app = await pushApp();
     app.platform.push.open(message({ id: '520' }));
-    await settle();
+    await vi.waitFor(() => expect(routes()).toEqual(['/navigation', '/detail_notification']));
     app.platform.push.open(message({ id: '519' }));
     app.platform.localNotifications.tap({ id: 7, title: 'Khuyến mãi', body: '', channelId: HIGH_IMPORTANCE_CHANNEL.id, payload: '519' });
     await settle();
@@ -190,8 +195,7 @@ describe('opening a push', () => {
     const app = await pushApp();
     disrupt(app);
     app.platform.push.open(message({ id: '520' }));
-    await settle();
-    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
+    await vi.waitFor(() => expect(routes()).toEqual(['/navigation', '/detail_notification']));
     // The page loads the notification itself, with its own failure and retry.
     expect(appNavigator.top?.args).toEqual({ id: 520 });
   });
@@ -202,8 +206,7 @@ describe('opening a push', () => {
   ])('opens the page of %s, which the server refuses, and the page says so', async (_name, id) => {
     const app = await pushApp();
     app.platform.push.open(message({ id }));
-    await settle();
-    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/navigation', '/detail_notification']);
+    await vi.waitFor(() => expect(routes()).toEqual(['/navigation', '/detail_notification']));
     expect(appNavigator.top?.args).toEqual({ id: Number(id) });
   });
 
@@ -214,16 +217,17 @@ describe('opening a push', () => {
     await app.localStorage.saveAccessToken('demo-session-khachhang');
     await app.localStorage.saveAccessTokenExpires('2099-01-01T00:00:00');
     app.platform.push.initialMessage = message({ id: '520' });
-    standIn.delay('/account/get-info', 50);
+    const account = holdAnswers('GET', '/account/get-info', { times: 1 });
     void appNavigator.offAllNamed('/navigation');
     void app.account.restoreLogin();
     startPushNotifications();
+    await account.arrived;
     await settle();
     expect(app.account.isLoggedIn).toBe(false);
     expect(appNavigator.top?.name).toBe('/navigation');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    account.release();
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('/detail_notification'));
     expect(app.account.isLoggedIn).toBe(true);
-    expect(appNavigator.top?.name).toBe('/detail_notification');
   });
 });
 
@@ -235,9 +239,7 @@ describe('the push token', () => {
       const app = await pushApp();
       app.platform.push.token = 'device-token-abc';
       startPushNotifications();
-      await settle();
-      const sent = standIn.requestsTo('/account/update-firebase-token', 'POST');
-      expect(sent.map((r) => r.body)).toEqual([{ fcmToken: 'demo-device-token' }, { fcmToken: 'device-token-abc' }]);
+      await vi.waitFor(() => expect(tokenUploads().map((r) => r.body)).toEqual([{ fcmToken: 'demo-device-token' }, { fcmToken: 'device-token-abc' }]));
       expect(notificationTable.pushTokens.at(-1)).toEqual({ token: 'device-token-abc', accountId: 1024 });
       expect(lines.join('\n')).not.toMatch(/device-token/);
     } finally {
