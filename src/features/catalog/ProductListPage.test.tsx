@@ -6,6 +6,7 @@ import { MainShell } from '@/core/navigation/mainShell';
 import { CategoryModel } from '@/core/models/category';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, startTestApp } from '@/test/testApp';
 import { ProductListController } from './ProductListController';
 import { centredTabOffset, ProductListPage } from './ProductListPage';
@@ -53,9 +54,11 @@ describe('centredTabOffset', () => {
 
 describe('ProductListPage', () => {
   it('shows placeholders, then the cards, the count, and no "Bỏ lọc" while nothing is applied', async () => {
-    standIn.delay('/product/get-product-list', 50);
+    const firstPage = holdAnswers('GET', '/product/get-product-list');
     await renderList();
+    await act(() => firstPage.arrived);
     expect(screen.getByLabelText('Đang tải sản phẩm')).toBeInTheDocument();
+    firstPage.release();
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(screen.getByText(/^\d+ \(sản phẩm\)$/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Bỏ lọc' })).toBeNull();
@@ -197,10 +200,12 @@ describe('ProductListPage', () => {
     Object.defineProperty(window, 'innerWidth', { value: screenWidth, configurable: true, writable: true });
     window.dispatchEvent(new Event('resize'));
     try {
-      standIn.delay('/product/get-product-list', 50);
+      const firstPage = holdAnswers('GET', '/product/get-product-list');
       await renderList();
+      await act(() => firstPage.arrived);
       const placeholders = Array.from(screen.getByLabelText('Đang tải sản phẩm').children) as HTMLElement[];
       expect(placeholders.map((cell) => cell.style.aspectRatio)).toEqual([placeholder, placeholder, placeholder, placeholder]);
+      firstPage.release();
       await waitFor(() => expect(cards()).toHaveLength(10));
       const cells = Array.from(cards()).map((card) => (card.closest('li') as HTMLElement).style.aspectRatio);
       expect(new Set(cells)).toEqual(new Set([card]));

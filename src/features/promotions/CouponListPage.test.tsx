@@ -6,6 +6,7 @@ import { OverlayHost } from '@/core/ui/OverlayHost';
 import { HttpResponse } from 'msw';
 import { listEnvelope, route } from '@/mocks/http';
 import { server, standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { CouponModel, noCoupon, readCoupon } from './CouponModel';
 import { openCouponList, type CouponListArgs } from './CouponListPage';
@@ -143,12 +144,14 @@ describe('the coupon list', () => {
 
     it('shows the spinner, not the empty text, while a later page is still on its way', async () => {
       couponPages(2, [2]);
-      standIn.delay('/account/get-coupon-list', 200);
+      const secondPage = holdAnswers('GET', '/account/get-coupon-list', { query: { page: '2' } });
       await open({});
-      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+      await act(() => secondPage.arrived);
       expect(screen.queryByText('Hiện không có mã giảm giá')).toBeNull();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      secondPage.release();
       await waitFor(() => expect(couponNames()).toEqual(['MÃ SỐ 209']));
+      expect(pagesAsked()).toEqual(['1', '2']);
     });
   });
 

@@ -6,6 +6,7 @@ import { RouteStack } from '@/core/navigation/RouteStack';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { VoucherController } from './VoucherController';
 
@@ -35,8 +36,11 @@ describe('the voucher wallet', () => {
     await openWallet({ signedIn: true });
     const save = await saveButton(/^Lưu GIẢM 50\.000Đ/);
     expect(screen.getByRole('article', { name: /^GIẢM 50\.000Đ/ })).toHaveTextContent(/Hết hạn \d{2}\/\d{2}\/\d{4}/);
-    standIn.delay('/account/save-voucher', 50);
+    // The second tap lands while the save is on its way.
+    const saving = holdAnswers('POST', '/account/save-voucher');
     await userEvent.dblClick(save);
+    await act(() => saving.arrived);
+    saving.release();
     expect(await screen.findByText('Lưu voucher thành công')).toBeInTheDocument();
     expect(standIn.requestsTo('/account/save-voucher').map((request) => request.body)).toEqual([{ id: 1, voucherId: 101 }]);
     await waitFor(() => expect(standIn.requestsTo('/promotion/get-list-voucher')).toHaveLength(2));

@@ -5,6 +5,7 @@ import { RouteStack } from '@/core/navigation/RouteStack';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { DEFAULT_AVATAR, RatingItemView, ratingAvatarUrl } from './RatingItemView';
 import { RatingModel } from './RatingModel';
@@ -111,8 +112,11 @@ describe('the rating list page', () => {
     expect(screen.getAllByText('(23 đánh giá)')).toHaveLength(2); // the list's header and the section below
     const page = () => screen.getAllByRole('article').length; // the page below is hidden from the queries
     expect(page()).toBe(10);
-    standIn.delay('/product/get-list-product-comment', 30);
+    // The second tap lands while page 2 is on its way.
+    const secondPage = holdAnswers('GET', '/product/get-list-product-comment', { query: { page: '2' } });
     await user.dblClick(screen.getByRole('button', { name: 'Xem thêm' }));
+    await act(() => secondPage.arrived);
+    secondPage.release();
     await waitFor(() => expect(page()).toBe(20));
     await user.click(screen.getByRole('button', { name: 'Xem thêm' }));
     await waitFor(() => expect(page()).toBe(23));
