@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RouteOnTopContext } from '@/core/navigation/RouteContext';
 import { installIntersections, setOnScreen, setPageHidden } from '@/test/visibility';
-import { CountdownTimerView } from './CountdownTimerView';
+import fc from 'fast-check';
+import { countdownParts, CountdownTimerView, endInstant } from './CountdownTimerView';
 
 const start = new Date(2025, 5, 10, 12, 0, 0).getTime();
 /** What the boxes read: the digits in place, without those sliding out. */
@@ -164,5 +165,30 @@ describe('CountdownTimerView out of sight', () => {
     act(() => vi.advanceTimersByTime(2000));
     expect(touched()).toEqual([3, 4, 5]);
     observer.disconnect();
+  });
+});
+
+describe('the countdown over any end time the server sends', () => {
+  it('reads any end time without throwing; a readable one splits into whole, bounded groups that add up to the time left', () => {
+    const ends = fc.oneof(
+      fc.string(),
+      fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+      fc.double(),
+      fc.constantFrom(null, undefined, '', ' 2025-06-10T12:00:00 ', '2025-06-10', '9999-12-31T23:59:59'),
+    );
+    fc.assert(
+      fc.property(ends, fc.integer({ min: -1e12, max: 1e12 }), (end, nowOffset) => {
+        const instant = endInstant(end);
+        if (instant === null) return;
+        expect(Number.isFinite(instant)).toBe(true);
+        const parts = countdownParts(instant - (start + nowOffset));
+        const whole = Math.max(0, Math.floor((instant - (start + nowOffset)) / 1000));
+        expect((parts.days ?? 0) * 86_400 + parts.hours * 3600 + parts.minutes * 60 + parts.seconds).toBe(whole);
+        expect(parts.days === null).toBe(whole < 86_400);
+        expect(parts.hours).toBeLessThan(24);
+        expect(parts.minutes).toBeLessThan(60);
+        expect(parts.seconds).toBeLessThan(60);
+      }),
+    );
   });
 });

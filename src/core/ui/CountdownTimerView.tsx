@@ -35,14 +35,18 @@ export function useNow(intervalMs: number, stopAt?: number | null, running = tru
 /** An end time: a civil date-time, an ISO 8601 text, or epoch ms. */
 export type CountdownEnd = CivilDateTime | string | number | null | undefined;
 
-/** The end time as epoch ms, or null when there is none or it does not parse. */
+/** The farthest instant from the epoch a date can stand for (±100,000,000 days), in ms. */
+const LAST_INSTANT = 8.64e15;
+
+const instant = (ms: number) => (Number.isFinite(ms) && Math.abs(ms) <= LAST_INSTANT ? ms : null);
+
+/** The end time as epoch ms, or null when there is none, it does not parse, or it is no date at all. */
 export function endInstant(end: CountdownEnd): number | null {
   if (end === null || end === undefined) return null;
-  if (typeof end === 'number') return Number.isFinite(end) ? end : null;
+  if (typeof end === 'number') return instant(end);
   const civil = typeof end === 'string' ? tryParseDate(end.trim()) : end;
   if (civil === null) return null;
-  const ms = toEpochMs(civil);
-  return Number.isFinite(ms) ? ms : null;
+  return instant(toEpochMs(civil));
 }
 
 const SECOND = 1000;
