@@ -128,7 +128,7 @@ describe('HomePage', () => {
     const posts = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, name: `Bài viết ${i + 1}`, picture: '', description: 'Mô tả' }));
     server.use(http.get('*/api/zoq/v1.0/post/get-list', () => HttpResponse.json({ status: 200, message: null, data: posts, totalPage: 1, totalRow: 7 })));
     await renderHome();
-    expect(await screen.findByRole('button', { name: /Bài viết 5/ }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Bài viết 5/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Bài viết 6/ })).toBeNull();
   });
 

@@ -129,8 +129,9 @@ describe('the favourites tab', () => {
     const name = first.querySelector('[data-product-card] > button')!.getAttribute('aria-label')!;
     expect(name).toBe('Giày lười nam Horsebit da lộn');
     await user.click(within(first).getByRole('button', { name: FavoritesTexts.unlike }));
-    await waitFor(() => expect(within(grid).getAllByRole('listitem')).toHaveLength(10), { timeout: 3000 }); // the eleventh moves up
-    expect(within(grid).queryByRole('button', { name })).toBeNull();
+    // Gone once the server accepts; then the reload moves the eleventh up.
+    await waitFor(() => expect(within(grid).queryByRole('button', { name })).toBeNull());
+    await waitFor(() => expect(within(grid).getAllByRole('listitem')).toHaveLength(10));
   });
 
   it('a failed load offers "Thử lại"; another customer without likes sees the empty state', async () => {
