@@ -6,6 +6,8 @@ import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { http, HttpResponse } from 'msw';
 import { server, standIn } from '@/mocks/node';
+import { AccountRepository } from '@/features/account/AccountRepository';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { isOrderDetailArgs } from './models';
 import { OrderHistoryController } from './OrderHistoryController';
@@ -77,31 +79,33 @@ describe('loading the orders of a status', () => {
 describe('answers of a tab the customer has left', () => {
   it('never enter the list on screen, even when they arrive after the new tab\'s', async () => {
     const controller = await signedInController();
-    standIn.delay(HISTORY, 150);
+    const firstTab = holdAnswers('GET', HISTORY, { times: 1 });
     void controller.loadOrders();
-    await requestsArrived(1);
-    standIn.delay(HISTORY, 0);
+    await firstTab.arrived;
     controller.selectTab(tab.pickup);
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(controller.orders.map((order) => order.orderId)).toEqual([25040]);
 
     // The first tab's answer comes in now; the second tab is still what is shown.
+    firstTab.release();
     await vi.waitFor(() => expect(controller.lists[tab.waiting].loaded).toBe(true));
     expect(controller.orders.map((order) => order.orderId)).toEqual([25040]);
   });
 
   it('a slow answer of a tab left and selected again is dropped for the fresh one', async () => {
     const controller = await signedInController();
-    standIn.delay(HISTORY, 200);
+    const pages = vi.spyOn(registry.find(AccountRepository), 'fetchPurchaseHistory');
+    const oldAnswer = holdAnswers('GET', HISTORY, { times: 1 });
     void controller.loadOrders();
-    await requestsArrived(1);
-    standIn.delay(HISTORY, 0);
+    await oldAnswer.arrived;
     controller.selectTab(tab.pickup);
     controller.selectTab(tab.waiting);
     await vi.waitFor(() => expect(controller.currentList.loaded).toBe(true));
     expect(controller.orders.map((order) => order.orderId)).toEqual([25052, 25051]);
-    // The old answer arrives later and changes nothing (no duplicate rows).
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The old answer arrives later and changes nothing (no duplicate rows); what follows it is promise work only.
+    oldAnswer.release();
+    await pages.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.orders.map((order) => order.orderId)).toEqual([25052, 25051]);
   });
 
