@@ -76,6 +76,12 @@ export class HomeController extends Controller implements HomeScroller {
    * then shows its failure state with a retry instead of an empty page.
    */
   loadFailed = false;
+  /**
+   * The first slide list has not answered yet: until it has, the carousel's
+   * place is kept, so the sections below do not jump down under the finger
+   * when the slides arrive (a refresh collapses it as the page draws it).
+   */
+  firstSlidesPending = true;
 
   /**
    * Each `loadHomeData` starts a new round; an answer of an earlier round
@@ -101,6 +107,7 @@ export class HomeController extends Controller implements HomeScroller {
       flatCategories: observable.ref,
       vouchers: observable.ref,
       loadFailed: observable,
+      firstSlidesPending: observable,
       loadHomeData: action,
       settle: action,
     });
@@ -115,6 +122,7 @@ export class HomeController extends Controller implements HomeScroller {
   loadHomeData(clear = false): void {
     this.round++;
     if (clear) {
+      this.firstSlidesPending = false;
       this.homeSlides = [];
       this.collections = [];
       this.categories = [];
@@ -194,6 +202,7 @@ export class HomeController extends Controller implements HomeScroller {
    */
   private settle(field: ListField, data: readonly unknown[] | null): void {
     this.endedLoads++;
+    if (field === 'homeSlides') this.firstSlidesPending = false;
     if (data === null) this.failedLoads++;
     else {
       this.assign(field, data);

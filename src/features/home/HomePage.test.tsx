@@ -78,6 +78,17 @@ describe('HomePage', () => {
     const block = placeholder.firstElementChild as HTMLElement;
     expect([block.style.width, block.style.height]).toEqual(['calc(100 * var(--u))', 'calc(100 * var(--u))']);
     expect(screen.queryByTestId('carousel')).toBeNull();
+    // At start the block sits in the carousel's place, so nothing below moves when the slides come.
+    expect(placeholder.parentElement!.className).toContain('reserved');
+  });
+
+  it('keeps no place for a carousel once the slide list has answered empty, nor after a refresh', async () => {
+    server.use(http.get('*/slide/get-by-type', () => HttpResponse.json({ status: 200, message: 'Thành công', data: [], totalPage: 0, totalRow: 0 })));
+    const { home } = await renderHome();
+    await waitFor(() => expect(home.firstSlidesPending).toBe(false));
+    expect(screen.getByLabelText('Đang tải slide').parentElement!.className).not.toContain('reserved');
+    act(() => home.loadHomeData(true));
+    expect(home.firstSlidesPending).toBe(false);
   });
 
   it('a failed section shows nothing, and the sections below it still appear', async () => {

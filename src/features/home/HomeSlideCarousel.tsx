@@ -16,7 +16,15 @@ function Placeholder() {
 /** The slide carousel; grey while no slide is loaded. */
 export const HomeSlideCarousel = observer(function HomeSlideCarousel({ home }: { home: HomeController }) {
   const slides = home.homeSlides;
-  if (slides.length === 0) return <Placeholder />;
+  if (slides.length === 0) {
+    return home.firstSlidesPending ? (
+      <div className={styles.reserved}>
+        <Placeholder />
+      </div>
+    ) : (
+      <Placeholder />
+    );
+  }
   // The carousel comes with the main screen's code: its first picture is asked for in the frame the slides arrive in.
   return <SlideCarouselView slides={slides} onOpen={(slide) => home.openSlideLink(slide)} />;
 });
