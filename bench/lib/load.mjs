@@ -7,11 +7,11 @@
  * idle) and Cumulative Layout Shift (the worst session window: shifts less
  * than 1 s apart, at most 5 s long).
  */
-import { gzipSync } from 'node:zlib';
 import { newMobileContext, throttle, trackNetwork } from './profile.mjs';
+import { blockingTime, longestTask, startTrace, stopTrace } from './trace.mjs';
 
-function installObservers() {
-  const vitals = { fcp: null, lcp: null, lcpElement: '', shifts: [], longTasks: [] };
+export function installObservers() {
+  const vitals = { fcp: null, lcp: null, lcpUrl: '', lcpElement: '', shifts: [], longTasks: [] };
   window.__benchVitals = vitals;
   const observe = (type, onEntry) => {
     try {
@@ -32,6 +32,7 @@ function installObservers() {
   });
   observe('largest-contentful-paint', (entry) => {
     vitals.lcp = entry.startTime;
+    vitals.lcpUrl = entry.url || '';
     vitals.lcpElement = `${describe(entry.element)}, ${Math.round(entry.size)} px²${entry.url ? `, ${entry.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}` : ''}`;
   });
   observe('layout-shift', (entry) => {
@@ -63,16 +64,6 @@ export function cumulativeLayoutShift(shifts) {
   return worst;
 }
 
-export function totalBlockingTime(longTasks, from, to) {
-  let total = 0;
-  for (const task of longTasks) {
-    const start = Math.max(task.start, from);
-    const end = Math.min(task.start + task.duration, to);
-    if (end - start > 50) total += end - start - 50;
-  }
-  return total;
-}
-
 /**
  * Waits until an element matching `selector` shows in the viewport, watched
  * from inside the page: a mutation observer finds it, an intersection
@@ -99,7 +90,8 @@ export async function waitForShown(page, selector, timeoutMs) {
           if (watched) drawn.observe(watched);
         };
         const added = new MutationObserver(watch);
-        added.observe(document, { childList: true, subtree: true });
+        // Attributes too: an element may come to match by a class or an attribute, not by being added.
+        added.observe(document, { childList: true, subtree: true, attributes: true });
         watch();
       }),
     selector,
@@ -123,44 +115,118 @@ async function loadUntilQuiet(page, url, ready, quiet) {
   await network.quiet(quiet);
 }
 
+/** Resolves once nothing the network `log` holds has been in flight for `quietMs`, or at `timeoutMs`. */
+export async function networkQuiet(log, { quietMs = 2000, timeoutMs = 60_000, stopWhen = async () => false } = {}) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const open = log.some((entry) => entry.end === null);
+    const last = Math.max(0, ...log.map((entry) => entry.end ?? Date.now()));
+    if (!open && Date.now() - last >= quietMs) return;
+    if (await stopWhen()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The app's user-timing mark for the start of the background fetch of the pages one tap away. */
+export const NEXT_PAGES_MARK = 'zoq:next-pages';
+
 /**
- * Loads `url` in a fresh mobile context and waits for `ready` (a selector),
- * then for the network to be quiet for 2 s: that moment is "idle".
+ * Requests that the chain to the LCP picture waited on though no step of the
+ * start asks for them: anything that started after one step of the chain had
+ * ended and ended before the next began (e.g. a file the first script only
+ * names once it has arrived). The steps: the page, the first request to the
+ * server, the first slide list, the picture.
  */
-export async function measureLoad(browser, url, ready) {
+function serialExtras(log, picture, apiOrigin, named) {
+  const api = (path) => log.find((entry) => entry.method === 'GET' && entry.url.startsWith(apiOrigin) && entry.url.includes(path));
+  const doc = log[0];
+  const steps = [doc, api('/param/get-list-param'), api('/slide/get-by-type'), picture].filter(Boolean);
+  // A step's CORS preflight belongs to it.
+  const stepStart = (step) => {
+    const preflight = log.find((entry) => entry.method === 'OPTIONS' && entry.url === step.url);
+    return Math.min(step.start, preflight?.start ?? step.start);
+  };
+  const extras = [];
+  for (let i = 0; i + 1 < steps.length; i++) {
+    const from = steps[i].end ?? steps[i].start;
+    const to = stepStart(steps[i + 1]);
+    for (const entry of log) {
+      if (steps.includes(entry) || entry.method === 'OPTIONS') continue;
+      // Code the chain may wait on: scripts and styles, and only those the page itself does not name.
+      const code = /\.(js|css)(\?|$)/.test(new URL(entry.url).pathname);
+      if (code && !named.has(new URL(entry.url).pathname) && entry.start > from + 20 && entry.end !== null && entry.end <= to) extras.push(entry);
+    }
+  }
+  return extras;
+}
+
+/** The addresses of the scripts, styles and module preloads the page's own HTML names (as served, before any script ran). */
+async function namedInPage(url) {
+  const html = await fetch(url).then((answer) => answer.text(), () => '');
+  const named = new Set();
+  for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) named.add(new URL(match[1], 'http://x').pathname);
+  for (const match of html.matchAll(/\bfrom\s*["'](\/[^"']+\.js)["']/g)) named.add(match[1]);
+  return named;
+}
+
+/**
+ * Loads `url` in a fresh mobile context over `network` (a cold cache), with the
+ * CPU slowed down, and waits for `ready` (a selector), then for idle: the
+ * app's background fetch of its next pages starting, or else the network
+ * quiet for 2 s. Reads the figures of that load: the JavaScript fetched before
+ * idle, FCP, LCP and its element, TBT from the trace between FCP and idle,
+ * CLS, the longest task, and the requests in series before the LCP picture
+ * that no step asks for.
+ */
+export async function measureLoad(browser, network, url, ready, { apiOrigin = '' } = {}) {
   const context = await newMobileContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(installObservers);
-    const origin = new URL(url).origin;
-    const scripts = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script' || !response.url().startsWith(origin)) return;
-      try {
-        scripts.push({ name: response.url().split('/').pop(), gzip: gzipSync(await response.body()).length });
-      } catch {
-        // body gone with a navigation
-      }
+    const cdp = await throttle(page, { network: false });
+    const problems = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
     });
-    await throttle(page);
-    await loadUntilQuiet(page, url, ready, { quietMs: 2000, timeoutMs: 60_000 });
-    // The idle moment: quiet since 2 s.
-    const idleAt = (await page.evaluate(() => performance.now())) - 2000;
+    network.clear();
+    await startTrace(browser, page);
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await waitForShown(page, ready, 60_000).catch(async (error) => {
+      await page.screenshot({ path: new URL('../.out/failed-load.png', import.meta.url).pathname }).catch(() => undefined);
+      const open = network.log.filter((entry) => entry.end === null).map((entry) => `${entry.method} ${entry.url}`);
+      throw new Error(`${error instanceof Error ? error.message : String(error)} (requests still open: ${open.join(', ') || 'none'}; ${network.log.length} requests: ${network.log.map((entry) => `${entry.method} ${entry.url} ${entry.status}`).join(', ')}; ${problems.slice(0, 5).join(' | ') || 'no page error'}; screenshot in bench/.out/failed-load.png)`);
+    });
+    const markAt = () => page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? null, NEXT_PAGES_MARK).catch(() => null);
+    await networkQuiet(network.log, { quietMs: 2000, timeoutMs: 60_000, stopWhen: async () => (await markAt()) !== null });
+    const timing = await page.evaluate(() => ({ now: performance.now(), origin: performance.timeOrigin }));
+    const mark = await markAt();
+    const lastEnd = Math.max(...network.log.map((entry) => entry.end ?? entry.start));
+    // Idle: the background fetch begins, or the network went quiet.
+    const idleAt = mark ?? lastEnd - timing.origin;
+    const idleWall = timing.origin + idleAt;
     const vitals = await page.evaluate(() => window.__benchVitals);
+    const { tasks } = await stopTrace(browser);
+    await cdp.detach().catch(() => undefined);
+    const origin = new URL(url).origin;
+    const scripts = network.log.filter((entry) => entry.url.startsWith(origin) && /\.js(\?|$)/.test(entry.url) && entry.start <= idleWall);
     const fcp = vitals.fcp ?? 0;
+    const picture = vitals.lcpUrl ? network.log.find((entry) => entry.url === vitals.lcpUrl) : undefined;
     return {
       jsCount: scripts.length,
-      jsGzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
-      jsFiles: scripts,
+      jsGzip: scripts.reduce((sum, entry) => sum + entry.bytes, 0),
+      jsFiles: scripts.map((entry) => ({ name: entry.url.split('/').pop(), gzip: entry.bytes })),
       fcp,
       lcp: vitals.lcp,
       lcpElement: vitals.lcpElement,
-      tbt: totalBlockingTime(vitals.longTasks, fcp, idleAt),
-      longest: vitals.longTasks.reduce((max, task) => Math.max(max, task.duration), 0),
+      tbt: blockingTime(tasks, fcp, idleAt),
+      longest: longestTask(tasks, 0, idleAt),
       cls: cumulativeLayoutShift(vitals.shifts),
       largestShift: vitals.shifts.reduce((max, shift) => (max && max.value >= shift.value ? max : shift), null),
       idleAt,
-      longTasks: vitals.longTasks,
+      longTasks: tasks.filter((task) => task.duration > 50 && task.start <= idleAt),
+      serialExtras: picture ? serialExtras(network.log, picture, apiOrigin, await namedInPage(url)).map((entry) => `${entry.method} ${entry.url.replace(/^https?:\/\/[^/]+/, '')}`) : null,
+      requests: network.log.length,
     };
   } finally {
     await context.close();

@@ -1,13 +1,15 @@
 /**
  * The mobile profile every figure is measured under, as a lab audit of a
- * mid-range phone: a 375 × 667 touch screen at 2 device pixels a CSS pixel,
- * slow 4G (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) and the CPU
- * slowed down 4×. Each measured load opens a fresh context: a cold cache.
+ * mid-range phone on a real mobile network: a 375 × 667 touch screen at 2
+ * device pixels a CSS pixel, 562.5 ms a round trip for every request (CORS
+ * preflights included; see network.mjs), 1.6 Mbit/s down, 750 kbit/s up, and
+ * the CPU slowed down 4×. Each measured load opens a fresh context: a cold
+ * cache.
  */
 export const PROFILE = {
   viewport: { width: 375, height: 667 },
   deviceScaleFactor: 2,
-  latencyMs: 150,
+  latencyMs: 562.5,
   downloadKbps: 1600,
   uploadKbps: 750,
   cpuSlowdown: 4,
@@ -25,17 +27,23 @@ export function newMobileContext(browser) {
   });
 }
 
-/** Network and CPU throttling of one page, through the DevTools protocol. */
-export async function throttle(page) {
+/**
+ * The CPU slowed down for one page, through the DevTools protocol. The
+ * network is the bench's own (network.mjs), for every page of a browser that
+ * sends through it; `network: true` adds DevTools' throttling instead, for a
+ * page of a browser that does not.
+ */
+export async function throttle(page, { network = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.latencyMs,
-    downloadThroughput: (PROFILE.downloadKbps * 1000) / 8,
-    uploadThroughput: (PROFILE.uploadKbps * 1000) / 8,
-  });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latencyMs,
+      downloadThroughput: (PROFILE.downloadKbps * 1000) / 8,
+      uploadThroughput: (PROFILE.uploadKbps * 1000) / 8,
+    });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
   return cdp;
 }

@@ -13,12 +13,15 @@ import { gzipSync } from 'node:zlib';
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
-/** Scripts the built index.html loads before anything runs: the entry and its preloads. */
+/** Scripts the built index.html loads before anything runs: the entry (written into the page, or a file), its imports and its preloads. */
 function staticEntryJs(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const files = new Set();
   for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(match[1]);
   for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(match[1]);
+  for (const inline of html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)) {
+    for (const match of inline[1].matchAll(/\bfrom\s*["'](\/[^"']+\.js)["']/g)) files.add(match[1]);
+  }
   let gzip = 0;
   for (const file of files) gzip += gzipSync(readFileSync(join(distDir, file.replace(/^\//, '')))).length;
   return { files: files.size, gzip };
