@@ -72,11 +72,13 @@ describe('PostDetailController', () => {
 
   it('drops an answer that arrives after the page closed', async () => {
     await startTestApp();
-    standIn.delay(postPath(1), 30);
     const controller = new PostDetailController();
+    const asked = vi.spyOn(controller.postRepository, 'fetchPost');
     controller.start({ id: 1 });
     controller.onClose();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The answer is in; what follows it is promise work only, done before the next task.
+    await asked.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.post.id).toBe(-1);
   });
 });
