@@ -102,10 +102,15 @@ function inlineEntryScript(): Plugin {
   }
 
   /**
-   * The two files that start the app carry V8's hint that all their functions
-   * run on load: the engine compiles them on a background thread while they
-   * download, instead of one by one on the main thread as they first run.
+   * The files that start the app, and those of the pages one tap away from the
+   * first screen (fetched in the background once it is idle, see
+   * src/app/nextPages.ts), carry V8's hint that all their functions run on
+   * load: the engine compiles them on a background thread while they
+   * download, instead of one by one on the main thread as they first run, so
+   * a page's first opening costs what a second one does.
    */
+  const eagerChunks = new Set(['boot', 'main', 'later', 'ProductDetailPage', 'ProductListPage', 'CartPage', 'SearchPage', 'AccountPage']);
+
   function compileHints(): Plugin {
     return {
       name: 'zoq:compile-hints',
@@ -116,7 +121,7 @@ function inlineEntryScript(): Plugin {
         order: 'post',
         handler(_options, bundle) {
           for (const file of Object.values(bundle)) {
-            if (file.type === 'chunk' && (file.name === 'boot' || file.name === 'main')) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+            if (file.type === 'chunk' && eagerChunks.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
           }
         },
       },
