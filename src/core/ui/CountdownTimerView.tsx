@@ -116,9 +116,9 @@ export function CountdownTimerView({ endTime, className }: CountdownTimerViewPro
               :
             </span>
           )}
-          <span className={styles.group} aria-hidden="true">
+          <span className={styles.group} aria-hidden="true" style={{ width: `calc(${group.text.length}ch + 8 * var(--u))` }}>
             {[...group.text].map((digit, position) => (
-              <DigitSlot key={group.text.length - position} digit={digit} />
+              <DigitSlot key={group.text.length - position} digit={digit} fromRight={group.text.length - 1 - position} count={group.text.length} />
             ))}
           </span>
         </Fragment>
@@ -140,7 +140,15 @@ interface SlotState {
  * comes up from below, so the place is never empty; only transforms move,
  * and nothing runs between changes.
  */
-const DigitSlot = memo(function DigitSlot({ digit }: { digit: string }) {
+interface DigitSlotProps {
+  digit: string;
+  /** The place counted from the group's last digit (0), so a group losing a digit keeps its places. */
+  fromRight: number;
+  /** Digits in the group. */
+  count: number;
+}
+
+const DigitSlot = memo(function DigitSlot({ digit, fromRight, count }: DigitSlotProps) {
   const [state, setState] = useState<SlotState>({ digit, leaving: null, changes: 0 });
   let shown = state;
   if (digit !== state.digit) {
@@ -150,7 +158,8 @@ const DigitSlot = memo(function DigitSlot({ digit }: { digit: string }) {
   }
   const sliding = shown.leaving !== null;
   return (
-    <span className={styles.slot}>
+    // Placed in the group's centred row of digits, one digit wide.
+    <span className={styles.slot} style={{ right: `calc(50% + ${fromRight - count / 2}ch)` }}>
       {sliding && (
         <span
           key={`out-${shown.changes}`}
