@@ -19,8 +19,9 @@ import { appleCodes, facebookApplicationId, facebookTokens, googleTokens } from 
 import { API_ROOT, errorResponse, isRecord, route, SESSION_HEADER, sessionUser, singleEnvelope, unauthorized } from '../http';
 import { accountJson } from './account';
 
-const CLIENT_ID = 'zoq_api';
-const APPLICATION_ID = 'vn.com.zoq.app';
+/** The ids the server expects the app to name and sign: the same settings the app is built with. */
+const CLIENT_ID = config.clientId;
+const APPLICATION_ID = config.applicationId;
 /** Largest avatar file the server takes. */
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
