@@ -102,6 +102,21 @@ describe('lazyPage', () => {
     registry.reset();
   });
 
+  it('a view that needs no put-off registrations draws without waiting for them, and fetches none', async () => {
+    const later = deferred<object>();
+    const fetchLater = vi.fn(() => later.promise);
+    registry.withOwner('main', () => registry.putLater(new CodeLoader(fetchLater), () => undefined));
+    const View = lazyPage(async () => () => <p>Chân trang</p>, { settles: false });
+    render(
+      <PageSuspense place="test">
+        <View />
+      </PageSuspense>,
+    );
+    expect(await screen.findByText('Chân trang')).toBeInTheDocument();
+    expect(fetchLater).not.toHaveBeenCalled();
+    registry.reset();
+  });
+
   it('a page whose code is here still waits for a binding opened since then', async () => {
     class Store {
       readonly label = 'Hệ thống cửa hàng';

@@ -34,14 +34,24 @@ export type LazyPage<P extends object> = FunctionComponent<P> & {
   prefetch(): Promise<void>;
 };
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export interface LazyPageOptions {
+  /**
+   * Whether the registrations that bindings put off come with this code (the
+   * default, for pages of routes). A view inside a page that has its own
+   * controllers (the home footer, say) needs none of them.
+   */
+  settles?: boolean;
+}
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, { settles = true }: LazyPageOptions = {}): LazyPage<P> {
+  const settle = (): Promise<void> => (settles ? registry.settle() : Promise.resolve());
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   /** The retry round in which the last fetch failed, or -1. */
   let failedInRound = -1;
   const fetchPage = (): Promise<void> =>
     // The registrations a binding put off come with the first page, so the page finds its controllers.
-    (loading ??= Promise.all([load(), registry.settle()]).then(
+    (loading ??= Promise.all([load(), settle()]).then(
       ([page]) => {
         loaded = page;
       },
@@ -67,7 +77,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
    * by itself; only a "Thử lại" pressed since the failure starts a new fetch.
    */
   const current = (): ComponentType<P> => {
-    if (loaded) return registry.hasLater() ? settledPage(loaded) : loaded;
+    if (loaded) return settles && registry.hasLater() ? settledPage(loaded) : loaded;
     if (failedInRound >= 0 && retryRound() > failedInRound) {
       failedInRound = -1;
       loading = null;

@@ -24,7 +24,8 @@ import { HomeSlideCarousel } from './HomeSlideCarousel';
 import styles from './HomePage.module.css';
 
 /** The footer's code is fetched when the customer scrolls near the end of the page. */
-const AppFooter = lazyPage(() => import('@/features/content/footer/AppFooter').then((module) => module.AppFooter));
+// A view of this page, not a route: it waits for none of the registrations the first page opened brings.
+const AppFooter = lazyPage(() => import('@/features/content/footer/AppFooter').then((module) => module.AppFooter), { settles: false });
 
 /** The category drawer's code is fetched when the customer first opens it. */
 const drawerCode = loadOnce(() => import('./CategoryDrawer'));
