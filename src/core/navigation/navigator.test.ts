@@ -97,4 +97,22 @@ describe('Navigator', () => {
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/navigation']);
     expect(nav.handleBack()).toBe(false);
   });
+
+  it('gives the back button to what the top page has open, newest first, before popping a route', () => {
+    const nav = setup();
+    void nav.toNamed('/navigation');
+    void nav.toNamed('/cart');
+    const closed: string[] = [];
+    const removeDrawer = nav.interceptBack(() => closed.push('drawer'));
+    const removeSheet = nav.interceptBack(() => closed.push('sheet'));
+    expect(nav.handleBack()).toBe(true);
+    expect(closed).toEqual(['sheet']);
+    removeSheet();
+    expect(nav.handleBack()).toBe(true);
+    expect(closed).toEqual(['sheet', 'drawer']);
+    removeDrawer();
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/navigation']);
+    expect(nav.handleBack()).toBe(false);
+  });
 });

@@ -166,11 +166,31 @@ export class Navigator {
     if (doomed.length > 0) this.removeEntries(doomed);
   }
 
-  /** The system back button: closes the top overlay that allows it, else pops a route. */
+  /**
+   * Something open on the top page that is neither a route nor an overlay (a
+   * side drawer, say) takes the next back presses while it is registered:
+   * `close` shuts it. Gives back the removal; the newest registration goes first.
+   */
+  interceptBack(close: () => void): () => void {
+    const entry = { close };
+    this.backInterceptors.push(entry);
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((other) => other !== entry);
+    };
+  }
+
+  private backInterceptors: Array<{ close: () => void }> = [];
+
+  /** The system back button: closes the top overlay that allows it, else what the top page has open, else pops a route. */
   handleBack(): boolean {
     const overlay = this.overlays[this.overlays.length - 1];
     if (overlay) {
       if (overlay.backDismissible) this.closeOverlay(overlay.id);
+      return true;
+    }
+    const intercepting = this.backInterceptors.at(-1);
+    if (intercepting) {
+      intercepting.close();
       return true;
     }
     if (this.stack.length > 1 || this.backTargetWhenAlone() !== undefined) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { ProductListController } from '@/features/catalog/ProductListController';
@@ -164,6 +165,21 @@ describe('HomePage', () => {
     await user.click(within(drawer).getByRole('button', { name: 'Giày búp bê' }));
     expect(navigation.homeSubIndex).toBe(1);
     expect(registry.find(ProductListController).currentCategory.id).toBe(22);
+  });
+
+  it('the back button closes the open drawer and stays on the page; closed, it is the app\'s again', async () => {
+    const user = userEvent.setup();
+    await renderHome();
+    await user.click(within(await popup()).getByRole('button', { name: 'Đóng' }));
+    await user.click(screen.getByRole('button', { name: 'Mở danh mục' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Danh mục' });
+    let handled = false;
+    act(() => {
+      handled = appNavigator.handleBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(drawer.closest('[aria-hidden="true"]')).not.toBeNull());
+    expect(appNavigator.handleBack()).toBe(false);
   });
 
   it('a popup link to a category closes the popup and opens that category', async () => {

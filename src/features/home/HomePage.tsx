@@ -65,6 +65,9 @@ export const HomePage = observer(function HomePage() {
     };
   }, [home, navigation, refreshStamp]);
 
+  // While the drawer is open, the back button closes it instead of leaving the page or the app.
+  useEffect(() => (drawerOpen ? appNavigator.interceptBack(() => setDrawerOpen(false)) : undefined), [drawerOpen]);
+
   const openDrawer = () => {
     if (Drawer) return setDrawerOpen(true);
     drawerCode().then(
