@@ -59,7 +59,7 @@ test('first start: the native facilities, and every request through native HTTP 
   expect(requests.some((request) => request.url.endsWith('/param/get-list-param'))).toBe(true);
 });
 
-test('hardware back: from a product page back to the list; on the home tab the app goes to the background', async ({ page, device }) => {
+test('hardware back: from a product page back to the list; an open drawer closes; on the home tab the app goes to the background', async ({ page, device }) => {
   await device.launch();
   await openProductFromHome(page);
   expect(device.listenerCount('App', 'backButton')).toBe(1);
@@ -67,6 +67,14 @@ test('hardware back: from a product page back to the list; on the home tab the a
   await device.pressBack();
   await expect(page.locator('[data-route="/detail_product"]')).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Trang chủ' })).toBeVisible();
+  expect(device.minimized + device.exited).toBe(0);
+
+  // With the category drawer open, back closes the drawer and the app stays.
+  await page.getByRole('button', { name: 'Mở danh mục' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Danh mục' });
+  await expect(drawer).toBeVisible();
+  await device.pressBack();
+  await expect(drawer).toBeHidden();
   expect(device.minimized + device.exited).toBe(0);
 
   await device.pressBack();
