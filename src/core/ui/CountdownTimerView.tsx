@@ -135,11 +135,6 @@ interface SlotState {
   changes: number;
 }
 
-/**
- * One digit place. A change slides the old digit up and out while the new one
- * comes up from below, so the place is never empty; only transforms move,
- * and nothing runs between changes.
- */
 interface DigitSlotProps {
   digit: string;
   /** The place counted from the group's last digit (0), so a group losing a digit keeps its places. */
@@ -148,6 +143,11 @@ interface DigitSlotProps {
   count: number;
 }
 
+/**
+ * One digit place. A change slides the old digit up and out while the new one
+ * comes up from below, so the place is never empty; only transforms move,
+ * and nothing runs between changes.
+ */
 const DigitSlot = memo(function DigitSlot({ digit, fromRight, count }: DigitSlotProps) {
   const [state, setState] = useState<SlotState>({ digit, leaving: null, changes: 0 });
   let shown = state;
