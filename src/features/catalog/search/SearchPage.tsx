@@ -154,16 +154,42 @@ const ResultsView = observer(function ResultsView({ controller }: { controller: 
   );
 });
 
-/** The rows alone: an appended page renders only its own rows. */
+/**
+ * Rows come in groups of this many, each its own list: the browser keeps one
+ * box a group of rows off screen (not one a row), and an appended page renders
+ * only the group it lands in.
+ */
+const GROUP_SIZE = 20;
+
+/** The rows alone, in groups; a group whose rows are the same as before renders nothing again. */
 const ResultRows = observer(function ResultRows({ controller }: { controller: ProductSearchController }) {
+  const items = controller.results.items;
+  const groups: ProductSummary[][] = [];
+  for (let start = 0; start < items.length; start += GROUP_SIZE) groups.push(items.slice(start, start + GROUP_SIZE));
   return (
-    <ul className={styles.results}>
-      {controller.results.items.map((product) => (
-        <ResultRow key={product.id} product={product} controller={controller} />
+    <>
+      {groups.map((products, index) => (
+        <ResultGroup key={index} products={products} controller={controller} />
       ))}
-    </ul>
+    </>
   );
 });
+
+const ResultGroup = memo(
+  function ResultGroup({ products, controller }: { products: readonly ProductSummary[]; controller: ProductSearchController }) {
+    return (
+      <ul className={`${styles.results} ${styles.resultGroup}`}>
+        {products.map((product) => (
+          <ResultRow key={product.id} product={product} controller={controller} />
+        ))}
+      </ul>
+    );
+  },
+  (before, after) =>
+    before.controller === after.controller &&
+    before.products.length === after.products.length &&
+    before.products.every((product, i) => product === after.products[i]),
+);
 
 const ResultRow = memo(function ResultRow({ product, controller }: { product: ProductSummary; controller: ProductSearchController }) {
   const onSale = product.percentSale >= 1;
