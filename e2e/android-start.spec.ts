@@ -128,6 +128,13 @@ test.describe('offline, as the Network plugin reports it', () => {
 test('links of the page open outside the app through the Browser plugin; the footer shows the installed version', async ({ page, device }) => {
   await device.launch();
   const facebook = page.getByRole('button', { name: 'Mở trang Facebook của ZOQ' });
+  // The footer's code comes once the customer scrolls near it: scroll down until it is there.
+  await expect
+    .poll(async () => {
+      await page.locator('[data-home-scroll]').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+      return facebook.count();
+    })
+    .toBeGreaterThan(0);
   await facebook.scrollIntoViewIfNeeded();
   await expect(page.getByText('v1.0.3 (Build 7)')).toBeVisible();
   await facebook.click();
