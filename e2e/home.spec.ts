@@ -11,10 +11,14 @@ for (const customer of ['guest', 'signed-in customer'] as const) {
     await expect(home.getByRole('button', { name: 'Giày nam bán chạy' })).toBeVisible();
 
     const control = standIn(page);
-    for (const path of HOME_PATHS) await control.fail(path, { network: true });
+    for (const path of HOME_PATHS) {
+      await control.fail(path, { network: true });
+      // The failures come once the restored session has loaded its account, as on a line that is merely slow.
+      await control.delay(path, 1500);
+    }
     await page.reload();
     const failure = home.getByRole('alert');
-    await expect(failure).toContainText('Tải trang chủ thất bại');
+    await expect(failure).toContainText('Tải trang chủ thất bại', { timeout: 15_000 });
     await expect(home.getByLabel('Đang tải slide')).toHaveCount(0);
     if (customer === 'guest') {
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
