@@ -13,6 +13,9 @@ import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { HomeController } from './HomeController';
 import { CollectionModel, HomeSlideModel, PopupSlideModel } from './models';
 import { ListModelResponse } from '@/core/api/envelopes';
+import { sizedUrl } from '@/core/ui/AppNetworkImage';
+import { isLeading, picturesFree } from '@/core/ui/pictureQueue';
+import { holdAnswers } from '@/test/heldAnswers';
 
 installTestApp();
 
@@ -312,3 +315,34 @@ describe('scrollHomeToTop', () => {
     expect(page.scrollTop).toBe(0);
   });
 });
+
+describe('the first slide picture at start', () => {
+  it('holds the other pictures while the slide list is on its way, then lets the first slide\'s picture lead', async () => {
+    const { home } = await shell();
+    const slides = holdAnswers('GET', '/slide/get-by-type', { query: { type: 'TRANG_CHU' } });
+    home.loadHomeData();
+    await slides.arrived;
+    await vi.waitFor(() => expect(home.collections.length).toBeGreaterThan(0));
+    expect(picturesFree()).toBe(false);
+
+    slides.release();
+    await vi.waitFor(() => expect(home.homeSlides.length).toBeGreaterThan(0));
+    const first = home.homeSlides[0];
+    // The picture at the size the full-width carousel asks for: the view finds it on its way.
+    expect(isLeading(sizedUrl(first.imageMobile, window.innerWidth, window.innerWidth / 0.75))).toBe(true);
+  });
+
+  it('lets the pictures go when the slide list answers empty, and holds nothing on a refresh', async () => {
+    server.use(http.get('*/slide/get-by-type', () => HttpResponse.json({ status: 200, message: 'Thành công', data: [], totalPage: 0, totalRow: 0 })));
+    const { home } = await shell();
+    // A picture that led in an earlier test has had its longest wait.
+    await vi.waitFor(() => expect(picturesFree()).toBe(true), { timeout: 4000 });
+    home.loadHomeData();
+    expect(picturesFree()).toBe(false);
+    await vi.waitFor(() => expect(home.firstSlidesPending).toBe(false));
+    expect(picturesFree()).toBe(true);
+    home.loadHomeData(true);
+    expect(picturesFree()).toBe(true);
+  });
+});
+

@@ -14,6 +14,8 @@ import { flattenCategories, type CategoryModel } from '@/core/models/category';
 import type { FlashSaleModel } from '@/core/models/flashSale';
 import type { VoucherModel } from '@/core/models/voucher';
 import { dialogs, type ErrorAction } from '@/core/ui/DialogService';
+import { sizedUrl } from '@/core/ui/AppNetworkImage';
+import { leadPicture, preloadLeadingPicture } from '@/core/ui/pictureQueue';
 import { animateScrollTop, easeInOut } from '@/core/ui/scrollAnimation';
 import { CartController } from '@/features/cart/CartController';
 import { PostRepository } from '@/features/content/PostRepository';
@@ -22,9 +24,12 @@ import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
 import { PromotionRepository } from '@/features/promotions/PromotionRepository';
 import { CategoryRepository } from './CategoryRepository';
 import { CollectionRepository } from './CollectionRepository';
-import { linkKind, NO_LINK, type CollectionModel, type HomeSlideModel, type PopupSlideModel, type PostModel } from './models';
+import { linkKind, NO_LINK, SLIDE_ASPECT, type CollectionModel, type HomeSlideModel, type PopupSlideModel, type PostModel } from './models';
 import type { PostDetailArgs } from './routeArgs';
 import { SlideRepository } from './SlideRepository';
+
+/** What holds the other pictures back while the first slide list is on its way. */
+const FIRST_SLIDES = 'home: the first slide list';
 
 export const HOME_FAILURE = 'Tải trang chủ thất bại';
 export const CATEGORIES_FAILURE = 'Lấy danh mục sản phẩm thất bại';
@@ -94,6 +99,8 @@ export class HomeController extends Controller implements HomeScroller {
   /** Whether the page has anything to show: from before the round (not cleared), or brought by one of its loads. */
   private anyItems = false;
   private closePopup: (() => void) | null = null;
+  /** Lets the other pictures go once the first slide list has answered (see `settle`). */
+  private releasePictures: (() => void) | null = null;
 
   constructor() {
     super();
@@ -114,6 +121,8 @@ export class HomeController extends Controller implements HomeScroller {
   }
 
   override onClose(): void {
+    this.releasePictures?.();
+    this.releasePictures = null;
     this.closePopup?.();
     this.closePopup = null;
   }
@@ -135,6 +144,9 @@ export class HomeController extends Controller implements HomeScroller {
     // What the page already shows stays on it, whatever this round's loads do.
     this.anyItems = [this.homeSlides, this.flashSales, this.vouchers, this.collections, this.posts].some((list) => list.length > 0);
     this.loadFailed = false;
+    // The first slide's picture is what the page is judged by: at start, no other picture shares
+    // the line with it until the slide list has answered and that picture has come (or a short while).
+    if (this.firstSlidesPending && this.releasePictures === null) this.releasePictures = leadPicture(FIRST_SLIDES);
     void this.loadCollections();
     void this.loadHomeSlides();
     void this.loadPopupSlides();
@@ -202,13 +214,13 @@ export class HomeController extends Controller implements HomeScroller {
    */
   private settle(field: ListField, data: readonly unknown[] | null): void {
     this.endedLoads++;
-    if (field === 'homeSlides') this.firstSlidesPending = false;
     if (data === null) this.failedLoads++;
     else {
       this.assign(field, data);
       if (data.length > 0) this.anyItems = true;
     }
     this.loadFailed = !this.anyItems && this.failedLoads > 0 && this.endedLoads >= HOME_LOADS;
+    if (field === 'homeSlides') this.slidesAnswered();
   }
 
   /** "Thử lại" of the failure state: every list is asked for again. */
@@ -219,6 +231,20 @@ export class HomeController extends Controller implements HomeScroller {
   /** Whether the home page shows a flash-sale block (a sale with products), above the collections. */
   get hasFlashSaleBlock(): boolean {
     return this.flashSales.some((sale) => sale.productItems.length > 0);
+  }
+
+  /** The first slide list has answered: its first picture leads, at the size the carousel asks for, and the hold ends. */
+  private slidesAnswered(): void {
+    this.firstSlidesPending = false;
+    const release = this.releasePictures;
+    if (release === null) return;
+    this.releasePictures = null;
+    const first = this.homeSlides[0];
+    if (first && first.imageMobile !== '' && typeof window !== 'undefined') {
+      const width = window.innerWidth;
+      preloadLeadingPicture(sizedUrl(first.imageMobile, width, width / SLIDE_ASPECT));
+    }
+    release();
   }
 
   private assign(field: ListField, data: readonly unknown[]): void {

@@ -4,6 +4,7 @@ import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { useTicking } from '@/core/ui/visibility';
 import type { HomeSlideModel } from './models';
 import styles from './HomeSlideCarousel.module.css';
+import { SLIDE_ASPECT } from './models';
 
 export interface SlideCarouselViewProps {
   slides: readonly HomeSlideModel[];
@@ -18,8 +19,6 @@ export const SLIDE_MOVE_MS = 1000;
 export const SLIDE_MOVE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** The CSS transition of the track while it moves. */
 export const SLIDE_TRANSITION = `transform ${SLIDE_MOVE_MS}ms ${SLIDE_MOVE_CURVE}`;
-/** Width ÷ height of a slide; the carousel spans the page's width. */
-export const SLIDE_ASPECT = 0.75;
 
 /** Share of the width a swipe must cover to change the slide. */
 const SWIPE_SHARE = 0.2;

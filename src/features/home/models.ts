@@ -116,3 +116,6 @@ export function linkKind(linkType: string): 'post' | 'category' | null {
   const kind = linkType.toLowerCase();
   return kind === 'post' || kind === 'category' ? kind : null;
 }
+
+/** Width ÷ height of a home slide; the carousel spans the page's width. */
+export const SLIDE_ASPECT = 0.75;
