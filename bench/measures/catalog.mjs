@@ -1,7 +1,7 @@
 /* global window, document -- the functions handed to page.evaluate run in the browser */
 /**
- * Catalogue figures: first-load JavaScript of the home page (KB gzip, goal
- * ≤ 120), time to the first product card on the home page with the CPU slowed
+ * Catalogue figures: first-load JavaScript of the home page (KB gzip, the
+ * files the page names), time to the first product card on the home page with the CPU slowed
  * down 4×, and React commits when the category list appends a page (goal: one
  * per page). Commits are counted through the React DevTools hook, which the
  * production build reports to when a hook is present; the app itself carries
@@ -91,7 +91,7 @@ async function firstLoad({ page, baseUrl, distDir }) {
     if (/\/browser-[^/]+\.js$/.test(url)) standIn += size;
     else app += size;
   }
-  console.info(`  first-load JS of the home page: ${kb(fixed.gzip)} KB gzip in the entry (${fixed.files} files; goal ≤ 120 KB)`);
+  console.info(`  first-load JS of the home page: ${kb(fixed.gzip)} KB gzip in the entry (${fixed.files} files; its goal is in the table above, against the floor with the app's libraries)`);
   console.info(`  JS fetched until the first card: app ${kb(app)} KB gzip, stand-in server ${kb(standIn)} KB gzip`);
   console.info(`  first product card on the home page (CPU 4× slower, splash of 1 s included): ${cardAt.toFixed(0)} ms`);
 }
