@@ -66,133 +66,133 @@ function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>
  */
 function inlineEntryScript(): Plugin {
   return {
-      name: 'zoq:inline-entry-script',
-      apply: 'build',
-      enforce: 'post',
-      // After Vite's own steps, which fill in the entry's preload lists.
-      generateBundle: {
-        order: 'post',
-        handler(_options, bundle) {
-          const html = bundle['index.html'];
-          const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-          if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return;
-          const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
-          const tag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
-          const page = String(html.source);
-          if (!page.includes(tag) || entry.code.includes('</script')) return;
-          const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
-          const main = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'main');
-          // The bundler keeps its own helpers in a file of their own that the first script imports:
-          // announced here, it downloads beside the first script instead of once that has arrived.
-          const runtime = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'rolldown-runtime');
-          const ahead = [
-            ...(runtime ? [`<link rel="modulepreload" crossorigin href="/${runtime.fileName}">`] : []),
-            ...(main && main.type === 'chunk'
-              ? [
-                  `<link rel="modulepreload" crossorigin href="/${main.fileName}">`,
-                  ...[...(main.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" as="style" crossorigin href="/${css}">`),
-                ]
-              : []),
-          ].join('');
-          html.source = page.replace(tag, () => `<script type="module">${code}</script>`).replace('</head>', () => `${ahead}</head>`);
-          delete bundle[entry.fileName];
-        },
+    name: 'zoq:inline-entry-script',
+    apply: 'build',
+    enforce: 'post',
+    // After Vite's own steps, which fill in the entry's preload lists.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html'];
+        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+        if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return;
+        const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
+        const tag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
+        const page = String(html.source);
+        if (!page.includes(tag) || entry.code.includes('</script')) return;
+        const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
+        const main = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'main');
+        // The bundler keeps its own helpers in a file of their own that the first script imports:
+        // announced here, it downloads beside the first script instead of once that has arrived.
+        const runtime = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'rolldown-runtime');
+        const ahead = [
+          ...(runtime ? [`<link rel="modulepreload" crossorigin href="/${runtime.fileName}">`] : []),
+          ...(main && main.type === 'chunk'
+            ? [
+                `<link rel="modulepreload" crossorigin href="/${main.fileName}">`,
+                ...[...(main.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" as="style" crossorigin href="/${css}">`),
+              ]
+            : []),
+        ].join('');
+        html.source = page.replace(tag, () => `<script type="module">${code}</script>`).replace('</head>', () => `${ahead}</head>`);
+        delete bundle[entry.fileName];
       },
-    };
-  }
+    },
+  };
+}
 
-  /**
-   * The files that start the app, and those of the pages one tap away from the
-   * first screen (fetched in the background once it is idle, see
-   * src/app/nextPages.ts), carry V8's hint that all their functions run on
-   * load: the engine compiles them on a background thread while they
-   * download, instead of one by one on the main thread as they first run, so
-   * a page's first opening costs what a second one does.
-   */
-  const eagerChunks = new Set(['boot', 'main', 'later', 'ProductDetailPage', 'ProductListPage', 'CartPage', 'SearchPage', 'AccountPage']);
+/**
+ * The files that start the app, and those of the pages one tap away from the
+ * first screen (fetched in the background once it is idle, see
+ * src/app/nextPages.ts), carry V8's hint that all their functions run on
+ * load: the engine compiles them on a background thread while they
+ * download, instead of one by one on the main thread as they first run, so
+ * a page's first opening costs what a second one does.
+ */
+const eagerChunks = new Set(['boot', 'main', 'later', 'ProductDetailPage', 'ProductListPage', 'CartPage', 'SearchPage', 'AccountPage']);
 
-  function compileHints(): Plugin {
-    return {
-      name: 'zoq:compile-hints',
-      apply: 'build',
-      enforce: 'post',
-      // After Vite's own steps, which put their preload list at the top of the file.
-      generateBundle: {
-        order: 'post',
-        handler(_options, bundle) {
-          for (const file of Object.values(bundle)) {
-            if (file.type === 'chunk' && eagerChunks.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-          }
-        },
+function compileHints(): Plugin {
+  return {
+    name: 'zoq:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After Vite's own steps, which put their preload list at the top of the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && eagerChunks.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
       },
-    };
-  }
+    },
+  };
+}
 
-  /** The page title before the app starts: the shop's name from the build settings. */
-  function shopNameTitle(settings: Settings): Plugin {
-    const name = settings.VITE_APP_NAME || 'ZOQ';
-    const escaped = name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-    return {
-      name: 'shop-name-title',
-      transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`),
-    };
-  }
+/** The page title before the app starts: the shop's name from the build settings. */
+function shopNameTitle(settings: Settings): Plugin {
+  const name = settings.VITE_APP_NAME || 'ZOQ';
+  const escaped = name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return {
+    name: 'shop-name-title',
+    transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`),
+  };
+}
 
-  /**
-   * The page's Content-Security-Policy (scripts/contentPolicy.mjs), written once
-   * the page is final: after the entry script has been inlined, whose hash it
-   * names. Only the web build has one: the Android shell injects its bridge as
-   * an inline script on some web views.
-   */
-  function contentPolicy(settings: Settings): Plugin {
-    return {
-      name: 'zoq:content-security-policy',
-      apply: 'build',
-      enforce: 'post',
-      generateBundle: {
-        order: 'post',
-        handler(_options, bundle) {
-          const html = bundle['index.html'];
-          if (!html || html.type !== 'asset') return;
-          html.source = withContentSecurityPolicy(String(html.source), { settings, extraStyles: [cropperStyle()] });
-        },
+/**
+ * The page's Content-Security-Policy (scripts/contentPolicy.mjs), written once
+ * the page is final: after the entry script has been inlined, whose hash it
+ * names. Only the web build has one: the Android shell injects its bridge as
+ * an inline script on some web views.
+ */
+function contentPolicy(settings: Settings): Plugin {
+  return {
+    name: 'zoq:content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html'];
+        if (!html || html.type !== 'asset') return;
+        html.source = withContentSecurityPolicy(String(html.source), { settings, extraStyles: [cropperStyle()] });
       },
-    };
-  }
+    },
+  };
+}
 
-  /** A bundle built with the tests' settings says so in its page, for the release check. */
-  function settingsMark(kind: SettingsKind): Plugin {
-    return {
-      name: 'zoq:settings-mark',
-      apply: 'build',
-      transformIndexHtml: (html) => (kind === 'test' ? html.replace('</title>', '</title><meta name="zoq-settings" content="test">') : html),
-    };
-  }
+/** A bundle built with the tests' settings says so in its page, for the release check. */
+function settingsMark(kind: SettingsKind): Plugin {
+  return {
+    name: 'zoq:settings-mark',
+    apply: 'build',
+    transformIndexHtml: (html) => (kind === 'test' ? html.replace('</title>', '</title><meta name="zoq-settings" content="test">') : html),
+  };
+}
 
-  /** One line instead of a line per file: where the bundle went, how many files, how large. */
-  function bundleSummary(kind: SettingsKind, target: string): Plugin {
-    return {
-      name: 'zoq:bundle-summary',
-      apply: 'build',
-      writeBundle(options, bundle) {
-        let bytes = 0;
-        for (const file of Object.values(bundle)) bytes += file.type === 'chunk' ? Buffer.byteLength(file.code) : typeof file.source === 'string' ? Buffer.byteLength(file.source) : file.source.byteLength;
-        const folder = relative(process.cwd(), options.dir ?? 'dist') || '.';
-        console.info(`Built ${folder}/ (${kind} settings, ${target}): ${Object.keys(bundle).length} files, ${(bytes / 1024).toFixed(1)} kB`);
-      },
-    };
-  }
+/** One line instead of a line per file: where the bundle went, how many files, how large. */
+function bundleSummary(kind: SettingsKind, target: string): Plugin {
+  return {
+    name: 'zoq:bundle-summary',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      let bytes = 0;
+      for (const file of Object.values(bundle)) bytes += file.type === 'chunk' ? Buffer.byteLength(file.code) : typeof file.source === 'string' ? Buffer.byteLength(file.source) : file.source.byteLength;
+      const folder = relative(process.cwd(), options.dir ?? 'dist') || '.';
+      console.info(`Built ${folder}/ (${kind} settings, ${target}): ${Object.keys(bundle).length} files, ${(bytes / 1024).toFixed(1)} kB`);
+    },
+  };
+}
 
-  /**
-   * Settings by name (scripts/settings.mjs): the mode picks them (`test`: the
-   * tests', `demo` and the dev server: the demo's, any other: the owner's), and
-   * only the named ones reach `import.meta.env`. ZOQ_BUILD_TARGET=android builds
-   * the bundle of the Android app (no Content-Security-Policy meta tag).
-   */
-  export default defineConfig(({ mode, command }) => {
-    const { kind, values } = loadSettings({ mode });
-    const target = process.env.ZOQ_BUILD_TARGET === 'android' ? 'android' : 'web';
-    return {
+/**
+ * Settings by name (scripts/settings.mjs): the mode picks them (`test`: the
+ * tests', `demo` and the dev server: the demo's, any other: the owner's), and
+ * only the named ones reach `import.meta.env`. ZOQ_BUILD_TARGET=android builds
+ * the bundle of the Android app (no Content-Security-Policy meta tag).
+ */
+export default defineConfig(({ mode, command }) => {
+  const { kind, values } = loadSettings({ mode });
+  const target = process.env.ZOQ_BUILD_TARGET === 'android' ? 'android' : 'web';
+  return {
     plugins: [
       react(),
       shopNameTitle(values),
