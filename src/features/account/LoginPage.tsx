@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { dialogs } from '@/core/ui/DialogService';
 import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/core/navigation/RouteContext';
 import { PageScaffold } from '@/core/ui/PageScaffold';
-import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton, RoundIconButton } from '@/core/ui/Buttons';
 import { LabeledDivider } from '@/core/ui/LabeledDivider';
-import { AppleIcon, FacebookIcon, GoogleIcon, PersonIcon } from '@/core/ui/icons/pageIcons';
-import { AccountForm, FormField, PasswordField } from './forms/FormParts';
+import { AppleIcon, FacebookIcon, GoogleIcon } from '@/core/ui/icons/pageIcons';
+import { AccountForm, PasswordField, UserNameField } from './forms/FormParts';
 import { LoginController, type SocialProviderKey } from './LoginController';
 import styles from './account.module.css';
 
@@ -26,16 +25,11 @@ export const LoginPage = observer(function LoginPage() {
           </button>{' '}
           ngay! Để có thể nhận được các ưu đãi đặc biệt cho riêng bạn.
         </p>
-        <FormField error={controller.userNameError}>
-          <AppTextField
-            name="username"
-            hint="Tên đăng nhập"
-            value={controller.userName}
-            onChange={(text) => controller.setUserName(text)}
-            autoComplete="username"
-            prefix={<PersonIcon size={22} />}
-          />
-        </FormField>
+        <UserNameField
+          value={controller.userName}
+          onChange={(text) => controller.setUserName(text)}
+          error={controller.userNameError}
+        />
         <PasswordField
           name="password"
           hint="Mật khẩu"

@@ -3,8 +3,8 @@ import { useAfterFirstFrame, usePageController, useRouteArgs } from '@/core/navi
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { PrimaryButton } from '@/core/ui/Buttons';
-import { PersonIcon, PhoneIcon } from '@/core/ui/icons/pageIcons';
-import { AccountForm, FormField, PasswordField } from './forms/FormParts';
+import { PhoneIcon } from '@/core/ui/icons/pageIcons';
+import { AccountForm, FormField, PasswordField, UserNameField } from './forms/FormParts';
 import { RegisterController } from './RegisterController';
 import styles from './account.module.css';
 
@@ -21,16 +21,11 @@ export const RegisterPage = observer(function RegisterPage() {
         <p className={styles.lead}>
           Thông tin cá nhân của bạn sẽ được dùng để điền vào hóa đơn, giúp bạn thanh toán nhanh chóng và dễ dàng
         </p>
-        <FormField error={controller.userNameError}>
-          <AppTextField
-            name="username"
-            hint="Tên đăng nhập"
-            value={controller.userName}
-            onChange={(text) => controller.setUserName(text)}
-            autoComplete="username"
-            prefix={<PersonIcon size={22} />}
-          />
-        </FormField>
+        <UserNameField
+          value={controller.userName}
+          onChange={(text) => controller.setUserName(text)}
+          error={controller.userNameError}
+        />
         <FormField error={controller.phoneError}>
           <AppTextField
             name="phone"

@@ -6,7 +6,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { dismissKeyboard } from '@/core/ui/callbacks';
-import { EyeIcon, EyeOffIcon, LockIcon } from '@/core/ui/icons/pageIcons';
+import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from '@/core/ui/icons/pageIcons';
 import styles from './forms.module.css';
 
 const CONTROLS = 'input, textarea, select, button, a, label';
@@ -69,6 +69,28 @@ export function FormField({ label, error = '', children, className }: FormFieldP
       <div className={styles.fields}>{children}</div>
       <FieldError text={error} />
     </div>
+  );
+}
+
+export interface UserNameFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  error: string;
+}
+
+/** The user name row of the sign-in and registration forms: person icon, the text, the error line. */
+export function UserNameField({ value, onChange, error }: UserNameFieldProps) {
+  return (
+    <FormField error={error}>
+      <AppTextField
+        name="username"
+        hint="Tên đăng nhập"
+        value={value}
+        onChange={onChange}
+        autoComplete="username"
+        prefix={<PersonIcon size={22} />}
+      />
+    </FormField>
   );
 }
 
