@@ -40,6 +40,19 @@ async function loaded(home: HomeController) {
   });
 }
 
+/** The round's seven loads, started again and awaited to their ends. */
+function everyLoad(home: HomeController) {
+  return Promise.all([
+    home.loadCollections(),
+    home.loadHomeSlides(),
+    home.loadPopupSlides(),
+    home.loadFlashSales(),
+    home.loadCategories(),
+    home.loadPosts(),
+    home.loadHomeVouchers(),
+  ]);
+}
+
 /** The paths of the seven loads of a home round. */
 const HOME_PATHS = [
   '/collection/get-by-type',
@@ -147,15 +160,7 @@ describe('HomeController', () => {
     for (const path of fail) standIn.fail(path, { network: true });
     for (const path of empty) answerList(path, []);
     // One round: the seven loads, awaited to their ends.
-    await Promise.all([
-      home.loadCollections(),
-      home.loadHomeSlides(),
-      home.loadPopupSlides(),
-      home.loadFlashSales(),
-      home.loadCategories(),
-      home.loadPosts(),
-      home.loadHomeVouchers(),
-    ]);
+    await everyLoad(home);
     expect(home.loadFailed).toBe(failed);
   });
 
@@ -183,15 +188,7 @@ describe('HomeController', () => {
     standIn.fail(/.*/, { network: true });
     home.loadHomeData(false);
     // The round's loads again, awaited: they end after the ones the round started.
-    await Promise.all([
-      home.loadCollections(),
-      home.loadHomeSlides(),
-      home.loadPopupSlides(),
-      home.loadFlashSales(),
-      home.loadCategories(),
-      home.loadPosts(),
-      home.loadHomeVouchers(),
-    ]);
+    await everyLoad(home);
     expect(home.loadFailed).toBe(false);
     expect(home.collections.length).toBeGreaterThan(0);
 
