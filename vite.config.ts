@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { relative } from 'node:path';
@@ -58,6 +58,24 @@ function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>
 }
 
 /**
+ * A build step on the finished bundle, after Vite's own steps (which fill in
+ * the entry's preload lists and put them at the top of the files).
+ */
+function afterViteBundle(name: string, step: (bundle: Rollup.OutputBundle) => void): Plugin {
+  return {
+    name,
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        step(bundle);
+      },
+    },
+  };
+}
+
+/**
  * The entry file is a few hundred bytes that only start the first script:
  * it is written into the page itself, so the page asks for no file just to
  * learn which files to ask for. Its imports become absolute addresses. The
@@ -65,40 +83,31 @@ function startChunks(graph: ModuleGraph): { boot: Set<string>; main: Set<string>
  * downloads beside the first script instead of after it has run.
  */
 function inlineEntryScript(): Plugin {
-  return {
-    name: 'zoq:inline-entry-script',
-    apply: 'build',
-    enforce: 'post',
-    // After Vite's own steps, which fill in the entry's preload lists.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const html = bundle['index.html'];
-        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-        if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return;
-        const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
-        const tag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
-        const page = String(html.source);
-        if (!page.includes(tag) || entry.code.includes('</script')) return;
-        const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
-        const main = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'main');
-        // The bundler keeps its own helpers in a file of their own that the first script imports:
-        // announced here, it downloads beside the first script instead of once that has arrived.
-        const runtime = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'rolldown-runtime');
-        const ahead = [
-          ...(runtime ? [`<link rel="modulepreload" crossorigin href="/${runtime.fileName}">`] : []),
-          ...(main && main.type === 'chunk'
-            ? [
-                `<link rel="modulepreload" crossorigin href="/${main.fileName}">`,
-                ...[...(main.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" as="style" crossorigin href="/${css}">`),
-              ]
-            : []),
-        ].join('');
-        html.source = page.replace(tag, () => `<script type="module">${code}</script>`).replace('</head>', () => `${ahead}</head>`);
-        delete bundle[entry.fileName];
-      },
-    },
-  };
+  return afterViteBundle('zoq:inline-entry-script', (bundle) => {
+    const html = bundle['index.html'];
+    const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+    if (!html || html.type !== 'asset' || !entry || entry.type !== 'chunk') return;
+    const folder = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
+    const tag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
+    const page = String(html.source);
+    if (!page.includes(tag) || entry.code.includes('</script')) return;
+    const code = entry.code.replace(/(from\s*|import\s*\(\s*)(["'`])\.\/([^"'`]+)\2/g, (_all, lead: string, quote: string, file: string) => `${lead}${quote}/${folder}${file}${quote}`);
+    const main = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'main');
+    // The bundler keeps its own helpers in a file of their own that the first script imports:
+    // announced here, it downloads beside the first script instead of once that has arrived.
+    const runtime = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === 'rolldown-runtime');
+    const ahead = [
+      ...(runtime ? [`<link rel="modulepreload" crossorigin href="/${runtime.fileName}">`] : []),
+      ...(main && main.type === 'chunk'
+        ? [
+            `<link rel="modulepreload" crossorigin href="/${main.fileName}">`,
+            ...[...(main.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" as="style" crossorigin href="/${css}">`),
+          ]
+        : []),
+    ].join('');
+    html.source = page.replace(tag, () => `<script type="module">${code}</script>`).replace('</head>', () => `${ahead}</head>`);
+    delete bundle[entry.fileName];
+  });
 }
 
 /**
@@ -112,20 +121,11 @@ function inlineEntryScript(): Plugin {
 const eagerChunks = new Set(['boot', 'main', 'later', 'ProductDetailPage', 'ProductListPage', 'CartPage', 'SearchPage', 'AccountPage']);
 
 function compileHints(): Plugin {
-  return {
-    name: 'zoq:compile-hints',
-    apply: 'build',
-    enforce: 'post',
-    // After Vite's own steps, which put their preload list at the top of the file.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && eagerChunks.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-        }
-      },
-    },
-  };
+  return afterViteBundle('zoq:compile-hints', (bundle) => {
+    for (const file of Object.values(bundle)) {
+      if (file.type === 'chunk' && eagerChunks.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+    }
+  });
 }
 
 /** The page title before the app starts: the shop's name from the build settings. */
@@ -145,19 +145,11 @@ function shopNameTitle(settings: Settings): Plugin {
  * an inline script on some web views.
  */
 function contentPolicy(settings: Settings): Plugin {
-  return {
-    name: 'zoq:content-security-policy',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const html = bundle['index.html'];
-        if (!html || html.type !== 'asset') return;
-        html.source = withContentSecurityPolicy(String(html.source), { settings, extraStyles: [cropperStyle()] });
-      },
-    },
-  };
+  return afterViteBundle('zoq:content-security-policy', (bundle) => {
+    const html = bundle['index.html'];
+    if (!html || html.type !== 'asset') return;
+    html.source = withContentSecurityPolicy(String(html.source), { settings, extraStyles: [cropperStyle()] });
+  });
 }
 
 /** A bundle built with the tests' settings says so in its page, for the release check. */
