@@ -5,6 +5,7 @@ import { dialogs } from '@/core/ui/DialogService';
 import { findStores } from '@/mocks/data/stores';
 import { listEnvelope, route, singlePage } from '@/mocks/http';
 import { server, standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, startTestApp } from '@/test/testApp';
 import { StoreController } from './StoreController';
 
@@ -58,23 +59,18 @@ describe('StoreController', () => {
     expect(controller.stores).toEqual([]);
 
     // Each next answer is held back until released: while it is away, the state of the last answer shows.
-    let release = () => undefined as void;
-    server.use(
-      route.app('GET', '/store/get-list', async ({ query }) => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json(listEnvelope(singlePage(findStores(query.get('provinceId') ?? '', query.get('search') ?? ''))));
-      }),
-    );
     for (const [keyword, whileAway, after] of [
       ['', 'empty', 'list'],
       ['không có cửa hàng này', 'loading', 'empty'],
     ] as const) {
+      const answer = holdAnswers('GET', '/store/get-list', { query: { search: keyword }, times: 1 });
       controller.setKeyword(keyword);
       const search = controller.loadStores();
-      await vi.waitFor(() => expect(standIn.requestsTo('/store/get-list').at(-1)?.query.search).toBe(keyword));
+      await answer.arrived;
       expect(controller.resultState).toBe(whileAway);
-      release();
+      answer.release();
       await search;
+      expect(standIn.requestsTo('/store/get-list').at(-1)?.query.search).toBe(keyword);
       expect(controller.resultState).toBe(after);
     }
   });
