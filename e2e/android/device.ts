@@ -495,6 +495,13 @@ export class AndroidDevice {
         return undefined;
       },
       unregister: () => undefined,
+      ...this.notificationShelf(),
+    };
+  }
+
+  /** What both notification plugins answer alike: the delivered list (always empty) and the channels. */
+  private notificationShelf(): Record<string, Handler> {
+    return {
       getDeliveredNotifications: () => ({ notifications: [] }),
       removeDeliveredNotifications: () => undefined,
       removeAllDeliveredNotifications: () => undefined,
@@ -519,16 +526,8 @@ export class AndroidDevice {
       },
       cancel: () => undefined,
       getPending: () => ({ notifications: [] }),
-      getDeliveredNotifications: () => ({ notifications: [] }),
-      removeDeliveredNotifications: () => undefined,
-      removeAllDeliveredNotifications: () => undefined,
       registerActionTypes: () => undefined,
-      createChannel: (call) => {
-        this.channels.push(call.options);
-        return undefined;
-      },
-      deleteChannel: () => undefined,
-      listChannels: () => ({ channels: this.channels }),
+      ...this.notificationShelf(),
       checkExactNotificationSetting: () => ({ exact_alarm: 'granted' }),
       changeExactNotificationSetting: () => ({ exact_alarm: 'granted' }),
     };
