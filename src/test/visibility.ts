@@ -3,6 +3,9 @@
  * `document.hidden`, with the browser's event) and an IntersectionObserver
  * whose reports the test sends.
  */
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+
 let hidden = false;
 
 /** Hides or shows the page, as switching tabs or locking the phone does. */
@@ -51,4 +54,30 @@ export function installIntersections(): () => void {
 /** Reports `target` as reaching into the screen or not to every observer of it. */
 export function setOnScreen(target: Element, isIntersecting: boolean): void {
   for (const report of [...(observed.get(target) ?? [])]) report([{ target, isIntersecting } as IntersectionObserverEntry]);
+}
+
+/**
+ * Sets up the suite around it for tests of a view out of sight: fake timers
+ * (as `fakeTimers` starts them) and the test observer before each test; the
+ * page shown again, the observer removed and real timers after.
+ */
+export function outOfSightSuite(fakeTimers: () => void): void {
+  let removeIntersections: () => void = () => undefined;
+  beforeEach(() => {
+    fakeTimers();
+    removeIntersections = installIntersections();
+  });
+  afterEach(() => {
+    act(() => setPageHidden(false));
+    removeIntersections();
+    vi.useRealTimers();
+  });
+}
+
+/** The two ways of being out of sight, for `it.each`: the page hidden, or `what` off the screen. */
+export function outOfSightCases(what: string): [string, (target: Element, away: boolean) => void][] {
+  return [
+    ['the page is hidden', (_target, away) => setPageHidden(away)],
+    [`the ${what} is off the screen`, (target, away) => setOnScreen(target, !away)],
+  ];
 }

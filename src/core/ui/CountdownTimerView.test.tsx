@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RouteOnTopContext } from '@/core/navigation/RouteContext';
-import { installIntersections, setOnScreen, setPageHidden } from '@/test/visibility';
+import { outOfSightCases, outOfSightSuite } from '@/test/visibility';
 import fc from 'fast-check';
 import { countdownParts, CountdownTimerView, endInstant } from './CountdownTimerView';
 
@@ -99,22 +99,12 @@ describe('CountdownTimerView', () => {
 });
 
 describe('CountdownTimerView out of sight', () => {
-  let removeIntersections: () => void;
-  beforeEach(() => {
+  outOfSightSuite(() => {
     vi.useFakeTimers();
     vi.setSystemTime(start);
-    removeIntersections = installIntersections();
-  });
-  afterEach(() => {
-    act(() => setPageHidden(false));
-    removeIntersections();
-    vi.useRealTimers();
   });
 
-  it.each([
-    ['the page is hidden', (_timer: Element, away: boolean) => setPageHidden(away)],
-    ['the timer is off the screen', (timer: Element, away: boolean) => setOnScreen(timer, !away)],
-  ])('does not tick while %s, and shows the time left at once when seen again', (_case, hide) => {
+  it.each(outOfSightCases('timer'))('does not tick while %s, and shows the time left at once when seen again', (_case, hide) => {
     render(<CountdownTimerView endTime={start + 10 * 60_000} />);
     const timer = screen.getByRole('timer');
     act(() => vi.advanceTimersByTime(1000));

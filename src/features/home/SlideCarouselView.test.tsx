@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installIntersections, setOnScreen, setPageHidden } from '@/test/visibility';
+import { outOfSightCases, outOfSightSuite } from '@/test/visibility';
 import { HomeSlideModel } from './models';
 import SlideCarouselView, { SLIDE_INTERVAL_MS, SLIDE_TRANSITION } from './SlideCarouselView';
 
@@ -92,21 +92,9 @@ describe('SlideCarouselView', () => {
 });
 
 describe('SlideCarouselView out of sight', () => {
-  let removeIntersections: () => void;
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    removeIntersections = installIntersections();
-  });
-  afterEach(() => {
-    act(() => setPageHidden(false));
-    removeIntersections();
-    vi.useRealTimers();
-  });
+  outOfSightSuite(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 
-  it.each([
-    ['the page is hidden', (_carousel: Element, away: boolean) => setPageHidden(away)],
-    ['the carousel is off the screen', (carousel: Element, away: boolean) => setOnScreen(carousel, !away)],
-  ])('stands still while %s, and waits the full 4 s again once seen', (_case, hide) => {
+  it.each(outOfSightCases('carousel'))('stands still while %s, and waits the full 4 s again once seen', (_case, hide) => {
     render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
     const carousel = screen.getByRole('generic', { name: 'Khuyến mãi nổi bật' });
     act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - 1000));
