@@ -43,7 +43,7 @@ export function AccountForm({ children, onSubmit, className }: AccountFormProps)
 }
 
 /** The red line under a field; nothing while the text is empty. */
-export function FieldError({ text }: { text: string }) {
+function FieldError({ text }: { text: string }) {
   if (text === '') return null;
   return (
     <p className={styles.error} role="alert">
