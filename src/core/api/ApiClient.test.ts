@@ -2,7 +2,7 @@ import { setLogSink } from '@/base/log';
 import { real } from '@/core/models/real';
 import { FakeConnectivityChecker } from '@/platform/network';
 import { ApiMethod } from '@/core/models/enums';
-import { ApiClient, WARM_ANSWER_MS } from './ApiClient';
+import { ApiClient } from './ApiClient';
 import { BadDataException, HttpStatusException, NoInternetException, UnsupportedMethodException } from './exceptions';
 
 interface Sent {
@@ -201,44 +201,5 @@ describe('ApiClient request log', () => {
     const { client } = setup();
     await client.sendRequest({ path: '/x', method: ApiMethod.delete, bodyType: 'json', body: {} });
     expect(lines[0]).toContain(' type=ApiMethod.delete ');
-  });
-});
-
-describe('ApiClient answers asked for ahead', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('the reader of a warmed request takes its answer; other requests, a later second reader and another session ask anew', async () => {
-    let token: string | null = 'tok-1';
-    let n = 0;
-    const { client, sent } = setup({ readToken: () => token, respond: () => Response.json({ status: 200, n: ++n }) });
-    client.warmUp(() => {
-      void client.getRequest('/slide/get-by-type', { type: 'TRANG_CHU' });
-      void client.getRequest('/post/get-list', { cateId: 7 });
-    });
-    expect(await client.getRequest('/slide/get-by-type', { type: 'TRANG_CHU' })).toEqual({ status: 200, n: 1 });
-    expect(sent).toHaveLength(2);
-    // Taken once: a second reader asks again; a request with other parameters was never warmed.
-    expect(await client.getRequest('/slide/get-by-type', { type: 'TRANG_CHU' })).toEqual({ status: 200, n: 3 });
-    await client.getRequest('/post/get-list', { cateId: 8 });
-    expect(sent).toHaveLength(4);
-    // A sign-in in between: the answer belongs to the old session and is not used.
-    token = 'tok-2';
-    await client.getRequest('/post/get-list', { cateId: 7 });
-    expect(sent).toHaveLength(5);
-    expect(sent[4].headers).toContainEqual(['Bearer', 'tok-2']);
-  });
-
-  it('a warmed failure reaches its reader as its own; an answer nobody took in time is dropped', async () => {
-    const { client, sent } = setup({ respond: () => new Response('nope', { status: 500 }) });
-    client.warmUp(() => void client.getRequest('/flash-sale/get-list'));
-    await expect(client.getRequest('/flash-sale/get-list')).rejects.toBeInstanceOf(HttpStatusException);
-    expect(sent).toHaveLength(1);
-
-    vi.useFakeTimers();
-    client.warmUp(() => void client.getRequest('/category/get-by-type'));
-    vi.advanceTimersByTime(WARM_ANSWER_MS + 1);
-    vi.useRealTimers();
-    await client.getRequest('/category/get-by-type').catch(() => undefined);
-    expect(sent).toHaveLength(3);
   });
 });

@@ -53,43 +53,14 @@ export interface ApiClientDeps {
   fetch?: typeof fetch;
 }
 
-/** How long an answer asked for ahead of its reader waits for it (ms). */
-export const WARM_ANSWER_MS = 10_000;
-
-interface WarmAnswer {
-  /** The session token the request went with. */
-  token: Promise<string | null>;
-  answer: Promise<unknown>;
-}
-
 export class ApiClient {
   readonly transport: HttpTransport;
-  /** GET answers asked for ahead of their reader, by address; each is taken once. */
-  private readonly warm = new Map<string, WarmAnswer>();
-  private warming = false;
 
   constructor(
     public baseUrl: string,
     private readonly deps: ApiClientDeps,
   ) {
     this.transport = deps.transport ?? new FetchTransport(deps.fetch);
-  }
-
-  /**
-   * Sends at once the GET requests that `ask` makes, for a reader that will
-   * ask for them a little later (the home page's lists, while the splash
-   * shows). That reader's identical request — same address, same session,
-   * within WARM_ANSWER_MS — takes the answer, or the failure, of the one
-   * already on its way instead of sending another. Anything else is sent as
-   * usual.
-   */
-  warmUp(ask: () => void): void {
-    this.warming = true;
-    try {
-      ask();
-    } finally {
-      this.warming = false;
-    }
   }
 
   /** In force from the next request on. */
@@ -99,35 +70,7 @@ export class ApiClient {
 
   getRequest(path: string, query?: QueryMap, options: RequestOptions = {}): Promise<unknown> {
     const request: ApiRequest = { path, method: ApiMethod.get, query, body: {}, ...options };
-    if (this.warming) return this.sendAhead(request);
-    if (this.warm.size > 0) {
-      const url = this.buildUrl(request);
-      const ahead = this.warm.get(url);
-      if (ahead) {
-        this.warm.delete(url);
-        return this.takeAhead(ahead, request);
-      }
-    }
     return this.sendRequest(request);
-  }
-
-  private sendAhead(request: ApiRequest): Promise<unknown> {
-    const url = this.buildUrl(request);
-    const answer = this.sendRequest(request);
-    // Nobody may come for it: its failure is then nobody's.
-    answer.catch(() => undefined);
-    const entry: WarmAnswer = { token: this.deps.readAccessToken(), answer };
-    this.warm.set(url, entry);
-    setTimeout(() => {
-      if (this.warm.get(url) === entry) this.warm.delete(url);
-    }, WARM_ANSWER_MS);
-    return answer;
-  }
-
-  /** The answer on its way when it was asked for in this session; otherwise a request of its own. */
-  private async takeAhead(ahead: WarmAnswer, request: ApiRequest): Promise<unknown> {
-    const [then, now] = await Promise.all([ahead.token, this.deps.readAccessToken()]);
-    return then === now ? ahead.answer : this.sendRequest(request);
   }
 
   postRequest(path: string, body?: unknown, options: RequestOptions = {}): Promise<unknown> {
