@@ -2,7 +2,7 @@
  * A guest's order inside the Android app, over Capacitor's own Android bridge
  * (e2e/android): the order is one POST through native HTTP.
  */
-import { addAProduct, standIn } from './support';
+import { addAProduct, pickDeliveryArea, standIn } from './support';
 import { expect, jsonBody, nativeRequests, test } from './android/harness';
 
 test('a guest places an order: one POST through native HTTP, the success dialog, the cart emptied', async ({ page, device }) => {
@@ -13,11 +13,7 @@ test('a guest places an order: one POST through native HTTP, the success dialog,
   await page.getByRole('button', { name: 'Chỉnh sửa' }).click();
   await page.getByRole('textbox', { name: 'Tên', exact: true }).fill('Phạm Quốc Bảo');
   await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('0987123456');
-  await page.getByRole('textbox', { name: 'Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường' }).click();
-  await page.getByRole('button', { name: /Hà Nội$/ }).click();
-  await page.getByRole('button', { name: 'Quận Cầu Giấy' }).click();
-  await page.getByRole('button', { name: 'Phường Nghĩa Đô' }).click();
-  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await pickDeliveryArea(page);
   await page.getByRole('textbox', { name: 'Số nhà, tên ngõ, tên đường, tòa nhà' }).fill('18 Hoàng Quốc Việt');
   await page.getByRole('button', { name: 'Lưu' }).click();
   await expect(page.getByRole('region', { name: 'Thông tin vận chuyển' })).toContainText('Phạm Quốc Bảo');

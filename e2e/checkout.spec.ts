@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addAProduct, expect, gotoApp, seedSession, standIn, test } from './support';
+import { addAProduct, expect, gotoApp, pickDeliveryArea, seedSession, standIn, test } from './support';
 
 const PRICE = '/cart/caculate-price-by-app';
 
@@ -62,11 +62,7 @@ test('a guest orders a product, filling the delivery form with the area picker',
   await page.getByRole('textbox', { name: 'Tên', exact: true }).fill('Phạm Quốc Bảo');
   // A phone with the country code and spaces is taken as written.
   await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('+84 987 123 456');
-  await page.getByRole('textbox', { name: 'Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường' }).click();
-  await page.getByRole('button', { name: /Hà Nội$/ }).click();
-  await page.getByRole('button', { name: 'Quận Cầu Giấy' }).click();
-  await page.getByRole('button', { name: 'Phường Nghĩa Đô' }).click();
-  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await pickDeliveryArea(page);
   await expect(page.getByRole('textbox', { name: 'Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường' })).toHaveValue(
     /^Phường Nghĩa Đô, Quận Cầu Giấy, .*Hà Nội$/,
   );

@@ -156,3 +156,11 @@ export async function addAProduct(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Tiếp tục mua hàng' }).click();
 }
 
+/** In the open delivery form: Phường Nghĩa Đô, Quận Cầu Giấy, Hà Nội from the area picker, confirmed. */
+export async function pickDeliveryArea(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Tỉnh/ Thành phố, Quận/ Huyện, Xã/ Phường' }).click();
+  await page.getByRole('button', { name: /Hà Nội$/ }).click();
+  await page.getByRole('button', { name: 'Quận Cầu Giấy' }).click();
+  await page.getByRole('button', { name: 'Phường Nghĩa Đô' }).click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+}
