@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { useAfterFirstFrame, useRouteArgs, useRouteEntry } from '@/core/navigation/RouteContext';
@@ -22,14 +22,6 @@ function Gap() {
   return <div className={styles.gap} aria-hidden="true" />;
 }
 
-/**
- * The sections under the first screen (promotions, the brand's promises, the
- * description, ratings, related products): drawn one a frame once the product
- * is there, so that the frame it arrives in holds only the gallery, the name
- * and the price. They start below the fold, so nothing on screen moves.
- */
-const BELOW_FOLD_SECTIONS = 5;
-
 /** "/detail_product": one product, its pictures, prices, variants and what goes with it. */
 export const ProductDetailPage = observer(function ProductDetailPage() {
   const entry = useRouteEntry();
@@ -41,7 +33,27 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
   });
   useAfterFirstFrame(() => detail.startProductDetail(args));
   const body = useRef<HTMLElement>(null);
-  const below = useProgressiveCount(detail.isLoaded ? BELOW_FOLD_SECTIONS : 0, 0);
+  /**
+   * The sections under the first screen (promotions, the brand's promises, the
+   * description, ratings, related products): drawn one a frame once the product
+   * is there, so that the frame it arrives in holds only the gallery, the name
+   * and the price. They start below the fold, so nothing on screen moves.
+   */
+  const belowFold = [
+    () => <ProductPromotionsSection detail={detail} />,
+    () => (
+      <div className={styles.promises}>
+        <BrandPromiseBlock />
+      </div>
+    ),
+    () => <ProductDescriptionSection detail={detail} />,
+    () =>
+      isProductDetailArgs(args) && (
+        <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
+      ),
+    () => <RelatedProductsSection detail={detail} />,
+  ];
+  const below = useProgressiveCount(detail.isLoaded ? belowFold.length : 0, 0);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
@@ -66,40 +78,12 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
             </div>
           )}
           <ProductInfoSection detail={detail} />
-          {below >= 1 && (
-            <>
+          {belowFold.slice(0, below).map((section, i) => (
+            <Fragment key={i}>
               <Gap />
-              <ProductPromotionsSection detail={detail} />
-            </>
-          )}
-          {below >= 2 && (
-            <>
-              <Gap />
-              <div className={styles.promises}>
-                <BrandPromiseBlock />
-              </div>
-            </>
-          )}
-          {below >= 3 && (
-            <>
-              <Gap />
-              <ProductDescriptionSection detail={detail} />
-            </>
-          )}
-          {below >= 4 && (
-            <>
-              <Gap />
-              {isProductDetailArgs(args) && (
-                <RatingsSection productId={args.productId} averageRatingStar={detail.product.averageRatingStar} productName={detail.product.name} />
-              )}
-            </>
-          )}
-          {below >= 5 && (
-            <>
-              <Gap />
-              <RelatedProductsSection detail={detail} />
-            </>
-          )}
+              {section()}
+            </Fragment>
+          ))}
         </main>
         <ScrollToTopButton scroller={body} />
       </div>
