@@ -3,6 +3,7 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { emptyAccount } from '@/core/models/account';
 import { server, standIn } from '@/mocks/node';
+import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { NotificationController } from './NotificationController';
 import { NotificationFilters, NotificationModel } from './models';
@@ -105,18 +106,11 @@ describe('the notification list', () => {
     const { controller } = await signedIn();
     await controller.loadNotifications();
     expect(controller.totalCount).toBe(25);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get('*/account/get-list-notification/', async () => {
-        await held;
-        return undefined;
-      }),
-    );
+    const pages = holdAnswers('GET', '/account/get-list-notification');
     void reload(controller);
     expect(controller.list.loading).toBe(true);
     expect(controller.totalCount).toBe(25);
-    release();
+    pages.release();
     await untilIdle(controller);
     expect(controller.totalCount).toBe(after);
   });
