@@ -7,6 +7,7 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { devLog } from '@/base/log';
 import { DialogTexts } from './DialogService';
+import { BackButton } from './BackButton';
 import { LoadingIndicator } from './LoadingIndicator';
 import styles from './PageBoundary.module.css';
 
@@ -104,13 +105,7 @@ export function ViewLoading() {
 function ViewFailure({ text, onRetry, exit, onBack }: { text: string; onRetry: () => void; exit?: BoundaryExit; onBack?: () => void }) {
   return (
     <div className={styles.failure} role="alert">
-      {onBack && (
-        <button type="button" className={styles.back} aria-label="Quay lại" onClick={onBack}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" />
-          </svg>
-        </button>
-      )}
+      {onBack && <BackButton className={styles.back} onClick={onBack} />}
       <p className={styles.text}>{text}</p>
       <button type="button" className={styles.button} onClick={onRetry}>
         {DialogTexts.retry}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { goBack } from '@/core/ui/callbacks';
+import { BackButton } from './BackButton';
 import styles from './PageScaffold.module.css';
 
 export interface PageScaffoldProps {
@@ -21,13 +22,7 @@ export function PageScaffold({ title, children, actions, hideBack, onBack, botto
   return (
     <div className={styles.page}>
       <header className={flat ? `${styles.appBar} ${styles.flat}` : styles.appBar}>
-        {!hideBack && (
-          <button type="button" className={styles.back} aria-label="Quay lại" onClick={onBack ?? (() => goBack())}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" />
-            </svg>
-          </button>
-        )}
+        {!hideBack && <BackButton onClick={onBack ?? (() => goBack())} />}
         <h1 className={styles.title}>{title}</h1>
         <div className={styles.actions}>{actions}</div>
       </header>
