@@ -128,7 +128,7 @@ function maskUrl(url: string): string {
 }
 
 /** The entry with its passwords, tokens and signatures masked, as the app's request log shows them. */
-export function maskEntry(entry: JournalEntry): JournalEntry {
+function maskEntry(entry: JournalEntry): JournalEntry {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(entry.headers)) headers[name] = isSecretKey(name, SECRET_HEADERS) ? MASK : value;
   const bodyKeys = SECRET_BODY_KEYS[normalizePath(entry.path)] ?? [];

@@ -51,7 +51,7 @@ interface State {
   cacheLimitBytes: number;
 }
 
-export const DEFAULT_CACHE_LIMIT_BYTES = 64 * 1024 * 1024;
+const DEFAULT_CACHE_LIMIT_BYTES = 64 * 1024 * 1024;
 
 /** One drawing per core: Node's count where there is one, the browser's otherwise. */
 function coreCount(): number {

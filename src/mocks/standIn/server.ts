@@ -35,9 +35,9 @@ const SCOPE_PATTERN = /^[A-Za-z0-9_.-]{1,80}$/;
  * is never freed), so the server loads a bounded number of them: far more than
  * a run of the browser tests uses.
  */
-export const DEFAULT_MAX_SCOPES = 500;
+const DEFAULT_MAX_SCOPES = 500;
 /** How long a browser may keep a preflight answer: a day (browsers cap it lower). */
-export const PREFLIGHT_MAX_AGE_SECONDS = 86400;
+const PREFLIGHT_MAX_AGE_SECONDS = 86400;
 /** Largest switchboard body. */
 const MAX_CONTROL_BODY_BYTES = 64 * 1024;
 /**
