@@ -113,6 +113,7 @@ if (dirs.length === 0) dirs.push('dist');
 const { values } = loadSettings({ mode, kind: 'release', envDir: process.cwd() });
 const problems = [];
 const testBundles = [];
+const secrets = knownSecrets();
 for (const dir of dirs) {
   try {
     if (!(await stat(dir)).isDirectory()) throw new Error();
@@ -136,7 +137,7 @@ for (const dir of dirs) {
       if (text.includes(needle)) problems.push(`${dir}/${name}: holds ${what} ("${needle}")`);
     }
     if (!isTest) {
-      for (const [what, secret] of knownSecrets()) if (text.includes(secret)) problems.push(`${dir}/${name}: holds ${what}`);
+      for (const [what, secret] of secrets) if (text.includes(secret)) problems.push(`${dir}/${name}: holds ${what}`);
     }
   }
   if (!isTest) {
