@@ -64,73 +64,56 @@ const browserFrames: ScrollAnimationFrames = {
   now: () => performance.now(),
 };
 
-/** Which scroll offset an animation moves. */
-export type ScrollAxis = 'scrollTop' | 'scrollLeft';
+/** Moves `element[axis]` to `target` over `durationMs` along `easing`; gives the stop function. */
+type ScrollAnimation = (
+  element: HTMLElement,
+  target: number,
+  durationMs: number,
+  easing: Easing,
+  frames?: ScrollAnimationFrames,
+) => () => void;
 
-const running: Record<ScrollAxis, WeakMap<HTMLElement, () => void>> = { scrollTop: new WeakMap(), scrollLeft: new WeakMap() };
+function scrollAnimation(axis: 'scrollTop' | 'scrollLeft'): ScrollAnimation {
+  const running = new WeakMap<HTMLElement, () => void>();
+  return (element, target, durationMs, easing, frames = browserFrames) => {
+    running.get(element)?.();
+    const from = element[axis];
+    if (durationMs <= 0 || from === target) {
+      element[axis] = target;
+      return () => undefined;
+    }
+    const start = frames.now();
+    let handle = 0;
+    let stopped = false;
+    const stop = () => {
+      if (stopped) return;
+      stopped = true;
+      frames.cancel(handle);
+      element.removeEventListener('touchstart', stop);
+      element.removeEventListener('wheel', stop);
+      if (running.get(element) === stop) running.delete(element);
+    };
+    const step = (time: number) => {
+      if (stopped) return;
+      const t = Math.min(1, Math.max(0, (time - start) / durationMs));
+      element[axis] = from + (target - from) * easing(t);
+      if (t >= 1) stop();
+      else handle = frames.request(step);
+    };
+    element.addEventListener('touchstart', stop, { passive: true });
+    element.addEventListener('wheel', stop, { passive: true });
+    running.set(element, stop);
+    handle = frames.request(step);
+    return stop;
+  };
+}
 
 /**
  * Moves `element.scrollTop` to `target` over `durationMs` along `easing`.
  * A new animation of the same element replaces the running one; a touch or
  * wheel on the element stops it where it is. Gives the stop function.
  */
-export function animateScrollTop(
-  element: HTMLElement,
-  target: number,
-  durationMs: number,
-  easing: Easing,
-  frames: ScrollAnimationFrames = browserFrames,
-): () => void {
-  return animateScroll(element, 'scrollTop', target, durationMs, easing, frames);
-}
+export const animateScrollTop = scrollAnimation('scrollTop');
 
 /** The same along the horizontal offset (`scrollLeft`). */
-export function animateScrollLeft(
-  element: HTMLElement,
-  target: number,
-  durationMs: number,
-  easing: Easing,
-  frames: ScrollAnimationFrames = browserFrames,
-): () => void {
-  return animateScroll(element, 'scrollLeft', target, durationMs, easing, frames);
-}
-
-function animateScroll(
-  element: HTMLElement,
-  axis: ScrollAxis,
-  target: number,
-  durationMs: number,
-  easing: Easing,
-  frames: ScrollAnimationFrames,
-): () => void {
-  const animations = running[axis];
-  animations.get(element)?.();
-  const from = element[axis];
-  if (durationMs <= 0 || from === target) {
-    element[axis] = target;
-    return () => undefined;
-  }
-  const start = frames.now();
-  let handle = 0;
-  let stopped = false;
-  const stop = () => {
-    if (stopped) return;
-    stopped = true;
-    frames.cancel(handle);
-    element.removeEventListener('touchstart', stop);
-    element.removeEventListener('wheel', stop);
-    if (animations.get(element) === stop) animations.delete(element);
-  };
-  const step = (time: number) => {
-    if (stopped) return;
-    const t = Math.min(1, Math.max(0, (time - start) / durationMs));
-    element[axis] = from + (target - from) * easing(t);
-    if (t >= 1) stop();
-    else handle = frames.request(step);
-  };
-  element.addEventListener('touchstart', stop, { passive: true });
-  element.addEventListener('wheel', stop, { passive: true });
-  animations.set(element, stop);
-  handle = frames.request(step);
-  return stop;
-}
+export const animateScrollLeft = scrollAnimation('scrollLeft');
