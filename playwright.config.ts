@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { loadSettings } from './scripts/settings.mjs';
-import { androidBundleUrl, androidFolder, androidPort, apiRoot, appPort, appUrl, demoFolder, demoPort, releaseFolder, standInPort, standInUrl } from './e2e/ports';
+import { androidBundleUrl, androidFolder, androidPort, apiRoot, appPort, appUrl, demoFolder, demoPort, outFolder, releaseFolder, standInPort, standInUrl } from './e2e/ports';
 
 /**
  * The browser tests use an installed Chromium and never download one:
@@ -41,7 +41,7 @@ const againstStandIn = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: `${process.env.E2E_OUT || 'e2e/.out'}/artifacts`,
+  outputDir: `${outFolder}/artifacts`,
   fullyParallel: true,
   forbidOnly: isCi,
   retries: 0,
