@@ -51,14 +51,3 @@ export class CapacitorStatusBar implements StatusBar {
     if (this.platform === 'android') await bar.setBackgroundColor({ color: look.background });
   }
 }
-
-/** Test double: records each look applied. */
-export class FakeStatusBar implements StatusBar {
-  readonly applied: StatusBarLook[] = [];
-  fail: Error | null = null;
-
-  async apply(look: StatusBarLook): Promise<void> {
-    if (this.fail) throw this.fail;
-    this.applied.push(look);
-  }
-}
