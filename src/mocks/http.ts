@@ -177,6 +177,18 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
+/** A request as the journal keeps it, its body not yet read. */
+export function journalEntry(request: Request, url = new URL(request.url)): JournalEntry {
+  return {
+    method: request.method,
+    path: relativePath(url),
+    url: request.url,
+    query: queryRecord(url.searchParams),
+    headers: headerRecord(request.headers),
+    body: null,
+  };
+}
+
 const hasBody = (method: string) => method === 'POST' || method === 'PUT';
 
 type AnyResolver = Resolver<UserRecord> | Resolver<UserRecord | undefined> | Resolver<undefined>;
@@ -186,14 +198,7 @@ function handle(access: Access, resolver: AnyResolver, options: RouteOptions) {
     const url = new URL(request.url);
     const path = relativePath(url);
     const text = hasBody(request.method) ? await request.clone().text() : '';
-    const entry: JournalEntry = {
-      method: request.method,
-      path,
-      url: request.url,
-      query: queryRecord(url.searchParams),
-      headers: headerRecord(request.headers),
-      body: null,
-    };
+    const entry = journalEntry(request, url);
     if (text !== '') {
       try {
         entry.body = JSON.parse(text) as unknown;

@@ -6,10 +6,10 @@
  */
 import { addNotification } from '../data/notifications';
 import { findUserByUserName, resetDb, serverDateTime } from '../db';
-import { standIn, type JournalEntry } from '../control';
+import { standIn } from '../control';
 import { handlers } from '../handlers';
 import { servePopup } from '../handlers/slide';
-import { API_ROOT, checkAppToken, sessionUser, unauthorized } from '../http';
+import { API_ROOT, checkAppToken, journalEntry, sessionUser, unauthorized } from '../http';
 import type { PushMessage } from '@/platform/push';
 
 export { handlers, standIn, servePopup };
@@ -44,24 +44,8 @@ export function admit(request: Request): Admission {
   const path = url.pathname.slice(at + API_ROOT.length);
   const upload = path.replace(/\/+$/, '') === AVATAR_UPLOAD;
   const refused = upload ? (sessionUser(request) ? undefined : unauthorized()) : checkAppToken(request);
-  if (refused) standIn.record(journalEntry(request, url, path));
+  if (refused) standIn.record(journalEntry(request, url));
   return { refused, bodyLimit: upload ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES };
-}
-
-function journalEntry(request: Request, url: URL, path: string): JournalEntry {
-  const query: Record<string, string | string[]> = {};
-  for (const key of new Set(url.searchParams.keys())) {
-    const values = url.searchParams.getAll(key);
-    query[key] = values.length === 1 ? values[0] : values;
-  }
-  return {
-    method: request.method,
-    path,
-    url: request.url,
-    query,
-    headers: Object.fromEntries(request.headers.entries()),
-    body: null,
-  };
 }
 
 let pushCounter = 0;
