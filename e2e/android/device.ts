@@ -13,7 +13,7 @@ import { androidBundleUrl, apiRoot, standInUrl } from '../ports';
 import { shellScript } from './pluginHeaders';
 
 /** Where the Android shell serves the app from (Capacitor's default). */
-export const APP_ORIGIN = 'https://localhost';
+const APP_ORIGIN = 'https://localhost';
 /** The key prefix the secure-storage plugin puts before each key. */
 const SECURE_PREFIX = 'capacitor-storage_';
 const SCOPE_HEADER = 'X-Stand-In-Scope';

@@ -46,7 +46,7 @@ function returnKind(annotationArguments: string | undefined): MethodHeader['rtyp
 }
 
 /** The @PluginMethod methods of one Java or Kotlin source, in their order. */
-export function pluginMethods(source: string): MethodHeader[] {
+function pluginMethods(source: string): MethodHeader[] {
   const methods: MethodHeader[] = [];
   const pattern = /@PluginMethod(?:\s*\(([^)]*)\))?[\s\S]*?(?:public\s+void|fun)\s+(\w+)\s*\(/g;
   for (const match of source.matchAll(pattern)) {
