@@ -11,7 +11,7 @@ import { newMobileContext, throttle, trackNetwork } from './profile.mjs';
 import { blockingTime, longestTask, startTrace, stopTrace } from './trace.mjs';
 
 export function installObservers() {
-  const vitals = { fcp: null, lcp: null, lcpUrl: '', lcpElement: '', shifts: [], longTasks: [] };
+  const vitals = { fcp: null, lcp: null, lcpUrl: '', lcpElement: '', shifts: [] };
   window.__benchVitals = vitals;
   const observe = (type, onEntry) => {
     try {
@@ -44,7 +44,6 @@ export function installObservers() {
     const moved = source ? `${describe(source.node)} ${box(source.previousRect)} → ${box(source.currentRect)}` : '';
     vitals.shifts.push({ at: entry.startTime, value: entry.value, moved });
   });
-  observe('longtask', (entry) => vitals.longTasks.push({ start: entry.startTime, duration: entry.duration }));
 }
 
 export function cumulativeLayoutShift(shifts) {
@@ -183,7 +182,7 @@ export async function measureLoad(browser, network, url, ready, { apiOrigin = ''
   try {
     const page = await context.newPage();
     await page.addInitScript(installObservers);
-    const cdp = await throttle(page, { network: false });
+    const cdp = await throttle(page);
     const problems = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -206,7 +205,7 @@ export async function measureLoad(browser, network, url, ready, { apiOrigin = ''
     const idleAt = mark ?? lastEnd - timing.origin;
     const idleWall = timing.origin + idleAt;
     const vitals = await page.evaluate(() => window.__benchVitals);
-    const { tasks } = await stopTrace(browser);
+    const { tasks } = await stopTrace(browser, url);
     await cdp.detach().catch(() => undefined);
     const origin = new URL(url).origin;
     const scripts = network.log.filter((entry) => entry.url.startsWith(origin) && /\.js(\?|$)/.test(entry.url) && entry.start <= idleWall);

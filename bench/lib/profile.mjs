@@ -30,20 +30,10 @@ export function newMobileContext(browser) {
 /**
  * The CPU slowed down for one page, through the DevTools protocol. The
  * network is the bench's own (network.mjs), for every page of a browser that
- * sends through it; `network: true` adds DevTools' throttling instead, for a
- * page of a browser that does not.
+ * sends through it.
  */
-export async function throttle(page, { network = false } = {}) {
+export async function throttle(page) {
   const cdp = await page.context().newCDPSession(page);
-  if (network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.latencyMs,
-      downloadThroughput: (PROFILE.downloadKbps * 1000) / 8,
-      uploadThroughput: (PROFILE.uploadKbps * 1000) / 8,
-    });
-  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
   return cdp;
 }

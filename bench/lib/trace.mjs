@@ -14,12 +14,12 @@ export function startTrace(browser, page) {
 }
 
 /**
- * Stops the trace; gives the renderer main thread's tasks, each `{ start,
+ * Stops the trace of the load of `url`; gives the renderer main thread's tasks, each `{ start,
  * duration }` in ms on the page's clock, and the navigation start it is read
  * against. The page's main thread is the renderer thread whose process saw
  * the navigation (the one with the most task time when in doubt).
  */
-export async function stopTrace(browser) {
+export async function stopTrace(browser, url) {
   const buffer = await browser.stopTracing();
   const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
   const mains = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
@@ -35,7 +35,9 @@ export async function stopTrace(browser) {
   const byTime = (key) => (tasksBy.get(key) ?? []).reduce((sum, event) => sum + (event.dur ?? 0), 0);
   const navigated = navigation.map((event) => `${event.pid}:${event.tid}`);
   const main = (navigated.length > 0 ? navigated : [...tasksBy.keys()]).sort((a, b) => byTime(b) - byTime(a))[0];
-  const origin = navigation.filter((event) => `${event.pid}:${event.tid}` === main).at(-1)?.ts ?? 0;
+  // The navigation to the measured address: the page's clock starts there (an earlier blank page's does not).
+  const ofMain = navigation.filter((event) => `${event.pid}:${event.tid}` === main);
+  const origin = (ofMain.find((event) => event.args?.data?.documentLoaderURL === url) ?? ofMain.at(-1))?.ts ?? 0;
   const tasks = (tasksBy.get(main) ?? []).map((event) => ({ start: (event.ts - origin) / 1000, duration: (event.dur ?? 0) / 1000 }));
   return { tasks, originTs: origin };
 }
