@@ -39,14 +39,6 @@ export function MarkerIcon(props: IconProps) {
   );
 }
 
-export function MarkerFillIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path fill="currentColor" stroke="none" fillRule="evenodd" d="M12 22s-7.5-6.8-7.5-12.5a7.5 7.5 0 0 1 15 0C19.5 15.2 12 22 12 22zM12 6.7a2.8 2.8 0 1 0 0 5.6 2.8 2.8 0 1 0 0-5.6z" />
-    </SvgIcon>
-  );
-}
-
 export function UserIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
