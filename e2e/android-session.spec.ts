@@ -173,8 +173,11 @@ test.describe('Google and Facebook sign-in through the plugin', () => {
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
     await expect.poll(() => device.callsOf('SocialLogin', 'logout').map((call) => call.options.provider)).toEqual(['google']);
     await page.getByRole('button', { name: 'Facebook' }).click();
+    // The toast of the first sign-in may still be showing: wait for the request itself.
+    const facebookSignIns = () => nativeRequests(device).filter((request) => request.url.endsWith('/account/login-fb'));
+    await expect.poll(() => facebookSignIns().length).toBe(1);
     await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-    const [facebook] = nativeRequests(device).filter((request) => request.url.endsWith('/account/login-fb'));
+    const [facebook] = facebookSignIns();
     const body = jsonBody(facebook) as Record<string, string>;
     expect(body).toMatchObject({ access_Token: 'demo-facebook-token', app_Id: 'demo-facebook-app', client_Id: 'zoq_api' });
     expect(body.signature).toMatch(/^[0-9a-f]{40}$/);
