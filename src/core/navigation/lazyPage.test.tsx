@@ -33,6 +33,20 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a page fetched ahead draws in the first frame of its first opening, with no loading place', async () => {
+    const load = vi.fn(async () => Counter);
+    const Page = lazyPage(load);
+    await Page.prefetch();
+    render(
+      <PageSuspense place="test">
+        <Page label="Đã tải trước" />
+      </PageSuspense>,
+    );
+    expect(screen.getByText('Đã tải trước')).toBeInTheDocument();
+    expect(document.querySelector('[data-page-loading]')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the page\'s place while its code loads, then shows it; later instances render in their first frame', async () => {
     const code = deferred<typeof Counter>();
     const load = vi.fn(() => code.promise);

@@ -91,9 +91,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const [Page] = useState(current);
     return <Page {...props} />;
   } as LazyPage<P>;
+  // The fetched page is kept: its first opening then draws it at once instead of
+  // suspending, which would show the spinner and hold the page back for React's
+  // minimum fallback time.
   LazyPage.prefetch = () =>
     loaded || loading ? Promise.resolve() : load().then(
-      () => undefined,
+      (page) => {
+        loaded ??= page;
+      },
       () => undefined,
     );
   return LazyPage;
