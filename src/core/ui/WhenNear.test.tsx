@@ -29,6 +29,17 @@ describe('WhenNear', () => {
     expect(screen.getByText('Chân trang')).toBeInTheDocument();
     expect(observer.disconnect).toHaveBeenCalled();
 
+    // Not watched at all until the content above it is ready.
+    const second = document.createElement('div');
+    second.style.overflowY = 'auto';
+    document.body.append(second);
+    const later = render(<WhenNear ready={false}><p>Sau cùng</p></WhenNear>, { container: second });
+    expect(observers).toHaveLength(1);
+    later.rerender(<WhenNear ready><p>Sau cùng</p></WhenNear>);
+    expect(observers).toHaveLength(2);
+    act(() => observers[1].callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+    expect(screen.getByText('Sau cùng')).toBeInTheDocument();
+
     vi.unstubAllGlobals();
     render(<WhenNear><p>Không đợi</p></WhenNear>);
     expect(screen.getByText('Không đợi')).toBeInTheDocument();

@@ -1,7 +1,9 @@
 /**
  * Holds a view below the fold until the customer scrolls within a screen of
  * it, so its code is fetched only then. Where nothing can tell (no
- * IntersectionObserver), the view is drawn at once.
+ * IntersectionObserver), the view is drawn at once. While `ready` is false
+ * (the content above it is still coming, so its place is not yet where it
+ * will be) nothing is watched.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
@@ -14,12 +16,12 @@ function scrollingBox(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function WhenNear({ children }: { children: ReactNode }) {
+export function WhenNear({ children, ready = true }: { children: ReactNode; ready?: boolean }) {
   const place = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = place.current;
-    if (near || !element) return;
+    if (near || !ready || !element) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
@@ -31,6 +33,6 @@ export function WhenNear({ children }: { children: ReactNode }) {
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [near]);
+  }, [near, ready]);
   return near ? children : <div ref={place} aria-hidden="true" />;
 }

@@ -182,6 +182,18 @@ describe('HomeController', () => {
     expect(home.loadFailed).toBe(false);
   });
 
+  it('a round has ended once each of its loads has, failed or not; a refresh starts over', async () => {
+    const { home } = await shell();
+    standIn.fail('/post/get-list', { network: true });
+    home.loadHomeData();
+    expect(home.loadsEnded).toBe(false);
+    await vi.waitFor(() => expect(home.loadsEnded).toBe(true));
+    expect(home.posts).toEqual([]);
+    home.refreshHome();
+    expect(home.loadsEnded).toBe(false);
+    await vi.waitFor(() => expect(home.loadsEnded).toBe(true));
+  });
+
   it('a round that fails over a page with lists on it leaves them shown; a refresh that fails is a failure', async () => {
     const { home } = await shell();
     await loaded(home);

@@ -87,6 +87,8 @@ export class HomeController extends Controller implements HomeScroller {
    * when the slides arrive (a refresh collapses it as the page draws it).
    */
   firstSlidesPending = true;
+  /** Every load of the current round has ended, with data or without: the page's length is known. */
+  loadsEnded = false;
 
   /**
    * Each `loadHomeData` starts a new round; an answer of an earlier round
@@ -115,6 +117,7 @@ export class HomeController extends Controller implements HomeScroller {
       vouchers: observable.ref,
       loadFailed: observable,
       firstSlidesPending: observable,
+      loadsEnded: observable,
       loadHomeData: action,
       settle: action,
     });
@@ -141,6 +144,7 @@ export class HomeController extends Controller implements HomeScroller {
     }
     this.endedLoads = 0;
     this.failedLoads = 0;
+    this.loadsEnded = false;
     // What the page already shows stays on it, whatever this round's loads do.
     this.anyItems = [this.homeSlides, this.flashSales, this.vouchers, this.collections, this.posts].some((list) => list.length > 0);
     this.loadFailed = false;
@@ -219,7 +223,8 @@ export class HomeController extends Controller implements HomeScroller {
       this.assign(field, data);
       if (data.length > 0) this.anyItems = true;
     }
-    this.loadFailed = !this.anyItems && this.failedLoads > 0 && this.endedLoads >= HOME_LOADS;
+    this.loadsEnded = this.endedLoads >= HOME_LOADS;
+    this.loadFailed = !this.anyItems && this.failedLoads > 0 && this.loadsEnded;
     if (field === 'homeSlides') this.slidesAnswered();
   }
 

@@ -23,7 +23,11 @@ import { HomeSections } from './HomeSections';
 import { HomeSlideCarousel } from './HomeSlideCarousel';
 import styles from './HomePage.module.css';
 
-/** The footer's code is fetched when the customer scrolls near the end of the page. */
+/**
+ * The footer's code is fetched when the customer scrolls near the end of the
+ * page, once the page's lists have come: before that, the end of the page is
+ * only where the lists still on their way will push it from.
+ */
 // A view of this page, not a route: it waits for none of the registrations the first page opened brings.
 const AppFooter = lazyPage(() => import('@/features/content/footer/AppFooter').then((module) => module.AppFooter), { settles: false });
 
@@ -107,7 +111,7 @@ export const HomePage = observer(function HomePage() {
                 home={home}
                 footer={
                   <div className={styles.footer}>
-                    <WhenNear>
+                    <WhenNear ready={home.loadsEnded}>
                       <PageBoundary place="home footer">
                         <AppFooter />
                       </PageBoundary>
