@@ -6,7 +6,7 @@ test('the flash-sale countdown: a changing digit slides on transforms only, no b
   const timer = page.locator('[data-route="/flashsale"]').getByRole('timer').first();
   await expect(timer).toBeVisible();
 
-  // Every frame for a little over two ticks: how much of each digit place its digits cover.
+  // Every frame for a little over two ticks: how much of each digit place its digits (the cells that hold one) cover.
   const seen = await timer.evaluate(async (element) => {
     const slots = Array.from(element.querySelectorAll('[aria-hidden="true"] > span')) as HTMLElement[];
     let leastCovered = 1;
@@ -18,7 +18,8 @@ test('the flash-sale countdown: a changing digit slides on transforms only, no b
       for (const slot of slots) {
         const box = slot.getBoundingClientRect();
         let covered = 0;
-        for (const digit of Array.from(slot.children)) {
+        for (const digit of Array.from(slot.querySelectorAll('[data-digit-strip] > span'))) {
+          if (!digit.textContent?.trim()) continue;
           const place = digit.getBoundingClientRect();
           covered += Math.max(0, Math.min(place.bottom, box.bottom) - Math.max(place.top, box.top));
         }
@@ -36,8 +37,45 @@ test('the flash-sale countdown: a changing digit slides on transforms only, no b
   expect(seen.properties).toEqual(['transform']);
   expect(seen.leastCovered).toBeGreaterThan(0.98);
 
-  // Between two ticks the slides are over: nothing is left running.
-  await expect
-    .poll(() => timer.evaluate((element) => element.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running').length))
-    .toBe(0);
+  // Between two ticks the slides are over and taken off: nothing is left running, nor holding still.
+  await expect.poll(() => timer.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
+
+  // At rest each box shows the digit of the time its label gives: the strips stand on the right cells.
+  const reading = await timer.evaluate(async (element) => {
+    while (element.getAnimations({ subtree: true }).length > 0) await new Promise((next) => requestAnimationFrame(next));
+    const label = element.getAttribute('aria-label') ?? '';
+    const boxes = Array.from(element.querySelectorAll('[aria-hidden="true"] > span'), (slot) => {
+      const box = slot.getBoundingClientRect();
+      const digit = Array.from(slot.querySelectorAll('[data-digit-strip] > span')).find((cell) => {
+        const place = cell.getBoundingClientRect();
+        return Math.abs(place.top - box.top) < 1 && Math.abs(place.bottom - box.bottom) < 1;
+      });
+      return digit?.textContent ?? '?';
+    });
+    return { label, boxes: boxes.join('') };
+  });
+  expect(reading.boxes).toBe(reading.label.replace(/\D/g, '').padStart(reading.boxes.length, '0'));
+});
+
+test('the home carousel moves on transforms only, and once a move is over nothing runs', async ({ page }) => {
+  await gotoApp(page);
+  const carousel = page.locator('[data-tab="home"] [aria-roledescription="carousel"]');
+  await expect(carousel.locator('[aria-roledescription="slide"]').first()).toBeVisible();
+  // A popup may open over the page at start: the carousel moves under it as well.
+  const moves = await carousel.evaluate(async (element) => {
+    const properties = new Set<string>();
+    let seen = 0;
+    const until = performance.now() + 6000;
+    while (performance.now() < until) {
+      await new Promise((next) => requestAnimationFrame(next));
+      for (const animation of element.getAnimations({ subtree: true })) {
+        seen++;
+        for (const keyframe of (animation.effect as KeyframeEffect).getKeyframes()) for (const key of Object.keys(keyframe)) properties.add(key);
+      }
+    }
+    return { seen, properties: [...properties].filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)) };
+  });
+  expect(moves.seen).toBeGreaterThan(0);
+  expect(moves.properties).toEqual(['transform']);
+  await expect.poll(() => carousel.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
 });

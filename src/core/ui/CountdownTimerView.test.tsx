@@ -1,28 +1,45 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { RouteOnTopContext } from '@/core/navigation/RouteContext';
 import { outOfSightCases, outOfSightSuite } from '@/test/visibility';
 import fc from 'fast-check';
+import { stubAnimations } from '@/test/animations';
 import { countdownParts, CountdownTimerView, endInstant } from './CountdownTimerView';
 
 const start = new Date(2025, 5, 10, 12, 0, 0).getTime();
-/** What the boxes read: the digits in place, without those sliding out. */
-const shown = () => {
-  const copy = screen.getByRole('timer').cloneNode(true) as HTMLElement;
-  copy.querySelectorAll('[data-leaving]').forEach((digit) => digit.remove());
-  return copy.textContent;
+
+/** The cell of `strip` that the transform `transform` (a shift by a share of the strip's height) shows. */
+const cellAt = (strip: HTMLElement, transform: string | undefined) => {
+  const offset = /translateY\((-?[\d.]+)%\)/.exec(transform ?? '');
+  return strip.children[Math.round((-Number(offset?.[1] ?? 0) * strip.children.length) / 100)];
 };
-/** The digits sliding out, place by place ("" where the digit stays). */
-const leaving = () =>
-  Array.from(screen.getByRole('timer').querySelectorAll('[aria-hidden="true"] > span'))
-    .filter((slot) => slot.children.length > 0)
-    .map((slot) => slot.querySelector('[data-leaving]')?.textContent ?? '');
+const strips = () => Array.from(screen.getByRole('timer').querySelectorAll<HTMLElement>('[data-digit-strip]'));
+/** What the boxes read at rest: in each place, the digit its strip stands on; the groups with their separators. */
+const shown = () =>
+  Array.from(screen.getByRole('timer').children, (child) => {
+    const places = Array.from(child.querySelectorAll<HTMLElement>('[data-digit-strip]'));
+    return places.length > 0 ? places.map((strip) => cellAt(strip, strip.style.transform)?.textContent).join('') : child.textContent;
+  }).join('');
+
+let animations: ReturnType<typeof stubAnimations>;
+/** The slides under way, place by place: "old→new" as the cells they pass between read now, "" where nothing moves. */
+const sliding = () =>
+  strips().map((strip) => {
+    const slide = animations.running().filter((animation) => animation.element === strip).at(-1);
+    if (!slide) return '';
+    const [from, to] = slide.keyframes;
+    return `${cellAt(strip, from?.transform as string)?.textContent}→${cellAt(strip, to?.transform as string)?.textContent}`;
+  });
 
 describe('CountdownTimerView', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(start);
+    animations = stubAnimations();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    animations.restore();
+    vi.useRealTimers();
+  });
 
   it('shows days only while a whole day remains', () => {
     // A civil end time with no offset is the device's local time.
@@ -68,26 +85,51 @@ describe('CountdownTimerView', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('on every tick each place holds its new digit, and a changed place also the old one sliding out', () => {
-    render(<CountdownTimerView endTime={start + 61_000} />);
+  it('on every tick each changed place slides from its old digit to its new one, on transforms alone, and is then left standing', () => {
+    // Ticks on the whole seconds of the test's clock.
+    render(<CountdownTimerView endTime={start + 62_000 - 1} />);
     // Nothing slides at first: the boxes show the time at once.
     expect(shown()).toBe('00:01:01');
-    expect(leaving()).toEqual(['', '', '', '', '', '']);
+    expect(sliding()).toEqual(['', '', '', '', '', '']);
     act(() => vi.advanceTimersByTime(1000));
     expect(shown()).toBe('00:01:00');
-    expect(leaving()).toEqual(['', '', '', '', '', '1']);
+    expect(sliding()).toEqual(['', '', '', '', '', '1→0']);
     act(() => vi.advanceTimersByTime(1000));
     expect(shown()).toBe('00:00:59');
-    expect(leaving()).toEqual(['', '', '', '1', '0', '0']);
+    expect(sliding()).toEqual(['', '', '', '1→0', '0→5', '0→9']);
     for (let second = 58; second >= 50; second--) {
       act(() => vi.advanceTimersByTime(1000));
       expect(shown()).toBe(`00:00:${second}`);
-      expect(leaving().at(-1)).toBe(String((second + 1) % 10));
+      expect(sliding().at(-1)).toBe(`${(second + 1) % 10}→${second % 10}`);
     }
-    // Once slid out, the old digits leave the page; the new ones stay.
-    screen.getByRole('timer').querySelectorAll('[data-leaving]').forEach((digit) => fireEvent.animationEnd(digit));
-    expect(leaving()).toEqual(['', '', '', '', '', '']);
+    const slide = animations.played.at(-1);
+    expect(slide?.keyframes.flatMap((keyframe) => Object.keys(keyframe)).filter((key) => !['offset', 'easing'].includes(key))).toEqual(['transform', 'transform', 'transform']);
+    // The slide takes 300 ms on the ease-out curve; the animation then holds still until it is taken off.
+    expect(slide?.keyframes[0]?.easing).toBe('cubic-bezier(0, 0, 0.58, 1)');
+    expect((slide?.keyframes[1]?.offset ?? 0) * (slide?.duration ?? 0)).toBeCloseTo(300);
+    act(() => vi.advanceTimersByTime(299));
+    expect(sliding().at(-1)).toBe('1→0');
+    // Once over, every slide is taken off: nothing runs until the next tick.
+    act(() => vi.advanceTimersByTime(30));
+    expect(animations.played.every((animation) => animation.cancelled)).toBe(true);
+    expect(sliding()).toEqual(['', '', '', '', '', '']);
     expect(shown()).toBe('00:00:50');
+  });
+
+  it('slides to a digit its strip does not hold next through a cell lent for the slide, and gives the cell its digit back', () => {
+    const view = render(<CountdownTimerView endTime={start + 10 * 60_000} />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe('00:09:59');
+    // The clock jumps three minutes (the app was away) and the view is drawn again: 9 → 6 in the minutes.
+    vi.setSystemTime(start + 3 * 60_000 + 1500);
+    view.rerender(<CountdownTimerView endTime={start + 10 * 60_000} />);
+    expect(shown()).toBe('00:06:58');
+    expect(sliding()).toEqual(['', '', '', '9→6', '', '9→8']);
+    const minutes = strips()[3];
+    act(() => vi.advanceTimersByTime(330));
+    expect(sliding()).toEqual(['', '', '', '', '', '']);
+    expect(shown()).toBe('00:06:58');
+    expect(Array.from(minutes?.children ?? [], (cell) => cell.textContent).join('')).toBe('98765432109');
   });
 
   it('clears its timer on unmount', () => {

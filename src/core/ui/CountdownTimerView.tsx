@@ -1,36 +1,9 @@
-import { Fragment, memo, useEffect, useState } from 'react';
+import { Fragment, useLayoutEffect, useState } from 'react';
 import { toEpochMs, tryParseDate, type CivilDateTime } from '@/core/models/dates';
 import styles from './CountdownTimerView.module.css';
+import { followCountdown } from './countdownClock';
+import { dropStrip, placeDigit, showDigit, stripDigits } from './digitStrip';
 import { useTicking } from './visibility';
-
-/**
- * The current time in epoch ms, refreshed every `intervalMs` while `running`.
- * With `stopAt` the refreshing stops once that instant is reached, and the
- * refreshes land on its whole intervals (where a countdown's shown second
- * changes); with `stopAt` null it never starts. Each start (mount, a later end
- * time, `running` turning true) reads the clock at once, so the value is right
- * without counting the refreshes missed. The timer is cleared on unmount.
- */
-export function useNow(intervalMs: number, stopAt?: number | null, running = true): number {
-  const [now, setNow] = useState(() => Date.now());
-  const done = stopAt === null || (stopAt !== undefined && now >= stopAt);
-  useEffect(() => {
-    if (done || !running) return;
-    setNow(Date.now());
-    let timer: ReturnType<typeof setTimeout>;
-    const schedule = () => {
-      // The shown value is the whole intervals left, rounded down: it changes just past each whole interval.
-      const wait = typeof stopAt === 'number' ? ((((stopAt - Date.now()) % intervalMs) + intervalMs) % intervalMs) + 1 : intervalMs;
-      timer = setTimeout(() => {
-        setNow(Date.now());
-        schedule();
-      }, wait);
-    };
-    schedule();
-    return () => clearTimeout(timer);
-  }, [intervalMs, done, running, stopAt]);
-  return now;
-}
 
 /** An end time: a civil date-time, an ISO 8601 text, or epoch ms. */
 export type CountdownEnd = CivilDateTime | string | number | null | undefined;
@@ -76,6 +49,39 @@ export function countdownParts(remainingMs: number): CountdownParts {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
+/** The groups' texts, largest unit first: days (only while a whole day remains), hours, minutes, seconds. */
+function groupTexts(parts: CountdownParts): string[] {
+  const texts = [two(parts.hours), two(parts.minutes), two(parts.seconds)];
+  return parts.days === null ? texts : [two(parts.days), ...texts];
+}
+
+/** What a screen reader says for the time left. */
+function spokenText(parts: CountdownParts): string {
+  return (
+    `Còn ${parts.days !== null ? `${parts.days} ngày ` : ''}` +
+    `${two(parts.hours)} giờ ${two(parts.minutes)} phút ${two(parts.seconds)} giây`
+  );
+}
+
+/** The digits of each group, largest unit first; a change of it draws the boxes anew. */
+const shapeOf = (texts: readonly string[]) => texts.map((text) => text.length).join(',');
+
+const UNITS = ['days', 'hours', 'minutes', 'seconds'] as const;
+type Unit = (typeof UNITS)[number];
+
+/** The highest digit a place passes: 5 for the tens of minutes and seconds, 2 for the tens of hours, else 9. */
+function highestDigit(unit: Unit, fromRight: number): number {
+  if (fromRight !== 1 || unit === 'days') return 9;
+  return unit === 'hours' ? 2 : 5;
+}
+
+/** The digit strips under `root`, in the order of the digits they show. */
+const stripsOf = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>('[data-digit-strip]'));
+
+function setLabel(element: HTMLElement, spoken: string): void {
+  if (element.getAttribute('aria-label') !== spoken) element.setAttribute('aria-label', spoken);
+}
+
 export interface CountdownTimerViewProps {
   endTime: CountdownEnd;
   className?: string;
@@ -83,97 +89,94 @@ export interface CountdownTimerViewProps {
 
 /**
  * Time left until `endTime` in black digit boxes, "dd:hh:mm:ss" while a day or
- * more remains and "hh:mm:ss" below that. Recomputed from the end time every
- * second, so a throttled background tab catches up at once; it stops at
- * 00:00:00. It does not tick while the app is out of sight or the timer is
- * off the screen, and shows the right time at once when it is seen again.
- * A tick redraws only the digit places that change. Nothing is shown when the
- * end time is missing or unreadable.
+ * more remains and "hh:mm:ss" below that. Recomputed from the end time at each
+ * change of the shown second, so a throttled background tab catches up at
+ * once; it stops at 00:00:00. It does not tick while the app is out of sight,
+ * its page lies under another route or the timer is off the screen, and shows
+ * the right time at once when it is seen again. Nothing is shown when the end
+ * time is missing or unreadable.
+ *
+ * The boxes are drawn once, each digit place a strip of digits (see
+ * digitStrip): a tick moves the strips of the digits that change and slides
+ * them, without drawing the view again. Only a change in the number of groups
+ * or digits (the days group coming or going) draws it anew.
  */
 export function CountdownTimerView({ endTime, className }: CountdownTimerViewProps) {
   const end = endInstant(endTime);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const now = useNow(1000, end, useTicking(element));
-  if (end === null) return null;
+  const ticking = useTicking(element);
+  // Draws the view anew when a tick changes the number of groups or digits.
+  const [, redraw] = useState(0);
 
-  const parts = countdownParts(end - now);
-  const groups: { unit: string; text: string }[] = [];
-  if (parts.days !== null) groups.push({ unit: 'days', text: two(parts.days) });
-  groups.push({ unit: 'hours', text: two(parts.hours) });
-  groups.push({ unit: 'minutes', text: two(parts.minutes) });
-  groups.push({ unit: 'seconds', text: two(parts.seconds) });
+  const parts = end === null ? null : countdownParts(end - Date.now());
+  const texts = parts === null ? [] : groupTexts(parts);
+  const drawnShape = shapeOf(texts);
 
-  const spoken =
-    `Còn ${parts.days !== null ? `${parts.days} ngày ` : ''}` +
-    `${two(parts.hours)} giờ ${two(parts.minutes)} phút ${two(parts.seconds)} giây`;
+  // After every drawing: the digits of the time left (a digit that changed since the last look slides).
+  useLayoutEffect(() => {
+    if (end === null || !element) return;
+    const left = countdownParts(end - Date.now());
+    const digits = groupTexts(left).join('');
+    stripsOf(element).forEach((strip, index) => placeDigit(strip, Number(strip.dataset.digitStrip), Number(digits[index])));
+    setLabel(element, spokenText(left));
+  });
+
+  // While the view is seen, at each change of the shown second: only the strips of the digits that change move.
+  useLayoutEffect(() => {
+    if (end === null || !element || !ticking) return;
+    const strips = stripsOf(element);
+    const stop = followCountdown(end, (now) => {
+      const left = countdownParts(end - now);
+      const texts = groupTexts(left);
+      if (shapeOf(texts) !== drawnShape) {
+        redraw((count) => count + 1);
+        return;
+      }
+      const digits = texts.join('');
+      strips.forEach((strip, index) => showDigit(strip, Number(digits[index])));
+      setLabel(element, spokenText(left));
+    });
+    return () => {
+      stop();
+      // Out of sight or gone: slides under way end at once.
+      strips.forEach(dropStrip);
+    };
+  }, [element, end, ticking, drawnShape]);
+
+  if (end === null || parts === null) return null;
 
   return (
-    <div ref={setElement} className={[styles.timer, className ?? ''].filter(Boolean).join(' ')} role="timer" aria-label={spoken}>
-      {groups.map((group, index) => (
-        <Fragment key={group.unit}>
-          {index > 0 && (
-            <span className={styles.separator} aria-hidden="true">
-              :
+    <div ref={setElement} className={[styles.timer, className ?? ''].filter(Boolean).join(' ')} role="timer" aria-label={spokenText(parts)}>
+      {texts.map((text, index) => {
+        const unit = UNITS[UNITS.length - texts.length + index] ?? 'days';
+        return (
+          <Fragment key={unit}>
+            {index > 0 && (
+              <span className={styles.separator} aria-hidden="true">
+                :
+              </span>
+            )}
+            <span className={styles.group} aria-hidden="true" style={{ width: `calc(${text.length}ch + 8 * var(--u))` }}>
+              {[...text].map((_digit, position) => {
+                const fromRight = text.length - 1 - position;
+                const highest = highestDigit(unit, fromRight);
+                return (
+                  // Placed in the group's centred row of digits, one digit wide; keyed from the right, so a group losing a digit keeps its places.
+                  <span key={fromRight} className={styles.slot} style={{ right: `calc(50% + ${fromRight - text.length / 2}ch)` }}>
+                    <span className={styles.strip} data-digit-strip={highest}>
+                      {stripDigits(highest).map((digit, cell) => (
+                        <span key={cell} className={styles.digit}>
+                          {digit}
+                        </span>
+                      ))}
+                    </span>
+                  </span>
+                );
+              })}
             </span>
-          )}
-          <span className={styles.group} aria-hidden="true" style={{ width: `calc(${group.text.length}ch + 8 * var(--u))` }}>
-            {[...group.text].map((digit, position) => (
-              <DigitSlot key={group.text.length - position} digit={digit} fromRight={group.text.length - 1 - position} count={group.text.length} />
-            ))}
-          </span>
-        </Fragment>
-      ))}
+          </Fragment>
+        );
+      })}
     </div>
   );
 }
-
-interface SlotState {
-  digit: string;
-  /** The digit that is sliding out, or null before the first change. */
-  leaving: string | null;
-  /** Counts the changes: every change gets fresh elements, so its slide plays once. */
-  changes: number;
-}
-
-interface DigitSlotProps {
-  digit: string;
-  /** The place counted from the group's last digit (0), so a group losing a digit keeps its places. */
-  fromRight: number;
-  /** Digits in the group. */
-  count: number;
-}
-
-/**
- * One digit place. A change slides the old digit up and out while the new one
- * comes up from below, so the place is never empty; only transforms move,
- * and nothing runs between changes.
- */
-const DigitSlot = memo(function DigitSlot({ digit, fromRight, count }: DigitSlotProps) {
-  const [state, setState] = useState<SlotState>({ digit, leaving: null, changes: 0 });
-  let shown = state;
-  if (digit !== state.digit) {
-    // The state follows the new digit during this render (the old one becomes the leaving one).
-    shown = { digit, leaving: state.digit, changes: state.changes + 1 };
-    setState(shown);
-  }
-  const sliding = shown.leaving !== null;
-  return (
-    // Placed in the group's centred row of digits, one digit wide.
-    <span className={styles.slot} style={{ right: `calc(50% + ${fromRight - count / 2}ch)` }}>
-      {sliding && (
-        <span
-          key={`out-${shown.changes}`}
-          className={`${styles.digit} ${styles.leaving}`}
-          data-leaving="true"
-          // Gone once it has slid out; the digit in place stays as it is.
-          onAnimationEnd={() => setState((current) => (current.changes === shown.changes ? { ...current, leaving: null } : current))}
-        >
-          {shown.leaving}
-        </span>
-      )}
-      <span key={`in-${shown.changes}`} className={`${styles.digit} ${sliding ? styles.entering : ''}`}>
-        {shown.digit}
-      </span>
-    </span>
-  );
-});

@@ -2,15 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { outOfSightCases, outOfSightSuite } from '@/test/visibility';
 import { HomeSlideModel } from './models';
-import SlideCarouselView, { SLIDE_INTERVAL_MS, SLIDE_TRANSITION } from './SlideCarouselView';
+import { stubAnimations } from '@/test/animations';
+import SlideCarouselView, { SLIDE_INTERVAL_MS, SLIDE_MOVE_CURVE, SLIDE_MOVE_MS } from './SlideCarouselView';
 
 const slides = ['a.jpg', 'b.jpg', 'c.jpg'].map((image, index) => new HomeSlideModel(image, 'CATEGORY', index + 1));
 const track = () => screen.getByTestId('slide-track');
 /** The slot of the track on screen: 1 is the first slide (0 and the last slot are copies). */
-const slot = () => {
-  const match = /translateX\(calc\((-?\d+)% \+ (-?\d+)px\)\)/.exec(track().style.transform);
+const slotOf = (transform: unknown) => {
+  const match = /translateX\(calc\((-?\d+)% \+ (-?\d+)px\)\)/.exec(String(transform));
   return match ? 0 - Number(match[1]) / 100 : NaN;
 };
+const slot = () => slotOf(track().style.transform);
+let animations: ReturnType<typeof stubAnimations>;
+/** The moves of the track under way, each as the slots it slides between. */
+const moving = () => animations.running().map(({ keyframes }) => [slotOf(keyframes[0]?.transform), slotOf(keyframes[1]?.transform)]);
 
 // The document of the tests has mouse events only: a pointer event with its id.
 class TestPointerEvent extends MouseEvent {
@@ -24,43 +29,60 @@ if (typeof window.PointerEvent === 'undefined') {
   Object.defineProperty(window, 'PointerEvent', { value: TestPointerEvent, configurable: true });
 }
 
-describe('SlideCarouselView', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-  afterEach(() => vi.useRealTimers());
+// The slides' animations run on the test's clock.
+const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 
-  it('moves on every 4 s in a 1 s slide on the standard curve', () => {
-    expect(SLIDE_TRANSITION).toBe('transform 1000ms cubic-bezier(0.4, 0, 0.2, 1)');
+describe('SlideCarouselView', () => {
+  beforeEach(() => {
+    fakeTimers();
+    animations = stubAnimations();
+  });
+  afterEach(() => {
+    animations.restore();
+    vi.useRealTimers();
+  });
+
+  it('moves on every 4 s in a 1 s slide on the standard curve, on the compositor, and then stands still', () => {
     render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
     expect(slot()).toBe(1);
-    expect(track().style.transition).toBe('none');
+    expect(moving()).toEqual([]);
     act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
     expect(slot()).toBe(1);
     act(() => vi.advanceTimersByTime(1));
     expect(slot()).toBe(2);
-    expect(track().style.transition).toBe(SLIDE_TRANSITION);
-    fireEvent.transitionEnd(track());
-    expect(track().style.transition).toBe('none');
+    expect(moving()).toEqual([[1, 2]]);
+    const move = animations.played[0];
+    expect(move?.element).toBe(track());
+    expect(move?.keyframes[0]?.easing).toBe(SLIDE_MOVE_CURVE);
+    expect((move?.keyframes[1]?.offset ?? 0) * (move?.duration ?? 0)).toBeCloseTo(SLIDE_MOVE_MS);
+    // Once the move is over its animation is taken off: nothing runs until the next one.
+    act(() => vi.advanceTimersByTime(SLIDE_MOVE_MS + 30));
+    expect(moving()).toEqual([]);
+    expect(move?.cancelled).toBe(true);
     // The next wait starts once the move is under way, not when it ends.
-    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - SLIDE_MOVE_MS - 30));
     expect(slot()).toBe(3);
   });
 
-  it('after the last slide slides on to the first, then stands on it without a jump on screen', () => {
-    render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
-    for (let i = 0; i < 3; i++) {
-      act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
-      fireEvent.transitionEnd(track());
-    }
-    // The copy of the first slide was reached with the animation; the real first one replaces it at once.
-    expect(slot()).toBe(1);
-    expect(track().style.transition).toBe('none');
-  });
-
-  it('leaves the copy even when no transition ended (a page out of view)', () => {
+  it('after the last slide slides on to the copy of the first, then stands on the first itself', () => {
     render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
     for (let i = 0; i < 3; i++) act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    // The copy of the first slide is reached with the animation; the real first one replaces it once the move is over.
     expect(slot()).toBe(4);
-    act(() => vi.advanceTimersByTime(1100));
+    expect(moving()).toEqual([[3, 4]]);
+    act(() => vi.advanceTimersByTime(SLIDE_MOVE_MS + 30));
+    expect(slot()).toBe(1);
+    expect(moving()).toEqual([]);
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - SLIDE_MOVE_MS - 30));
+    expect(moving()).toEqual([[1, 2]]);
+  });
+
+  it('leaves the copy at once where the page cannot animate', () => {
+    animations.restore();
+    render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
+    for (let i = 0; i < 2; i++) act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    expect(slot()).toBe(3);
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
     expect(slot()).toBe(1);
     act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
     expect(slot()).toBe(2);
@@ -87,12 +109,14 @@ describe('SlideCarouselView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ảnh quảng cáo 1 / 3' }));
     expect(onOpen).not.toHaveBeenCalled();
     expect(slot()).toBe(2);
-    expect(track().style.transition).toBe(SLIDE_TRANSITION);
+    // From where the finger left the track.
+    expect(animations.running().map(({ keyframes }) => keyframes[0]?.transform)).toEqual(['translateX(calc(-100% + -100px))']);
+    expect(moving()).toEqual([[1, 2]]);
   });
 });
 
 describe('SlideCarouselView out of sight', () => {
-  outOfSightSuite(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  outOfSightSuite(fakeTimers);
 
   it.each(outOfSightCases('carousel'))('stands still while %s, and waits the full 4 s again once seen', (_case, hide) => {
     render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useAfterFirstPaint } from '@/core/ui/afterPaint';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
+import { slideTransform, type Slide } from '@/core/ui/compositorSlide';
 import { useTicking } from '@/core/ui/visibility';
 import type { HomeSlideModel } from './models';
 import styles from './HomeSlideCarousel.module.css';
@@ -17,8 +18,6 @@ export const SLIDE_INTERVAL_MS = 4000;
 export const SLIDE_MOVE_MS = 1000;
 /** The curve of that move. */
 export const SLIDE_MOVE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
-/** The CSS transition of the track while it moves. */
-export const SLIDE_TRANSITION = `transform ${SLIDE_MOVE_MS}ms ${SLIDE_MOVE_CURVE}`;
 
 /** Share of the width a swipe must cover to change the slide. */
 const SWIPE_SHARE = 0.2;
@@ -33,23 +32,132 @@ interface Drag {
   horizontal: boolean | null;
 }
 
+/** The track's transform that shows slot `position` of the track, moved `dx` px by a finger. */
+const trackTransform = (position: number, dx = 0) => `translateX(calc(${-position * 100}% + ${dx}px))`;
+
+/**
+ * Where the track stands and how it moves, kept out of React: a move sets the
+ * track's transform and slides it there on the compositor (compositorSlide),
+ * and a finger moves it directly, so neither draws the carousel again.
+ */
+class TrackMotion {
+  private track: HTMLElement | null = null;
+  private count = 0;
+  /** The slide shown: 0 to count - 1, or a copy, -1 (of the last) and count (of the first), while a move to it is under way. */
+  private index = 0;
+  private slide: Slide | null = null;
+  private wait: ReturnType<typeof setTimeout> | undefined;
+  private ticking = false;
+  /** True while a finger drags the track. */
+  dragging = false;
+
+  private get ring() {
+    return this.count > 1;
+  }
+
+  private position(index = this.index) {
+    return this.ring ? index + 1 : 0;
+  }
+
+  /** Shows the first of `count` slides on `track`, standing still. */
+  attach(track: HTMLElement, count: number) {
+    this.detach();
+    this.track = track;
+    this.count = count;
+    this.index = 0;
+    track.style.transform = trackTransform(this.position());
+    this.restartWait();
+  }
+
+  detach() {
+    this.slide?.stop();
+    this.slide = null;
+    clearTimeout(this.wait);
+    this.wait = undefined;
+    this.track = null;
+  }
+
+  /** Moves on only while the carousel is seen; seen again, it waits the full time. */
+  setTicking(ticking: boolean) {
+    this.ticking = ticking;
+    this.restartWait();
+  }
+
+  /** The wait for the next move, started again after every move, whatever caused it. */
+  private restartWait() {
+    clearTimeout(this.wait);
+    this.wait = undefined;
+    if (!this.ring || !this.ticking || !this.track) return;
+    this.wait = setTimeout(() => {
+      if (this.dragging) this.restartWait();
+      else this.moveTo(Math.min(this.index + 1, this.count));
+    }, SLIDE_INTERVAL_MS);
+  }
+
+  /** Slides from where the track stands to `index`; on a copy, it then stands on the slide itself. */
+  moveTo(index: number) {
+    const track = this.track;
+    if (!track) return;
+    const from = track.style.transform;
+    this.slide?.stop();
+    this.index = index;
+    const to = trackTransform(this.position());
+    track.style.transform = to;
+    this.slide = slideTransform(track, from, to, {
+      durationMs: SLIDE_MOVE_MS,
+      easing: SLIDE_MOVE_CURVE,
+      onSettled: () => {
+        this.slide = null;
+        this.leaveCopy();
+      },
+    });
+    // Where nothing slides, the track is at once where the move ends.
+    if (!this.slide) this.leaveCopy();
+    this.restartWait();
+  }
+
+  /** On a copy: stands on the slide itself (it looks the same). */
+  private leaveCopy() {
+    if (!this.track || (this.index >= 0 && this.index < this.count)) return;
+    this.index = this.index < 0 ? this.count - 1 : 0;
+    this.track.style.transform = trackTransform(this.position());
+  }
+
+  /** Follows a finger `dx` px away from the slide shown; a move under way stops where it was going. */
+  drag(dx: number) {
+    if (!this.track) return;
+    if (this.slide) {
+      this.slide.stop();
+      this.slide = null;
+      this.leaveCopy();
+    }
+    this.track.style.transform = trackTransform(this.position(), dx);
+  }
+
+  /** Ends a drag: `step` slides on (1), back (-1), or to the slide shown (0). */
+  release(step: number) {
+    // From the first slide a swipe back first stands on the ring's copy, then moves to the last.
+    this.moveTo(Math.max(-1, Math.min(this.index + step, this.count)));
+  }
+}
+
 /**
  * One whole slide at a time, moving on every 4 s in a 1 s slide; after the last
  * slide the first follows (a copy of it closes the ring, swapped for the first
  * once the move has ended). A swipe moves one slide either way and starts the
  * wait again. The timer stops when the carousel goes away, while the app is
  * out of sight and while the carousel is off the screen; once it is seen
- * again the full wait starts over.
+ * again the full wait starts over. Moves draw nothing anew: they slide the
+ * track on the compositor.
  */
 export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewProps) {
   const count = slides.length;
   const ring = count > 1;
-  const [index, setIndex] = useState(0);
-  const [animated, setAnimated] = useState(false);
-  const [dragOffset, setDragOffset] = useState(0);
+  const [motion] = useState(() => new TrackMotion());
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
   const viewport = useRef<HTMLDivElement>(null);
+  const trackElement = useRef<HTMLDivElement>(null);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const ticking = useTicking(element);
   const attach = useCallback((node: HTMLDivElement | null) => {
@@ -57,39 +165,13 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
     setElement(node);
   }, []);
 
-  // The wait starts again after every move, whatever caused it, and when the carousel is seen again.
-  useEffect(() => {
-    if (!ring || !ticking) return;
-    const timer = setTimeout(() => {
-      if (drag.current) return;
-      setAnimated(true);
-      setIndex((current) => Math.min(current + 1, count));
-    }, SLIDE_INTERVAL_MS);
-    return () => clearTimeout(timer);
-  }, [index, ring, count, ticking]);
-
   // A new list starts at its first slide.
-  useEffect(() => {
-    setAnimated(false);
-    setIndex(0);
-  }, [slides]);
+  useLayoutEffect(() => {
+    if (trackElement.current) motion.attach(trackElement.current, slides.length);
+    return () => motion.detach();
+  }, [motion, slides]);
 
-  const onTransitionEnd = () => {
-    setAnimated(false);
-    // On a copy: stand on the slide itself.
-    if (index >= count) setIndex(0);
-    else if (index < 0) setIndex(count - 1);
-  };
-
-  // Where no transition ran to its end (a page out of view), the copy is left all the same.
-  useEffect(() => {
-    if (index >= 0 && index < count) return;
-    const timer = setTimeout(() => {
-      setAnimated(false);
-      setIndex(index < 0 ? count - 1 : 0);
-    }, SLIDE_MOVE_MS + 100);
-    return () => clearTimeout(timer);
-  }, [index, count]);
+  useEffect(() => motion.setTicking(ticking), [motion, ticking, slides]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!ring || event.button !== 0) return;
@@ -109,8 +191,8 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
     if (current.horizontal) {
       current.dx = dx;
       suppressClick.current = true;
-      setAnimated(false);
-      setDragOffset(dx);
+      motion.dragging = true;
+      motion.drag(dx);
     }
   };
 
@@ -118,16 +200,10 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    motion.dragging = false;
     if (!current.horizontal) return;
     const width = viewport.current?.clientWidth || 1;
-    const step = Math.abs(current.dx) > width * SWIPE_SHARE ? (current.dx < 0 ? 1 : -1) : 0;
-    setDragOffset(0);
-    setAnimated(true);
-    setIndex((value) => {
-      // From the first slide a swipe back first stands on the ring's copy, then moves to the last.
-      const next = value + step;
-      return Math.max(-1, Math.min(next, count));
-    });
+    motion.release(Math.abs(current.dx) > width * SWIPE_SHARE ? (current.dx < 0 ? 1 : -1) : 0);
   };
 
   // Slides in the track: the list, then a copy of the first, and before it a copy of the last.
@@ -135,7 +211,6 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
   // The slot of the first slide; until the first screen has been painted only its picture is asked for.
   const first = ring ? 1 : 0;
   const started = useAfterFirstPaint();
-  const position = ring ? index + 1 : 0;
   return (
     <div
       className={styles.carousel}
@@ -154,17 +229,7 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
         }
       }}
     >
-      <div
-        className={styles.track}
-        data-testid="slide-track"
-        style={{
-          transform: `translateX(calc(${-position * 100}% + ${dragOffset}px))`,
-          transition: animated ? SLIDE_TRANSITION : 'none',
-        }}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget) onTransitionEnd();
-        }}
-      >
+      <div ref={trackElement} className={styles.track} data-testid="slide-track">
         {track.map((slide, slot) => {
           const real = ring ? (slot - 1 + count) % count : slot;
           const copy = ring && (slot === 0 || slot === track.length - 1);
