@@ -7,6 +7,7 @@
  * (everything fetched): tap → the product's name painted, and the longest
  * task meanwhile.
  */
+import { writeFileSync } from 'node:fs';
 import { closePromotion } from './append.mjs';
 import { NEXT_PAGES_MARK, networkQuiet } from './load.mjs';
 import { newMobileContext, throttle } from './profile.mjs';
@@ -83,6 +84,36 @@ async function idleCost(cdp, seconds) {
   return ((await read()) - before) * 1000 / seconds;
 }
 
+/** Categories of the idle trace: the main thread's tasks, frames and their phases, timers, animations, scripts. */
+const IDLE_TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink',
+  'cc',
+  'toplevel',
+  'v8',
+  'blink.user_timing',
+];
+let idleTraces = 0;
+
+/**
+ * With BENCH_IDLE_TRACE=FILE, a Chromium trace of `seconds` more of the idle
+ * home page, taken after the measured window (which tracing would slow down),
+ * is written to FILE (FILE-2, FILE-3… for the later runs): open it in the
+ * DevTools Performance panel to see what the main thread does each second.
+ */
+async function traceIdle(browser, page, seconds) {
+  const file = process.env.BENCH_IDLE_TRACE;
+  if (!file) return;
+  idleTraces++;
+  await browser.startTracing(page, { categories: IDLE_TRACE_CATEGORIES });
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  const path = idleTraces === 1 ? file : file.replace(/(\.json)?$/, `-${idleTraces}$1`);
+  writeFileSync(path, await browser.stopTracing());
+  console.info(`  idle trace: ${path}`);
+}
+
 /** Loads the app at `url`, lets it settle, then reads the idle cost and two product openings. */
 export async function measureInteraction(browser, network, url) {
   const context = await newMobileContext(browser);
@@ -97,6 +128,7 @@ export async function measureInteraction(browser, network, url) {
     await networkQuiet(network.log, { quietMs: 2000, timeoutMs: 60_000 });
     const fetchedAhead = await page.evaluate((name) => performance.getEntriesByName(name).length > 0, NEXT_PAGES_MARK);
     const idle = await idleCost(cdp, 5);
+    await traceIdle(browser, page, 5);
     const first = await openProduct(page, 0);
     await networkQuiet(network.log, { quietMs: 1000, timeoutMs: 30_000 });
     await page.evaluate(() => window.history.back());

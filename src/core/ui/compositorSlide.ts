@@ -117,6 +117,9 @@ export function slideTransform(element: HTMLElement, from: string, to: string, {
     ],
     { duration: total },
   );
+  // Started now rather than when the compositor reports it has begun: the page has no start to wait for.
+  const timeline = element.ownerDocument.timeline as DocumentTimeline | undefined;
+  if (timeline) animation.startTime = timeline.currentTime;
   if (!open) {
     const current = new Map<number, Group>();
     open = current;
