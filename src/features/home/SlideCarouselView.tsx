@@ -171,7 +171,7 @@ export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewP
     return () => motion.detach();
   }, [motion, slides]);
 
-  useEffect(() => motion.setTicking(ticking), [motion, ticking, slides]);
+  useEffect(() => motion.setTicking(ticking), [motion, ticking]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!ring || event.button !== 0) return;
