@@ -8,6 +8,7 @@
 import { reaction } from 'mobx';
 import { useLayoutEffect, useState } from 'react';
 import type { Navigator, RouteEntry, RouteTransition } from './navigator';
+import { canSlide, prefersReducedMotion } from '@/core/ui/compositorSlide';
 
 export const ROUTE_MOTION_MS = 300;
 /** The slide's curve; going back runs the same curve backwards. */
@@ -89,10 +90,6 @@ const RISE_FRAMES: Record<PageMotion, Keyframe[]> = {
   uncover: [{ transform: 'none' }, { transform: 'none' }],
 };
 
-function reducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /**
  * Plays one page's part of the motion; `done` runs when it has ended, at once
  * where the page cannot be animated. Gives the cancel.
@@ -103,7 +100,7 @@ export function playPageMotion(
   done: () => void,
   transition: RouteTransition = 'cupertino',
 ): () => void {
-  if (typeof element.animate !== 'function' || reducedMotion()) {
+  if (!canSlide(element) || prefersReducedMotion()) {
     done();
     return () => undefined;
   }

@@ -96,6 +96,13 @@ function forget(slide: Pending): boolean {
   return true;
 }
 
+let reducedMotionQuery: MediaQueryList | null | undefined;
+/** Whether the customer asked the system for less motion (the query is kept: its answer is live). */
+export function prefersReducedMotion(): boolean {
+  reducedMotionQuery ??= typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
+  return reducedMotionQuery?.matches ?? false;
+}
+
 /** Whether `element` can be slid: the page animates (tests' documents, for one, do not). */
 export function canSlide(element: HTMLElement): boolean {
   return typeof element.animate === 'function';

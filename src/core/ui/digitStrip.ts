@@ -11,7 +11,7 @@
  * came back to the front) writes the new digit into the cell under the old one
  * for the slide, and puts the cell's own digit back once the slide is over.
  */
-import { canSlide, slideTransform, type Slide } from './compositorSlide';
+import { canSlide, prefersReducedMotion, slideTransform, type Slide } from './compositorSlide';
 
 /** Length of a slide. */
 export const SLIDE_MS = 300;
@@ -43,12 +43,6 @@ const cellOf = (strip: Strip, digit: number) => strip.highest - Math.min(Math.ma
 
 /** The strip's offset that shows `cell` (its own height is that of all its cells). */
 const shift = (strip: Strip, cell: number) => `translateY(${(-100 * cell) / strip.cells.length}%)`;
-
-let reducedMotionQuery: MediaQueryList | null | undefined;
-function reducedMotion(): boolean {
-  reducedMotionQuery ??= typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
-  return reducedMotionQuery?.matches ?? false;
-}
 
 /** Ends the strip's slide and gives a lent cell its own digit back. */
 function settle(strip: Strip): void {
@@ -87,7 +81,7 @@ export function showDigit(element: HTMLElement, digit: number): void {
   const from = strip.cell;
   strip.cell = target;
   element.style.transform = shift(strip, target);
-  if (reducedMotion() || !canSlide(element)) return;
+  if (prefersReducedMotion() || !canSlide(element)) return;
   // The cell under the old digit: it holds the new digit when the strip passes from one to the other, else it is lent.
   const next = from + 1;
   const passes = next === target || (next === strip.cells.length - 1 && target === 0);
