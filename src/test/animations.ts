@@ -8,24 +8,70 @@ import { vi } from 'vitest';
 export interface PlayedAnimation {
   element: HTMLElement;
   keyframes: Keyframe[];
+  /** One iteration. */
   duration: number;
+  iterations: number;
+  fill: FillMode;
+  /** When its time was 0, by the test's clock. */
   startedAt: number;
   cancelled: boolean;
+}
+
+/** Where the animation stands by the test's clock: the time into its current iteration and whether it is over. */
+function position(record: PlayedAnimation, now: number): { into: number; over: boolean } {
+  const active = record.duration * record.iterations;
+  const elapsed = Math.min(Math.max(now - record.startedAt, 0), active);
+  const over = now - record.startedAt >= active;
+  // The end of the last iteration, when it ends on a whole one, is that iteration's end.
+  const into = over && elapsed > 0 && elapsed % record.duration === 0 ? record.duration : elapsed % record.duration;
+  return { into, over };
+}
+
+/** Whether the animation acts on its element at `now`: not taken off, and running or holding its end. */
+export function inEffect(record: PlayedAnimation, now = Date.now()): boolean {
+  if (record.cancelled) return false;
+  return !position(record, now).over || record.fill === 'forwards' || record.fill === 'both';
+}
+
+/**
+ * The value of `property` the animation is heading for at `now`: where a
+ * segment between two keyframes moves, its end; where it holds, the value
+ * held; on a keyframe itself, that keyframe's value.
+ */
+export function heading(record: PlayedAnimation, property: string, now = Date.now()): string | undefined {
+  const { into } = position(record, now);
+  const progress = into / record.duration;
+  const frames = record.keyframes.map((frame, index, all) => ({ frame, offset: frame.offset ?? index / Math.max(1, all.length - 1) }));
+  const near = (offset: number) => Math.abs(offset - progress) < 1e-9;
+  const found = frames.find(({ offset }) => near(offset)) ?? frames.find(({ offset }) => offset > progress) ?? frames.at(-1);
+  return found?.frame[property] as string | undefined;
 }
 
 export function stubAnimations() {
   const played: PlayedAnimation[] = [];
   const animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[], options?: number | KeyframeAnimationOptions) {
     const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
-    const record: PlayedAnimation = { element: this, keyframes, duration, startedAt: Date.now(), cancelled: false };
+    const timing = typeof options === 'number' ? {} : (options ?? {});
+    const record: PlayedAnimation = {
+      element: this,
+      keyframes,
+      duration,
+      iterations: timing.iterations ?? 1,
+      fill: timing.fill ?? 'auto',
+      startedAt: Date.now(),
+      cancelled: false,
+    };
     played.push(record);
     return {
       get playState() {
         if (record.cancelled) return 'idle';
-        return Date.now() - record.startedAt >= duration ? 'finished' : 'running';
+        return position(record, Date.now()).over ? 'finished' : 'running';
       },
       get currentTime() {
-        return record.cancelled ? null : Math.min(duration, Date.now() - record.startedAt);
+        return record.cancelled ? null : Math.min(duration * record.iterations, Date.now() - record.startedAt);
+      },
+      set currentTime(time: number) {
+        record.startedAt = Date.now() - time;
       },
       cancel: () => void (record.cancelled = true),
     } as unknown as Animation;
@@ -33,8 +79,10 @@ export function stubAnimations() {
   Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
   return {
     played,
-    /** The animations not taken off yet. */
-    running: () => played.filter((animation) => !animation.cancelled && Date.now() - animation.startedAt < animation.duration),
+    /** The animations not taken off yet that still move. */
+    running: () => played.filter((animation) => !animation.cancelled && !position(animation, Date.now()).over),
+    /** The animations acting on their elements now. */
+    inEffect: () => played.filter((animation) => inEffect(animation)),
     restore: () => delete (HTMLElement.prototype as { animate?: unknown }).animate,
   };
 }

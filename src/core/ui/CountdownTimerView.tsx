@@ -2,7 +2,7 @@ import { Fragment, useLayoutEffect, useState } from 'react';
 import { toEpochMs, tryParseDate, type CivilDateTime } from '@/core/models/dates';
 import styles from './CountdownTimerView.module.css';
 import { followCountdown } from './countdownClock';
-import { dropStrip, placeDigit, showDigit, stripDigits } from './digitStrip';
+import { dropStrip, placeDigit, runDigits, showDigit, stripDigits } from './digitStrip';
 import { useTicking } from './visibility';
 
 /** An end time: a civil date-time, an ISO 8601 text, or epoch ms. */
@@ -75,6 +75,18 @@ function highestDigit(unit: Unit, fromRight: number): number {
   return unit === 'hours' ? 2 : 5;
 }
 
+/**
+ * The length of one step of a place whose digit cycles evenly with the time
+ * left, so that its strip can run by itself: the seconds' and the minutes'
+ * places. Null for the hours and the days, whose digits do not (a day has 24
+ * hours), and which change once an hour at most.
+ */
+function stepOf(unit: Unit, fromRight: number): number | null {
+  if (unit === 'seconds') return fromRight === 0 ? SECOND : 10 * SECOND;
+  if (unit === 'minutes') return fromRight === 0 ? MINUTE : 10 * MINUTE;
+  return null;
+}
+
 /** The digit strips under `root`, in the order of the digits they show. */
 const stripsOf = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>('[data-digit-strip]'));
 
@@ -97,9 +109,11 @@ export interface CountdownTimerViewProps {
  * time is missing or unreadable.
  *
  * The boxes are drawn once, each digit place a strip of digits (see
- * digitStrip): a tick moves the strips of the digits that change and slides
- * them, without drawing the view again. Only a change in the number of groups
- * or digits (the days group coming or going) draws it anew.
+ * digitStrip). The seconds' and the minutes' strips run by themselves while
+ * the view ticks, on the compositor; a tick moves the strips of the hours and
+ * the days that change and slides them, without drawing the view again, and
+ * brings the spoken time up to date. Only a change in the number of groups or
+ * digits (the days group coming or going) draws it anew.
  */
 export function CountdownTimerView({ endTime, className }: CountdownTimerViewProps) {
   const end = endInstant(endTime);
@@ -121,10 +135,15 @@ export function CountdownTimerView({ endTime, className }: CountdownTimerViewPro
     setLabel(element, spokenText(left));
   });
 
-  // While the view is seen, at each change of the shown second: only the strips of the digits that change move.
+  // While the view is seen: the seconds and the minutes run by themselves; at each change of the
+  // shown second, only the strips of the hours and days that change move.
   useLayoutEffect(() => {
     if (end === null || !element || !ticking) return;
     const strips = stripsOf(element);
+    const running = strips.map((strip) => {
+      const step = Number(strip.dataset.digitStep);
+      return step > 0 ? runDigits(strip, step, end) : null;
+    });
     const stop = followCountdown(end, (now) => {
       const left = countdownParts(end - now);
       const texts = groupTexts(left);
@@ -133,11 +152,16 @@ export function CountdownTimerView({ endTime, className }: CountdownTimerViewPro
         return;
       }
       const digits = texts.join('');
-      strips.forEach((strip, index) => showDigit(strip, Number(digits[index])));
+      strips.forEach((strip, index) => {
+        const run = running[index];
+        if (run) run.sync();
+        else showDigit(strip, Number(digits[index]));
+      });
       setLabel(element, spokenText(left));
     });
     return () => {
       stop();
+      running.forEach((run) => run?.stop());
       // Out of sight or gone: slides under way end at once.
       strips.forEach(dropStrip);
     };
@@ -160,10 +184,11 @@ export function CountdownTimerView({ endTime, className }: CountdownTimerViewPro
               {[...text].map((_digit, position) => {
                 const fromRight = text.length - 1 - position;
                 const highest = highestDigit(unit, fromRight);
+                const step = stepOf(unit, fromRight);
                 return (
                   // Placed in the group's centred row of digits, one digit wide; keyed from the right, so a group losing a digit keeps its places.
                   <span key={fromRight} className={styles.slot} style={{ right: `calc(50% + ${fromRight - text.length / 2}ch)` }}>
-                    <span className={styles.strip} data-digit-strip={highest}>
+                    <span className={styles.strip} data-digit-strip={highest} data-digit-step={step ?? undefined}>
                       {stripDigits(highest).map((digit, cell) => (
                         <span key={cell} className={styles.digit}>
                           {digit}

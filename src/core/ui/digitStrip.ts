@@ -10,6 +10,12 @@
  * A change the strip does not hold next (the clock jumped, say, after the app
  * came back to the front) writes the new digit into the cell under the old one
  * for the slide, and puts the cell's own digit back once the slide is over.
+ *
+ * A place whose digit cycles evenly with the time left (the seconds' and the
+ * minutes' places) can also run by itself (`runDigits`): one animation that
+ * holds each digit and slides to the next at each change, for as long as the
+ * countdown lasts. The compositor plays it, so its changes cost the page
+ * nothing at all.
  */
 import { canSlide, prefersReducedMotion, slideTransform, type Slide } from './compositorSlide';
 
@@ -34,6 +40,8 @@ interface Strip {
   /** A cell lent to another digit for a slide. */
   lent: number | null;
   slide: Slide | null;
+  /** The animation that runs the strip by itself, while it does. */
+  running: Animation | null;
 }
 
 const strips = new WeakMap<HTMLElement, Strip>();
@@ -65,7 +73,7 @@ export function placeDigit(element: HTMLElement, highest: number, digit: number)
     showDigit(element, digit);
     return;
   }
-  const strip: Strip = { cells: Array.from(element.children) as HTMLElement[], highest, cell: 0, lent: null, slide: null };
+  const strip: Strip = { cells: Array.from(element.children) as HTMLElement[], highest, cell: 0, lent: null, slide: null, running: null };
   strip.cell = cellOf(strip, digit);
   strips.set(element, strip);
   element.style.transform = shift(strip, strip.cell);
@@ -81,7 +89,8 @@ export function showDigit(element: HTMLElement, digit: number): void {
   const from = strip.cell;
   strip.cell = target;
   element.style.transform = shift(strip, target);
-  if (prefersReducedMotion() || !canSlide(element)) return;
+  // A running strip shows its digit itself: its own transform only stands ready for when it stops.
+  if (strip.running || prefersReducedMotion() || !canSlide(element)) return;
   // The cell under the old digit: it holds the new digit when the strip passes from one to the other, else it is lent.
   const next = from + 1;
   const passes = next === target || (next === strip.cells.length - 1 && target === 0);
@@ -105,4 +114,82 @@ export function showDigit(element: HTMLElement, digit: number): void {
 export function dropStrip(element: HTMLElement): void {
   const strip = strips.get(element);
   if (strip) settle(strip);
+}
+
+/** A strip running by itself. */
+export interface RunningDigits {
+  /** Takes the animation off; the strip stands on the digit of the time left now. */
+  stop(): void;
+  /** Starts it again from the time left now when the page's clock and the animation's have drifted apart (a suspended device, say). */
+  sync(): void;
+}
+
+/** How far the animation's clock may drift from the page's before the strip is started again. */
+const DRIFT_MS = 50;
+
+const modulo = (value: number, divisor: number) => ((value % divisor) + divisor) % divisor;
+
+/**
+ * Runs the strip `element` (made one by `placeDigit`) by itself until `end`
+ * (epoch ms): its place shows ⌊time left / `unitMs`⌋ modulo its highest digit
+ * plus one, sliding up to each new digit as it comes, and stands on 0 from
+ * `end` on. Gives null, and starts nothing, where the page cannot animate or
+ * the end is past.
+ *
+ * One turn of the animation passes every digit once: it begins just after the
+ * slide from 0 to the highest digit (which ends on the strip's last cell, the
+ * highest digit again) and ends with that slide, so that each turn takes up
+ * where the last left off.
+ */
+export function runDigits(element: HTMLElement, unitMs: number, end: number): RunningDigits | null {
+  const strip = strips.get(element);
+  if (!strip || !canSlide(element) || end <= Date.now()) return null;
+  settle(strip);
+  const reduced = prefersReducedMotion();
+  const slideMs = reduced ? 1 : SLIDE_MS;
+  const easing = reduced ? 'step-end' : SLIDE_EASING;
+  const turn = (strip.highest + 1) * unitMs;
+  const keyframes: Keyframe[] = [{ offset: 0, transform: shift(strip, 0) }];
+  for (let cell = 1; cell < strip.cells.length; cell++) {
+    keyframes.push({ offset: (cell * unitMs - slideMs) / turn, transform: shift(strip, cell - 1), easing });
+    keyframes.push({ offset: (cell * unitMs) / turn, transform: shift(strip, cell) });
+  }
+  let animation: Animation | null = null;
+  let startedAt = 0;
+  let startedOnPage = 0;
+  const start = () => {
+    const now = Date.now();
+    const left = end - now;
+    // Where the turn stands now; the animation ends at `end`, on 0, and holds it.
+    const into = modulo(-slideMs - left, turn);
+    animation = element.animate(keyframes, { duration: turn, iterations: (into + left) / turn, fill: 'forwards' });
+    const timeline = element.ownerDocument.timeline as DocumentTimeline | undefined;
+    const timelineNow = timeline?.currentTime;
+    // Started at once, at its place in the turn, rather than once the compositor reports it has begun.
+    if (typeof timelineNow === 'number') animation.startTime = timelineNow - into;
+    else animation.currentTime = into;
+    strip.running = animation;
+    startedAt = now;
+    startedOnPage = performance.now();
+  };
+  const stop = () => {
+    if (!animation) return;
+    animation.cancel();
+    animation = null;
+    strip.running = null;
+    // Where the animation stood: the digit of the time left, without a slide.
+    const left = Math.max(0, end - Date.now());
+    strip.cell = cellOf(strip, Math.floor(left / unitMs) % (strip.highest + 1));
+    element.style.transform = shift(strip, strip.cell);
+  };
+  start();
+  return {
+    stop,
+    sync() {
+      if (!animation) return;
+      if (Math.abs(performance.now() - startedOnPage - (Date.now() - startedAt)) <= DRIFT_MS) return;
+      animation.cancel();
+      start();
+    },
+  };
 }
