@@ -70,8 +70,8 @@ export function stubAnimations() {
       get currentTime() {
         return record.cancelled ? null : Math.min(duration * record.iterations, Date.now() - record.startedAt);
       },
-      set currentTime(time: number) {
-        record.startedAt = Date.now() - time;
+      set currentTime(time: number | null) {
+        record.startedAt = Date.now() - (time ?? 0);
       },
       cancel: () => void (record.cancelled = true),
     } as unknown as Animation;
