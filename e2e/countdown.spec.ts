@@ -1,6 +1,6 @@
 import { expect, gotoApp, test } from './support';
 
-test('the flash-sale countdown: a changing digit slides on transforms only, no box is ever empty, and nothing runs between ticks', async ({ page }) => {
+test('the flash-sale countdown: a changing digit slides on transforms only, no box is ever empty, and the seconds and minutes run on the compositor until the end', async ({ page }) => {
   await gotoApp(page);
   await page.getByRole('button', { name: 'Xem tất cả' }).first().click();
   const timer = page.locator('[data-route="/flashsale"]').getByRole('timer').first();
@@ -37,22 +37,43 @@ test('the flash-sale countdown: a changing digit slides on transforms only, no b
   expect(seen.properties).toEqual(['transform']);
   expect(seen.leastCovered).toBeGreaterThan(0.98);
 
-  // Between two ticks the slides are over and taken off: nothing is left running, nor holding still.
-  await expect.poll(() => timer.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
-
-  // At rest each box shows the digit of the time its label gives: the strips stand on the right cells.
-  const reading = await timer.evaluate(async (element) => {
-    while (element.getAnimations({ subtree: true }).length > 0) await new Promise((next) => requestAnimationFrame(next));
-    const label = element.getAttribute('aria-label') ?? '';
-    const boxes = Array.from(element.querySelectorAll('[aria-hidden="true"] > span'), (slot) => {
-      const box = slot.getBoundingClientRect();
-      const digit = Array.from(slot.querySelectorAll('[data-digit-strip] > span')).find((cell) => {
-        const place = cell.getBoundingClientRect();
-        return Math.abs(place.top - box.top) < 1 && Math.abs(place.bottom - box.bottom) < 1;
-      });
-      return digit?.textContent ?? '?';
+  // What stays running between ticks: one animation for each place of the minutes and the seconds, each ending when the sale does.
+  const runs = await timer.evaluate((element) => {
+    const left = (element.getAttribute('aria-label') ?? '').match(/\d+/g)?.map(Number) ?? [];
+    const [seconds = 0, minutes = 0, hours = 0, days = 0] = [...left].reverse();
+    const leftMs = (((days * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000;
+    const running = element.getAnimations({ subtree: true }).filter((animation) => (animation.effect as KeyframeEffect).getComputedTiming().iterations !== 1);
+    return running.map((animation) => {
+      const timing = (animation.effect as KeyframeEffect).getComputedTiming();
+      const endsIn = Number(timing.endTime) - Number(timing.localTime);
+      return { step: (animation.effect as KeyframeEffect).target?.getAttribute('data-digit-step'), endsOff: Math.abs(endsIn - leftMs) <= 1000 };
     });
-    return { label, boxes: boxes.join('') };
+  });
+  expect(runs.map((run) => run.step).sort()).toEqual(['1000', '10000', '60000', '600000']);
+  expect(runs.every((run) => run.endsOff)).toBe(true);
+
+  // Between slides each box shows the digit of the time its label gives: the strips stand on the right cells.
+  const reading = await timer.evaluate(async (element) => {
+    const read = () =>
+      Array.from(element.querySelectorAll('[aria-hidden="true"] > span'), (slot) => {
+        const box = slot.getBoundingClientRect();
+        const digit = Array.from(slot.querySelectorAll('[data-digit-strip] > span')).find((cell) => {
+          const place = cell.getBoundingClientRect();
+          return Math.abs(place.top - box.top) < 1 && Math.abs(place.bottom - box.bottom) < 1;
+        });
+        return digit?.textContent ?? '?';
+      }).join('');
+    // Two frames in a row that agree, with no place between two digits: not the instant of a change.
+    const look = () => `${read()}|${element.getAttribute('aria-label') ?? ''}`;
+    let before = '';
+    let now = look();
+    while (now.includes('?') || now !== before) {
+      await new Promise((next) => requestAnimationFrame(next));
+      before = now;
+      now = look();
+    }
+    const [boxes = '', label = ''] = now.split('|');
+    return { label, boxes };
   });
   expect(reading.boxes).toBe(reading.label.replace(/\D/g, '').padStart(reading.boxes.length, '0'));
 });
