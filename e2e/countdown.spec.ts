@@ -78,25 +78,33 @@ test('the flash-sale countdown: a changing digit slides on transforms only, no b
   expect(reading.boxes).toBe(reading.label.replace(/\D/g, '').padStart(reading.boxes.length, '0'));
 });
 
-test('the home carousel moves on transforms only, and once a move is over nothing runs', async ({ page }) => {
+test('the home carousel moves on by one animation of transforms alone, from slide to slide', async ({ page }) => {
   await gotoApp(page);
   const carousel = page.locator('[data-tab="home"] [aria-roledescription="carousel"]');
   await expect(carousel.locator('[aria-roledescription="slide"]').first()).toBeVisible();
   // A popup may open over the page at start: the carousel moves under it as well.
   const moves = await carousel.evaluate(async (element) => {
+    const track = element.firstElementChild as HTMLElement;
     const properties = new Set<string>();
-    let seen = 0;
-    const until = performance.now() + 6000;
+    const animations = new Set<Animation>();
+    const shown = new Set<number>();
+    const until = performance.now() + 9000;
     while (performance.now() < until) {
       await new Promise((next) => requestAnimationFrame(next));
       for (const animation of element.getAnimations({ subtree: true })) {
-        seen++;
+        animations.add(animation);
         for (const keyframe of (animation.effect as KeyframeEffect).getKeyframes()) for (const key of Object.keys(keyframe)) properties.add(key);
       }
+      // The slot on screen, where the track stands still.
+      const offset = new DOMMatrix(getComputedStyle(track).transform).m41 / element.clientWidth;
+      if (Math.abs(offset - Math.round(offset)) < 0.001) shown.add(-Math.round(offset));
     }
-    return { seen, properties: [...properties].filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)) };
+    return {
+      animations: animations.size,
+      endless: [...animations].every((animation) => (animation.effect as KeyframeEffect).getComputedTiming().iterations === Infinity),
+      shown: shown.size,
+      properties: [...properties].filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)),
+    };
   });
-  expect(moves.seen).toBeGreaterThan(0);
-  expect(moves.properties).toEqual(['transform']);
-  await expect.poll(() => carousel.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
+  expect(moves).toEqual({ animations: 1, endless: true, shown: 3, properties: ['transform'] });
 });

@@ -11,26 +11,36 @@ export interface PlayedAnimation {
   /** One iteration. */
   duration: number;
   iterations: number;
+  /** Where in an iteration it begins (a share of one), and how long it waits first. */
+  iterationStart: number;
+  delay: number;
   fill: FillMode;
   /** When its time was 0, by the test's clock. */
   startedAt: number;
   cancelled: boolean;
 }
 
-/** Where the animation stands by the test's clock: the time into its current iteration and whether it is over. */
-function position(record: PlayedAnimation, now: number): { into: number; over: boolean } {
+/**
+ * Where the animation stands by the test's clock: the time into its current
+ * iteration, whether it still waits for its delay, and whether it is over.
+ */
+function position(record: PlayedAnimation, now: number): { into: number; waiting: boolean; over: boolean } {
   const active = record.duration * record.iterations;
-  const elapsed = Math.min(Math.max(now - record.startedAt, 0), active);
-  const over = now - record.startedAt >= active;
+  const local = now - record.startedAt - record.delay;
+  const elapsed = Math.min(Math.max(local, 0), active);
+  const over = local >= active;
+  const start = record.iterationStart * record.duration;
   // The end of the last iteration, when it ends on a whole one, is that iteration's end.
-  const into = over && elapsed > 0 && elapsed % record.duration === 0 ? record.duration : elapsed % record.duration;
-  return { into, over };
+  const into = over && elapsed > 0 && (start + elapsed) % record.duration === 0 ? record.duration : (start + elapsed) % record.duration;
+  return { into, waiting: local < 0, over };
 }
 
-/** Whether the animation acts on its element at `now`: not taken off, and running or holding its end. */
+/** Whether the animation acts on its element at `now`: not taken off, past its delay, and running or holding its end. */
 export function inEffect(record: PlayedAnimation, now = Date.now()): boolean {
   if (record.cancelled) return false;
-  return !position(record, now).over || record.fill === 'forwards' || record.fill === 'both';
+  const { waiting, over } = position(record, now);
+  if (waiting) return record.fill === 'backwards' || record.fill === 'both';
+  return !over || record.fill === 'forwards' || record.fill === 'both';
 }
 
 /**
@@ -57,6 +67,8 @@ export function stubAnimations() {
       keyframes,
       duration,
       iterations: timing.iterations ?? 1,
+      iterationStart: timing.iterationStart ?? 0,
+      delay: timing.delay ?? 0,
       fill: timing.fill ?? 'auto',
       startedAt: Date.now(),
       cancelled: false,
@@ -68,7 +80,7 @@ export function stubAnimations() {
         return position(record, Date.now()).over ? 'finished' : 'running';
       },
       get currentTime() {
-        return record.cancelled ? null : Math.min(duration * record.iterations, Date.now() - record.startedAt);
+        return record.cancelled ? null : Math.min(record.delay + duration * record.iterations, Date.now() - record.startedAt);
       },
       set currentTime(time: number | null) {
         record.startedAt = Date.now() - (time ?? 0);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { outOfSightCases, outOfSightSuite } from '@/test/visibility';
 import { HomeSlideModel } from './models';
-import { stubAnimations } from '@/test/animations';
+import { inEffect, stubAnimations, type PlayedAnimation } from '@/test/animations';
 import SlideCarouselView, { SLIDE_INTERVAL_MS, SLIDE_MOVE_CURVE, SLIDE_MOVE_MS } from './SlideCarouselView';
 
 const slides = ['a.jpg', 'b.jpg', 'c.jpg'].map((image, index) => new HomeSlideModel(image, 'CATEGORY', index + 1));
@@ -12,10 +12,32 @@ const slotOf = (transform: unknown) => {
   const match = /translateX\(calc\((-?\d+)% \+ (-?\d+)px\)\)/.exec(String(transform));
   return match ? 0 - Number(match[1]) / 100 : NaN;
 };
-const slot = () => slotOf(track().style.transform);
 let animations: ReturnType<typeof stubAnimations>;
+/** The animation running the track by itself, while one does and has begun. */
+const runOf = () => animations.played.find((animation) => animation.iterations === Infinity && inEffect(animation));
+/** The keyframes of a run around now: the one before and the one after. */
+function around(run: PlayedAnimation): [Keyframe, Keyframe] {
+  const local = Date.now() - run.startedAt - run.delay;
+  const progress = (run.iterationStart + local / run.duration) % 1;
+  const after = run.keyframes.findIndex((frame) => (frame.offset ?? 0) > progress + 1e-9);
+  return [run.keyframes[after - 1]!, run.keyframes[after]!];
+}
+/** The slot the track shows, or is moving to. */
+const slot = () => {
+  const run = runOf();
+  return slotOf(run ? around(run)[1].transform : track().style.transform);
+};
 /** The moves of the track under way, each as the slots it slides between. */
-const moving = () => animations.running().map(({ keyframes }) => [slotOf(keyframes[0]?.transform), slotOf(keyframes[1]?.transform)]);
+const moving = () => {
+  const run = runOf();
+  const runMove = run ? around(run) : null;
+  const swipeMoves = animations
+    .running()
+    .filter((animation) => animation.iterations === 1 && Date.now() - animation.startedAt < SLIDE_MOVE_MS)
+    .map(({ keyframes }) => [slotOf(keyframes[0]?.transform), slotOf(keyframes[1]?.transform)]);
+  const [from, to] = runMove ?? [];
+  return [...swipeMoves, ...(from && to && from.transform !== to.transform ? [[slotOf(from.transform), slotOf(to.transform)]] : [])];
+};
 
 // The document of the tests has mouse events only: a pointer event with its id.
 class TestPointerEvent extends MouseEvent {
@@ -42,38 +64,42 @@ describe('SlideCarouselView', () => {
     vi.useRealTimers();
   });
 
-  it('moves on every 4 s in a 1 s slide on the standard curve, on the compositor, and then stands still', () => {
+  it('moves on every 4 s in a 1 s slide on the standard curve, all by one animation on the compositor', () => {
     render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
     expect(slot()).toBe(1);
     expect(moving()).toEqual([]);
     act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
     expect(slot()).toBe(1);
-    act(() => vi.advanceTimersByTime(1));
-    expect(slot()).toBe(2);
-    expect(moving()).toEqual([[1, 2]]);
-    const move = animations.played[0];
-    expect(move?.element).toBe(track());
-    expect(move?.keyframes[0]?.easing).toBe(SLIDE_MOVE_CURVE);
-    expect((move?.keyframes[1]?.offset ?? 0) * (move?.duration ?? 0)).toBeCloseTo(SLIDE_MOVE_MS);
-    // Once the move is over its animation is taken off: nothing runs until the next one.
-    act(() => vi.advanceTimersByTime(SLIDE_MOVE_MS + 30));
     expect(moving()).toEqual([]);
-    expect(move?.cancelled).toBe(true);
-    // The next wait starts once the move is under way, not when it ends.
-    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - SLIDE_MOVE_MS - 30));
-    expect(slot()).toBe(3);
+    act(() => vi.advanceTimersByTime(1));
+    expect(moving()).toEqual([[1, 2]]);
+    const run = runOf()!;
+    expect(run.element).toBe(track());
+    // Each move of a turn: a second on the standard curve, from one slide to the next.
+    const moves = run.keyframes.slice(1).flatMap((frame, index) => {
+      const before = run.keyframes[index]!;
+      return frame.transform === before.transform ? [] : [[before.easing, Math.round(((frame.offset ?? 0) - (before.offset ?? 0)) * run.duration)]];
+    });
+    expect(moves).toEqual(slides.map(() => [SLIDE_MOVE_CURVE, SLIDE_MOVE_MS]));
+    act(() => vi.advanceTimersByTime(SLIDE_MOVE_MS));
+    expect(moving()).toEqual([]);
+    expect(slot()).toBe(2);
+    // The next move comes 4 s after the last began.
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - SLIDE_MOVE_MS));
+    expect(moving()).toEqual([[2, 3]]);
+    // No animation started or ended for the moves: no timer waits for them either.
+    expect(animations.played).toEqual([run]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('after the last slide slides on to the copy of the first, then stands on the first itself', () => {
+  it('after the last slide slides on to the copy of the first, and the next turn takes up from the first itself', () => {
     render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
-    for (let i = 0; i < 3; i++) act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS));
-    // The copy of the first slide is reached with the animation; the real first one replaces it once the move is over.
-    expect(slot()).toBe(4);
+    act(() => vi.advanceTimersByTime(3 * SLIDE_INTERVAL_MS));
     expect(moving()).toEqual([[3, 4]]);
-    act(() => vi.advanceTimersByTime(SLIDE_MOVE_MS + 30));
+    act(() => vi.advanceTimersByTime(SLIDE_MOVE_MS));
     expect(slot()).toBe(1);
     expect(moving()).toEqual([]);
-    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - SLIDE_MOVE_MS - 30));
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - SLIDE_MOVE_MS));
     expect(moving()).toEqual([[1, 2]]);
   });
 
@@ -97,7 +123,7 @@ describe('SlideCarouselView', () => {
     expect(onOpen).toHaveBeenCalledWith(slides[0]);
   });
 
-  it('a swipe to the left shows the next slide and is not taken for a tap', () => {
+  it('a swipe to the left shows the next slide and is not taken for a tap; the run takes up from it 4 s later', () => {
     const onOpen = vi.fn();
     const { container } = render(<SlideCarouselView slides={slides} onOpen={onOpen} />);
     const viewport = container.firstElementChild as HTMLElement;
@@ -105,13 +131,31 @@ describe('SlideCarouselView', () => {
     fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 300, clientY: 100 });
     fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 200, clientY: 105 });
     expect(track().style.transform).toBe('translateX(calc(-100% + -100px))');
+    expect(runOf()).toBeUndefined();
     fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 200, clientY: 105 });
     fireEvent.click(screen.getByRole('button', { name: 'Ảnh quảng cáo 1 / 3' }));
     expect(onOpen).not.toHaveBeenCalled();
     expect(slot()).toBe(2);
     // From where the finger left the track.
-    expect(animations.running().map(({ keyframes }) => keyframes[0]?.transform)).toEqual(['translateX(calc(-100% + -100px))']);
+    const swipe = animations.running().filter((animation) => animation.iterations === 1);
+    expect(swipe.map(({ keyframes }) => keyframes[0]?.transform)).toEqual(['translateX(calc(-100% + -100px))']);
     expect(moving()).toEqual([[1, 2]]);
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
+    expect(moving()).toEqual([]);
+    expect(slot()).toBe(2);
+    act(() => vi.advanceTimersByTime(1));
+    expect(moving()).toEqual([[2, 3]]);
+  });
+
+  it('a finger on the track while it moves on stops it where it was going', () => {
+    const { container } = render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
+    const viewport = container.firstElementChild as HTMLElement;
+    act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS + SLIDE_MOVE_MS / 2));
+    expect(moving()).toEqual([[1, 2]]);
+    fireEvent.pointerDown(viewport, { pointerId: 1, button: 0, clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 320, clientY: 100 });
+    expect(runOf()).toBeUndefined();
+    expect(track().style.transform).toBe('translateX(calc(-200% + 20px))');
   });
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useAfterFirstPaint } from '@/core/ui/afterPaint';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
-import { slideTransform, type Slide } from '@/core/ui/compositorSlide';
+import { canSlide, slideTransform, type Slide } from '@/core/ui/compositorSlide';
 import { useTicking } from '@/core/ui/visibility';
 import type { HomeSlideModel } from './models';
 import styles from './HomeSlideCarousel.module.css';
@@ -39,6 +39,11 @@ const trackTransform = (position: number, dx = 0) => `translateX(calc(${-positio
  * Where the track stands and how it moves, kept out of React: a move sets the
  * track's transform and slides it there on the compositor (compositorSlide),
  * and a finger moves it directly, so neither draws the carousel again.
+ *
+ * Moving on by itself, the track runs one animation for as long as it is
+ * seen: each turn holds every slide and moves on to the next, the last on to
+ * the copy of the first, where the next turn takes up from the first itself.
+ * The compositor plays it, so the page does nothing between two swipes.
  */
 class TrackMotion {
   private track: HTMLElement | null = null;
@@ -46,6 +51,9 @@ class TrackMotion {
   /** The slide shown: 0 to count - 1, or a copy, -1 (of the last) and count (of the first), while a move to it is under way. */
   private index = 0;
   private slide: Slide | null = null;
+  /** The animation moving the track on by itself, from the slide `runFrom`. */
+  private run: Animation | null = null;
+  private runFrom = 0;
   private wait: ReturnType<typeof setTimeout> | undefined;
   private ticking = false;
   /** True while a finger drags the track. */
@@ -72,6 +80,7 @@ class TrackMotion {
   detach() {
     this.slide?.stop();
     this.slide = null;
+    this.stopRun();
     clearTimeout(this.wait);
     this.wait = undefined;
     this.track = null;
@@ -87,11 +96,45 @@ class TrackMotion {
   private restartWait() {
     clearTimeout(this.wait);
     this.wait = undefined;
+    this.stopRun();
     if (!this.ring || !this.ticking || !this.track) return;
+    if (this.startRun(this.track)) return;
     this.wait = setTimeout(() => {
       if (this.dragging) this.restartWait();
       else this.moveTo(Math.min(this.index + 1, this.count));
     }, SLIDE_INTERVAL_MS);
+  }
+
+  /**
+   * Runs the track on from the slide shown (a copy counts as the slide it
+   * copies): its first move comes a full wait from now, as a move started
+   * now would end a second from now. Gives false where the page cannot animate.
+   */
+  private startRun(track: HTMLElement): boolean {
+    if (!canSlide(track)) return false;
+    const turn = this.count * SLIDE_INTERVAL_MS;
+    const keyframes: Keyframe[] = [{ offset: 0, transform: trackTransform(this.position(0)) }];
+    for (let slide = 1; slide <= this.count; slide++) {
+      keyframes.push({ offset: (slide * SLIDE_INTERVAL_MS - SLIDE_MOVE_MS) / turn, transform: trackTransform(this.position(slide - 1)), easing: SLIDE_MOVE_CURVE });
+      keyframes.push({ offset: (slide * SLIDE_INTERVAL_MS) / turn, transform: trackTransform(this.position(slide)) });
+    }
+    this.runFrom = (this.index + this.count) % this.count;
+    // Until its delay is over the track stands on its own transform: the slide shown, or a swipe's move to it.
+    this.run = track.animate(keyframes, { duration: turn, iterations: Infinity, iterationStart: this.runFrom / this.count, delay: SLIDE_MOVE_MS });
+    return true;
+  }
+
+  /** Takes the run off; the track stands on the slide it showed or was moving to. */
+  private stopRun() {
+    const run = this.run;
+    if (!run || !this.track) return;
+    this.run = null;
+    const time = Number(run.currentTime) - SLIDE_MOVE_MS;
+    const turn = this.count * SLIDE_INTERVAL_MS;
+    const into = (this.runFrom * SLIDE_INTERVAL_MS + Math.max(0, time)) % turn;
+    run.cancel();
+    this.index = Math.floor((into + SLIDE_MOVE_MS) / SLIDE_INTERVAL_MS) % this.count;
+    this.track.style.transform = trackTransform(this.position());
   }
 
   /** Slides from where the track stands to `index`; on a copy, it then stands on the slide itself. */
@@ -126,6 +169,7 @@ class TrackMotion {
   /** Follows a finger `dx` px away from the slide shown; a move under way stops where it was going. */
   drag(dx: number) {
     if (!this.track) return;
+    this.stopRun();
     if (this.slide) {
       this.slide.stop();
       this.slide = null;
@@ -148,7 +192,7 @@ class TrackMotion {
  * wait again. The timer stops when the carousel goes away, while the app is
  * out of sight and while the carousel is off the screen; once it is seen
  * again the full wait starts over. Moves draw nothing anew: they slide the
- * track on the compositor.
+ * track on the compositor, and between swipes one animation runs the track.
  */
 export default function SlideCarouselView({ slides, onOpen }: SlideCarouselViewProps) {
   const count = slides.length;
