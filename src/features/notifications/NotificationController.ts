@@ -11,15 +11,8 @@ import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
-import {
-  DETAIL_NOTIFICATION_ROUTE,
-  NOTIFICATION_PAGE_SIZE,
-  NotificationFilters,
-  NotificationTexts,
-  type NotificationDetailArgs,
-  type NotificationFilter,
-  type NotificationModel,
-} from './models';
+import type { NotificationDetailArgs, NotificationModel } from './models';
+import { DETAIL_NOTIFICATION_ROUTE, NOTIFICATION_PAGE_SIZE, NotificationFilters, NotificationTexts, type NotificationFilter } from './notificationTexts';
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 40;
