@@ -1,0 +1,38 @@
+import { registerDependencies } from '@/app/startup';
+import { registry } from '@/core/navigation/registry';
+import { CartStorage } from '@/core/storage/CartStorage';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { dialogs, DialogTexts } from '@/core/ui/DialogService';
+import { createTestPlatform, installTestApp } from '@/test/testApp';
+import { HomeController } from './HomeController';
+
+installTestApp();
+
+// The timed scroll's code does not arrive the first time it is asked for.
+const scrollCode = vi.hoisted(() => ({ failNext: true }));
+vi.mock('@/core/ui/scrollAnimation', async (importOriginal) => {
+  if (scrollCode.failNext) {
+    scrollCode.failNext = false;
+    throw new Error('offline');
+  }
+  return importOriginal();
+});
+
+it('says there is no connection when the scroll\'s code does not arrive, and the next tap scrolls to the top', async () => {
+  // The start-up registrations without the lazy pages, which would bring the scroll's code with them.
+  const platform = createTestPlatform();
+  const localStorage = new LocalStorage();
+  await localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore);
+  await registerDependencies(platform, localStorage, new CartStorage('zoq_scroll_test'));
+  const home = registry.put(HomeController, new HomeController());
+  const page = document.createElement('div');
+  Object.defineProperty(page, 'scrollTop', { value: 1200, writable: true });
+  home.scrollElement = page;
+
+  home.scrollHomeToTop();
+  await vi.waitFor(() => expect(dialogs().toasts.map((toast) => toast.message)).toEqual([DialogTexts.noInternet]));
+  expect(page.scrollTop).toBe(1200);
+
+  home.scrollHomeToTop();
+  await vi.waitFor(() => expect(page.scrollTop).toBe(0), { timeout: 3000 });
+});
