@@ -11,7 +11,7 @@ import { copyDeliveryInfo, emptyUpdateInfoParams, updateParamsFromAccount, type 
 import { BonusProductModel, type CartItemModel } from '@/core/models/cart';
 import { reportError } from '@/base/log';
 import { loadOnce } from '@/base/loadOnce';
-import { dialogs } from '@/core/ui/DialogService';
+import { dialogs, DialogTexts } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import type { DeliveryInfoArgs } from '@/features/account/delivery/args';
 import { CartRepository } from './CartRepository';
@@ -295,12 +295,18 @@ export class CartController extends Controller {
     this.priceComputed = true;
   }
 
-  /** Orders the cart, cash on delivery. A second tap while one is on its way does nothing. */
+  /**
+   * Orders the cart, cash on delivery. A second tap while one is on its way
+   * does nothing. When the order's code cannot be fetched, nothing is sent and
+   * the customer is told there is no connection.
+   */
   async placeOrder(): Promise<void> {
     if (this.placing) return;
     this.placing = true;
     try {
-      await (await cartFlows()).placeOrder(this);
+      const flows = await cartFlows().catch(() => null);
+      if (flows) await flows.placeOrder(this);
+      else dialogs().showToast(DialogTexts.noInternet);
     } finally {
       this.placing = false;
     }

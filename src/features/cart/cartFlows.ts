@@ -20,7 +20,9 @@ import type { AccountController } from '@/features/account/AccountController';
 import type { CartRepository } from './CartRepository';
 import { CartTexts } from './cartTexts';
 import type { CouponModel } from './CouponModel';
-import type { PaymentParams } from './models';
+import type { PaymentParams } from './payment';
+// The order's records come with this file (and so with the payment page): the order's request waits for no other.
+import './payment';
 
 /** What an order takes from the cart (the cart controller is one). */
 export interface OrderingCart {
