@@ -10,8 +10,8 @@ import {
   updateParamsFromAccount,
   type AreaModel,
   type UpdateInfoParams,
-  formatAreaLine,
 } from '@/core/models/account';
+import { formatAreaLine } from '@/core/models/accountEdits';
 import { formatDate, parseBirthday, type CivilDateTime } from '@/core/models/dates';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from './AccountController';

@@ -5,7 +5,8 @@
  * them (see routes), not with the first screen.
  */
 import { isApiException } from '@/core/api/exceptions';
-import { AccountModel, copyAccountWithProfile, type UpdateInfoParams } from '@/core/models/account';
+import { AccountModel, type UpdateInfoParams } from '@/core/models/account';
+import { copyAccountWithProfile } from '@/core/models/accountEdits';
 import { LoginType } from '@/core/models/enums';
 import { dialogs, runWithLoading } from '@/core/ui/DialogService';
 import type { PickedImage } from '@/platform/imagePicker';

@@ -17,7 +17,8 @@ import {
 import { HttpStatusException, NoInternetException } from '@/core/api/exceptions';
 import { buildQueryText } from '@/core/api/query';
 import { requestCode } from '@/core/api/requestCode';
-import { readAccount, updateInfoToJson, type AccountModel, type UpdateInfoParams } from '@/core/models/account';
+import { readAccount, type AccountModel, type UpdateInfoParams } from '@/core/models/account';
+import { updateInfoToJson } from '@/core/models/accountEdits';
 import type { JsonObject } from '@/core/models/json';
 import { readProductSummary, type ProductSummary } from '@/core/models/product';
 import type { LoginResponse, VerifyFacebookResponse } from './models';
