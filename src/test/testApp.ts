@@ -71,6 +71,21 @@ export async function startTestApp(): Promise<TestApp> {
   return { platform, localStorage, cartStorage, account: registry.find(AccountController) };
 }
 
+/**
+ * The start-up registrations over fresh stores, without fetching the lazy
+ * pages first: for tests of code that loads on first use, which the pages
+ * would otherwise have brought already.
+ */
+export async function startTestAppWithoutPages(): Promise<TestApp> {
+  const platform = createTestPlatform();
+  const localStorage = new LocalStorage();
+  const cartStorage = new CartStorage(`zoq_test_${++databaseCounter}`);
+  await localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore);
+  await cartStorage.initCartStorage();
+  await registerDependencies(platform, localStorage, cartStorage);
+  return { platform, localStorage, cartStorage, account: registry.find(AccountController) };
+}
+
 /** Signs a stand-in customer in: a session on the server, the token stored, the account loaded. */
 export async function signIn(app: TestApp, userName = 'khachhang'): Promise<void> {
   const user = findUserByUserName(userName);

@@ -5,7 +5,8 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { SingleModelResponse } from '@/core/api/envelopes';
 import { AccountModel, AreaModel, UpdateInfoParams, emptyArea } from '@/core/models/account';
-import { BonusOptionModel, BonusProductModel, CartItemModel } from '@/core/models/cart';
+import { CartItemModel } from '@/core/models/cart';
+import { BonusOptionModel, BonusProductModel } from '@/core/models/cartGifts';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { server, standIn } from '@/mocks/node';
@@ -16,7 +17,8 @@ import { CartController, keptGifts, REPRICE_DEBOUNCE_MS } from './CartController
 import { isDeliveryInfoIncomplete } from './cartFlows';
 import { CartRepository } from './CartRepository';
 import { CartTexts } from './cartTexts';
-import { CartPriceModel, ProductBonusModel, type CalculatePriceParams } from './models';
+import { CartPriceModel, type CalculatePriceParams } from './models';
+import { ProductBonusModel } from './priceAnswer';
 
 installTestApp();
 

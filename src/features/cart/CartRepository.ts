@@ -6,8 +6,12 @@ import type { CartItemModel } from '@/core/models/cart';
 import type { CartStorage } from '@/core/storage/CartStorage';
 import { loadOnce } from '@/base/loadOnce';
 import { NoInternetException } from '@/core/api/exceptions';
-import { calculatePriceToJson, readCartPrice, type CalculatePriceParams, type CartPriceModel } from './models';
+import { requestCode } from '@/core/api/requestCode';
+import { calculatePriceToJson, type CalculatePriceParams, type CartPriceModel } from './models';
 import type { PaymentParams, PaymentResponse } from './payment';
+
+/** The price answer's reader, fetched beside the first price request. */
+const priceAnswerCode = requestCode(() => import('./priceAnswer'));
 
 /** The order's records, fetched with the first order (the payment page brings them with its own code). */
 const paymentCode = loadOnce(() => import('./payment'));
@@ -52,7 +56,10 @@ export class CartRepository extends Repository {
 
   /** The server's totals and gift offers for the whole cart. */
   async fetchCartPrice(params: CalculatePriceParams): Promise<SingleModelResponse<CartPriceModel>> {
-    const answer = await this.api.postRequest('/cart/caculate-price-by-app', calculatePriceToJson(params));
+    const [answer, { readCartPrice }] = await Promise.all([
+      this.api.postRequest('/cart/caculate-price-by-app', calculatePriceToJson(params)),
+      priceAnswerCode(),
+    ]);
     return parseSingleResponse(answer, (json) => readCartPrice(json as JsonObject));
   }
 

@@ -1,9 +1,10 @@
 /**
- * Records of the price recalculation: what the app posts and what the server
- * answers. The order's are in payment.ts.
+ * Records of the price recalculation: what the app posts and the totals the
+ * server answers. Their reader is in priceAnswer.ts, the order's records in
+ * payment.ts.
  */
-import { cartItemToJson, BonusProductModel, type CartItemJson, type CartItemModel } from '@/core/models/cart';
-import { readConvertedInt, readList, type JsonObject } from '@/core/models/json';
+import { cartItemToJson, type CartItemJson, type CartItemModel } from '@/core/models/cart';
+import type { ProductBonusModel } from './priceAnswer';
 
 /** The request of one recalculation. */
 export interface CalculatePriceParams {
@@ -38,26 +39,6 @@ export function calculatePriceToJson(params: CalculatePriceParams): CalculatePri
   return body;
 }
 
-/** The gift offer of one cart line. */
-export class ProductBonusModel {
-  constructor(
-    /** The cart line it belongs to. */
-    readonly productDetailId: number,
-    /** How many gifts may be chosen. */
-    readonly maxProductBonus: number,
-    readonly productBonusItems: readonly BonusProductModel[],
-  ) {}
-}
-
-export function readProductBonus(json: JsonObject): ProductBonusModel {
-  readConvertedInt(json, 'productId');
-  return new ProductBonusModel(
-    readConvertedInt(json, 'productDetailId'),
-    readConvertedInt(json, 'maxProductBonus'),
-    readList(json, 'productBonusItems', BonusProductModel.fromJson, { required: true }),
-  );
-}
-
 /** The server's totals of the cart, in đồng, and the gift offers per line. */
 export class CartPriceModel {
   constructor(
@@ -73,15 +54,3 @@ export class CartPriceModel {
 }
 
 export const emptyCartPrice: CartPriceModel = Object.freeze(new CartPriceModel(0, 0, 0, 0, []));
-
-export function readCartPrice(json: JsonObject): CartPriceModel {
-  readConvertedInt(json, 'discountOrder');
-  readConvertedInt(json, 'totalSubTotal');
-  return new CartPriceModel(
-    readConvertedInt(json, 'totalDiscount'),
-    readConvertedInt(json, 'discountCoupon'),
-    readConvertedInt(json, 'totalPrice'),
-    readConvertedInt(json, 'shippingFee'),
-    readList(json, 'productItems', readProductBonus, { required: true }),
-  );
-}

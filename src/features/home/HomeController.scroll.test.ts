@@ -1,9 +1,6 @@
-import { registerDependencies } from '@/app/startup';
 import { registry } from '@/core/navigation/registry';
-import { CartStorage } from '@/core/storage/CartStorage';
-import { LocalStorage } from '@/core/storage/LocalStorage';
 import { dialogs, DialogTexts } from '@/core/ui/DialogService';
-import { createTestPlatform, installTestApp } from '@/test/testApp';
+import { installTestApp, startTestAppWithoutPages } from '@/test/testApp';
 import { HomeController } from './HomeController';
 
 installTestApp();
@@ -19,11 +16,8 @@ vi.mock('@/core/ui/scrollAnimation', async (importOriginal) => {
 });
 
 it('says there is no connection when the scroll\'s code does not arrive, and the next tap scrolls to the top', async () => {
-  // The start-up registrations without the lazy pages, which would bring the scroll's code with them.
-  const platform = createTestPlatform();
-  const localStorage = new LocalStorage();
-  await localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore);
-  await registerDependencies(platform, localStorage, new CartStorage('zoq_scroll_test'));
+  // Without the lazy pages, which would bring the scroll's code with them.
+  await startTestAppWithoutPages();
   const home = registry.put(HomeController, new HomeController());
   const page = document.createElement('div');
   Object.defineProperty(page, 'scrollTop', { value: 1200, writable: true });
