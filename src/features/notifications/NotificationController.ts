@@ -8,7 +8,8 @@ import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { devLog } from '@/base/log';
 import { dialogs } from '@/core/ui/DialogService';
-import { PagedList } from '@/core/ui/pagedList';
+import type { PagedList } from '@/core/ui/pagedList';
+import { pagedListCode } from '@/core/ui/pagedListCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import type { NotificationDetailArgs, NotificationModel } from './models';
@@ -26,7 +27,6 @@ export interface ScrollPosition {
 
 export class NotificationController extends Controller {
   readonly accountRepository = registry.find(AccountRepository);
-  readonly list: PagedList<NotificationModel, NotificationFilter>;
   filter: NotificationFilter = NotificationFilters.all;
   unreadCount = 0;
   /**
@@ -42,11 +42,34 @@ export class NotificationController extends Controller {
   private readonly opened = new Set<number>();
   private unreadRequest = 0;
   private stopWatchingUser: (() => void) | undefined;
-  private readonly stopFollowingTotal: () => void;
+  private stopFollowingTotal: (() => void) | undefined;
+  private closed = false;
+  private pagedList: PagedList<NotificationModel, NotificationFilter> | null = null;
 
   constructor() {
     super();
-    this.list = new PagedList<NotificationModel, NotificationFilter>(
+    makeObservable<NotificationController, 'resetForUser'>(this, {
+      filter: observable.ref,
+      unreadCount: observable,
+      totalCount: observable,
+      applyNotificationFilter: action,
+      openNotification: action,
+      resetForUser: action,
+    });
+  }
+
+  /**
+   * The notifications under the chosen filter. Built once the list's code has
+   * arrived, which every page settles before it draws.
+   */
+  get list(): PagedList<NotificationModel, NotificationFilter> {
+    if (this.pagedList === null) throw new Error('The notification list is read before its code has arrived.');
+    return this.pagedList;
+  }
+
+  private buildList(List: typeof PagedList): void {
+    if (this.closed || this.pagedList !== null) return;
+    const list = new List<NotificationModel, NotificationFilter>(
       async (filter, page) => {
         const answer = await this.accountRepository.fetchNotifications({
           read: filter.read,
@@ -70,17 +93,10 @@ export class NotificationController extends Controller {
           ),
       },
     );
-    makeObservable<NotificationController, 'resetForUser'>(this, {
-      filter: observable.ref,
-      unreadCount: observable,
-      totalCount: observable,
-      applyNotificationFilter: action,
-      openNotification: action,
-      resetForUser: action,
-    });
+    this.pagedList = list;
     // The list forgets its total when a new first page is asked for; the header keeps the last one.
     this.stopFollowingTotal = reaction(
-      () => (this.list.loaded ? this.list.totalRow : undefined),
+      () => (list.loaded ? list.totalRow : undefined),
       (total) => {
         if (total !== undefined) this.totalCount = total;
       },
@@ -88,6 +104,7 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
+    registry.putLater(pagedListCode, (code) => this.buildList(code.PagedList));
     const account = registry.tryFind(AccountController);
     if (!account) return;
     // The bell follows the signed-in customer: the count is asked for once the
@@ -104,9 +121,10 @@ export class NotificationController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopWatchingUser?.();
-    this.stopFollowingTotal();
-    this.list.clear();
+    this.stopFollowingTotal?.();
+    this.pagedList?.clear();
   }
 
   /** The first page under the current filter; earlier answers still on their way are dropped. */
@@ -173,6 +191,6 @@ export class NotificationController extends Controller {
     this.unreadCount = 0;
     this.totalCount = 0;
     this.opened.clear();
-    this.list.clear();
+    this.pagedList?.clear();
   }
 }

@@ -9,7 +9,8 @@ import { isApiException } from '@/core/api/exceptions';
 import { reportError } from '@/base/log';
 import type { ProductSummary } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
-import { PagedList } from '@/core/ui/pagedList';
+import type { PagedList } from '@/core/ui/pagedList';
+import { pagedListCode } from '@/core/ui/pagedListCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { initialLikeEvent, type LikeEvent, type Likeable } from './LikeEvent';
@@ -37,8 +38,6 @@ export interface ScrollPosition {
 
 export class FavoritesController extends Controller {
   readonly accountRepository = registry.find(AccountRepository);
-  /** The liked products; a product appears once, however the pages arrive. */
-  readonly list: PagedList<ProductSummary>;
   lastLikeEvent: LikeEvent = initialLikeEvent;
   /**
    * Every like state the server accepted while this screen lives, by product.
@@ -48,18 +47,12 @@ export class FavoritesController extends Controller {
   /** Products whose like or unlike is on its way: further taps are ignored until it answers. */
   private readonly inFlight = new Set<number>();
   private started = false;
+  private closed = false;
   private stopWatchingUser: IReactionDisposer | undefined;
+  private pagedList: PagedList<ProductSummary> | null = null;
 
   constructor() {
     super();
-    this.list = new PagedList<ProductSummary>(
-      async (_query, page) => {
-        const answer = await this.accountRepository.fetchLikedProducts(page);
-        return { status: answer.status, message: answer.message, data: answer.data, totalPage: answer.totalPage, totalRow: answer.totalRow };
-      },
-      // Loading the favourites is quiet: a failure shows in the tab itself, with a retry.
-      { keyOf: (product) => product.id, keepItemsWhileReloading: true },
-    );
     makeObservable<FavoritesController, 'accept' | 'resetForUser'>(this, {
       lastLikeEvent: observable.ref,
       accept: action,
@@ -67,7 +60,18 @@ export class FavoritesController extends Controller {
     });
   }
 
+  /**
+   * The liked products; a product appears once, however the pages arrive.
+   * Built once the list's code has arrived, which every page settles before
+   * it draws.
+   */
+  get list(): PagedList<ProductSummary> {
+    if (this.pagedList === null) throw new Error('The favourites list is read before its code has arrived.');
+    return this.pagedList;
+  }
+
   override onInit(): void {
+    registry.putLater(pagedListCode, (code) => this.buildList(code.PagedList));
     const account = registry.tryFind(AccountController);
     if (!account) return;
     // Likes belong to one customer: another sign-in starts from nothing.
@@ -81,8 +85,21 @@ export class FavoritesController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopWatchingUser?.();
-    this.list.clear();
+    this.pagedList?.clear();
+  }
+
+  private buildList(List: typeof PagedList): void {
+    if (this.closed || this.pagedList !== null) return;
+    this.pagedList = new List<ProductSummary>(
+      async (_query, page) => {
+        const answer = await this.accountRepository.fetchLikedProducts(page);
+        return { status: answer.status, message: answer.message, data: answer.data, totalPage: answer.totalPage, totalRow: answer.totalRow };
+      },
+      // Loading the favourites is quiet: a failure shows in the tab itself, with a retry.
+      { keyOf: (product) => product.id, keepItemsWhileReloading: true },
+    );
   }
 
   /** The favourites page's first frame: the first page, once. */
@@ -91,9 +108,21 @@ export class FavoritesController extends Controller {
     if (!this.list.loaded && !this.list.loading) void this.loadFavorites();
   }
 
-  /** The first page again; an older answer still on its way is dropped. */
+  /**
+   * The first page again; an older answer still on its way is dropped. Asked
+   * for before the list's code is here (a like on the home page), it waits for
+   * that code; without it there is no list to load, and the tab loads its
+   * first page when it opens.
+   */
   loadFavorites(): Promise<void> {
-    return this.list.reload();
+    if (this.pagedList !== null) return this.pagedList.reload();
+    return pagedListCode.load().then(
+      (code) => {
+        this.buildList(code.PagedList);
+        return this.pagedList?.reload();
+      },
+      () => undefined,
+    );
   }
 
   /** Asks for the next page once the list is scrolled to within 40 px of its end, one page at a time. */
@@ -154,7 +183,7 @@ export class FavoritesController extends Controller {
   private accept(productId: number, liked: boolean): void {
     this.lastLikeEvent = { productId, liked };
     this.likeStates.set(productId, liked);
-    if (!liked) this.list.updateItems((items) => items.filter((item) => item.id !== productId));
+    if (!liked) this.pagedList?.updateItems((items) => items.filter((item) => item.id !== productId));
   }
 
   private reportFailure(liked: boolean): void {
@@ -164,6 +193,6 @@ export class FavoritesController extends Controller {
   private resetForUser(): void {
     this.lastLikeEvent = initialLikeEvent;
     this.likeStates.clear();
-    this.list.clear();
+    this.pagedList?.clear();
   }
 }

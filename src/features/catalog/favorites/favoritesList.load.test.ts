@@ -1,0 +1,60 @@
+import { registry } from '@/core/navigation/registry';
+import { dialogs } from '@/core/ui/DialogService';
+import { standIn } from '@/mocks/node';
+import { installTestApp, signIn, startTestAppWithoutPages } from '@/test/testApp';
+import { NotificationController } from '@/features/notifications/NotificationController';
+import { FavoritesController } from './FavoritesController';
+
+installTestApp();
+
+// The paged list's code does not arrive the first time it is asked for.
+const listCode = vi.hoisted(() => ({ failNext: true }));
+vi.mock('@/core/ui/pagedList', async (importOriginal) => {
+  if (listCode.failNext) {
+    listCode.failNext = false;
+    throw new Error('offline');
+  }
+  return importOriginal();
+});
+
+/** The main screen's lists before their code is here: the start files alone. */
+async function signedInWithoutLists() {
+  const app = await startTestAppWithoutPages();
+  await signIn(app);
+  const favorites = registry.put(FavoritesController, new FavoritesController());
+  const notifications = registry.put(NotificationController, new NotificationController());
+  return { app, favorites, notifications };
+}
+
+const likedPages = () => standIn.requestsTo('/account/get-list-product-like');
+
+it('likes, counts and signs out before the lists\' code is here; the lists come with that code and a page\'s settling', async () => {
+  const { app, favorites, notifications } = await signedInWithoutLists();
+  await vi.waitFor(() => expect(standIn.requestsTo('/account/get-number-of-unread')).toHaveLength(1));
+
+  // A like on the home page is accepted; the list it reloads has no code yet, and that code does not arrive.
+  expect(await favorites.likeProduct(1001)).toBe(true);
+  expect(favorites.isLiked({ id: 1001, isLike: false })).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(likedPages()).toHaveLength(0);
+  expect(dialogs().toasts).toEqual([]);
+
+  // The next like brings the code: the favourites are built and loaded, newest first.
+  expect(await favorites.likeProduct(1002)).toBe(true);
+  await vi.waitFor(() => expect(favorites.list.loaded).toBe(true));
+  expect(favorites.list.items.slice(0, 2).map((product) => product.id)).toEqual([1002, 1001]);
+  expect(likedPages()).toHaveLength(1);
+
+  // A page settles what waits for code before it draws: the notification list is built too.
+  await registry.settle();
+  favorites.startFavorites();
+  expect(likedPages()).toHaveLength(1);
+  await notifications.loadNotifications();
+  expect(notifications.list.loaded).toBe(true);
+  expect(notifications.totalCount).toBe(notifications.list.totalRow);
+
+  // Another customer starts from nothing, in both lists.
+  app.account.setCurrentUser({ ...app.account.currentUser, id: -1 });
+  expect(favorites.list.items).toEqual([]);
+  expect(notifications.list.items).toEqual([]);
+});
