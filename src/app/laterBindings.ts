@@ -11,6 +11,9 @@ import { ProductListController } from '@/features/catalog/ProductListController'
 import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 import { StoreController } from '@/features/stores/StoreController';
 import { VoucherController } from '@/features/promotions/VoucherController';
+// The lists of the main screen's long-lived controllers, which only pages show, come in this file too.
+import '@/features/catalog/favorites/favoritesList';
+import '@/features/notifications/notificationList';
 
 export function navigationLaterBinding(): void {
   registry.put(ProductListController, new ProductListController());

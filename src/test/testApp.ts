@@ -13,7 +13,6 @@ import { preloadLazyPages } from '@/core/navigation/lazyPage';
 import { registerDependencies } from '@/app/startup';
 import { CartStorage } from '@/core/storage/CartStorage';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { pagedListCode } from '@/core/ui/pagedListCode';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { createSession, db, findUserByUserName } from '@/mocks/db';
@@ -66,10 +65,8 @@ export async function startTestApp(): Promise<TestApp> {
   await localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore);
   await cartStorage.initCartStorage();
   appNavigator.defineRoutes(appRoutes);
-  // Pages then render in the first frame, as they do in the app once their code has arrived;
-  // so do the lists of the main screen's controllers.
+  // Pages then render in the first frame, as they do in the app once their code has arrived.
   await preloadLazyPages();
-  await pagedListCode.load();
   await registerDependencies(platform, localStorage, cartStorage);
   return { platform, localStorage, cartStorage, account: registry.find(AccountController) };
 }

@@ -1,8 +1,7 @@
-import { registry } from '@/core/navigation/registry';
 import { dialogs } from '@/core/ui/DialogService';
 import { standIn } from '@/mocks/node';
-import { installTestApp, signIn, startTestApp } from '@/test/testApp';
-import { FavoritesController, FavoritesTexts } from '@/features/catalog/favorites/FavoritesController';
+import { installTestApp, startTestApp } from '@/test/testApp';
+import { FlowTexts } from './accountFlows';
 
 installTestApp();
 
@@ -16,19 +15,16 @@ vi.mock('./accountRequests', async (importOriginal) => {
   return importOriginal();
 });
 
-it('a like whose request code does not arrive fails as a like without connection does, frees the product, and the next tap sends it', async () => {
+it('a sign-in whose request code does not arrive is refused as an unreachable server is, and the next try signs in', async () => {
   const app = await startTestApp();
-  await signIn(app);
-  const favorites = registry.put(FavoritesController, new FavoritesController());
-  const likes = () => standIn.requestsTo('/account/like');
+  const logins = () => standIn.requestsTo('/account/login/');
 
-  expect(await favorites.likeProduct(1001)).toBe(false);
-  expect(dialogs().toasts.map((toast) => toast.message)).toEqual([FavoritesTexts.likeFailed]);
-  expect(favorites.isPending(1001)).toBe(false);
-  expect(favorites.isLiked({ id: 1001, isLike: false })).toBe(false);
-  expect(likes()).toHaveLength(0);
+  expect(await app.account.loginWithPassword('khachhang', 'matkhau123')).toBe(false);
+  expect(dialogs().toasts.map((toast) => toast.message)).toEqual([FlowTexts.wrongCredentials]);
+  expect(logins()).toHaveLength(0);
+  expect(app.account.isLoggedIn).toBe(false);
 
-  expect(await favorites.likeProduct(1001)).toBe(true);
-  expect(likes()).toHaveLength(1);
-  expect(favorites.isLiked({ id: 1001, isLike: false })).toBe(true);
+  expect(await app.account.loginWithPassword('khachhang', 'matkhau123')).toBe(true);
+  expect(logins()).toHaveLength(1);
+  expect(app.account.currentUser.userName).toBe('khachhang');
 });

@@ -7,13 +7,15 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { devLog } from '@/base/log';
-import { dialogs } from '@/core/ui/DialogService';
 import type { PagedList } from '@/core/ui/pagedList';
-import { pagedListCode } from '@/core/ui/pagedListCode';
+import { PageCode } from '@/core/ui/pageCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import type { NotificationDetailArgs, NotificationModel } from './models';
-import { DETAIL_NOTIFICATION_ROUTE, NOTIFICATION_PAGE_SIZE, NotificationFilters, NotificationTexts, type NotificationFilter } from './notificationTexts';
+import { DETAIL_NOTIFICATION_ROUTE, NotificationFilters, type NotificationFilter } from './notificationTexts';
+
+/** The list's code: only the notification page shows it. */
+const listCode = new PageCode(() => import('./notificationList'));
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 40;
@@ -67,32 +69,9 @@ export class NotificationController extends Controller {
     return this.pagedList;
   }
 
-  private buildList(List: typeof PagedList): void {
+  /** The list, built once its code is here; the header's total follows it. */
+  private attachList(list: PagedList<NotificationModel, NotificationFilter>): void {
     if (this.closed || this.pagedList !== null) return;
-    const list = new List<NotificationModel, NotificationFilter>(
-      async (filter, page) => {
-        const answer = await this.accountRepository.fetchNotifications({
-          read: filter.read,
-          page,
-          pageSize: NOTIFICATION_PAGE_SIZE,
-        });
-        return {
-          status: answer.status,
-          message: answer.message,
-          data: answer.data.map((item) => (this.opened.has(item.id) ? item.markedRead() : item)),
-          totalPage: answer.totalPage,
-          totalRow: answer.totalRow,
-        };
-      },
-      {
-        keyOf: (item) => item.id,
-        onError: (error, retry) =>
-          dialogs().handleApiError(
-            { onNoInternetRetry: retry, onRetry: retry, failureMessage: NotificationTexts.loadFailed },
-            error,
-          ),
-      },
-    );
     this.pagedList = list;
     // The list forgets its total when a new first page is asked for; the header keeps the last one.
     this.stopFollowingTotal = reaction(
@@ -104,7 +83,7 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
-    registry.putLater(pagedListCode, (code) => this.buildList(code.PagedList));
+    listCode.whenHere((code) => this.attachList(code.buildNotificationList(this.accountRepository, this.opened)));
     const account = registry.tryFind(AccountController);
     if (!account) return;
     // The bell follows the signed-in customer: the count is asked for once the

@@ -5,15 +5,16 @@
  */
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Controller, registry } from '@/core/navigation/registry';
-import { isApiException } from '@/core/api/exceptions';
-import { reportError } from '@/base/log';
 import type { ProductSummary } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
 import type { PagedList } from '@/core/ui/pagedList';
-import { pagedListCode } from '@/core/ui/pagedListCode';
+import { PageCode } from '@/core/ui/pageCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { initialLikeEvent, type LikeEvent, type Likeable } from './LikeEvent';
+
+/** The list's and the like requests' code: fetched with the later registrations, or with the first like. */
+const listCode = new PageCode(() => import('./favoritesList'));
 
 export const FavoritesTexts = {
   title: 'Yêu thích',
@@ -71,7 +72,7 @@ export class FavoritesController extends Controller {
   }
 
   override onInit(): void {
-    registry.putLater(pagedListCode, (code) => this.buildList(code.PagedList));
+    listCode.whenHere((code) => this.attachList(code.buildFavoritesList(this.accountRepository)));
     const account = registry.tryFind(AccountController);
     if (!account) return;
     // Likes belong to one customer: another sign-in starts from nothing.
@@ -90,17 +91,10 @@ export class FavoritesController extends Controller {
     this.pagedList?.clear();
   }
 
-  private buildList(List: typeof PagedList): void {
-    if (this.closed || this.pagedList !== null) return;
-    this.pagedList = new List<ProductSummary>(
-      async (_query, page) => {
-        const answer = await this.accountRepository.fetchLikedProducts(page);
-        return { status: answer.status, message: answer.message, data: answer.data, totalPage: answer.totalPage, totalRow: answer.totalRow };
-      },
-      // Loading the favourites is quiet: a failure shows in the tab itself, with a retry.
-      { keyOf: (product) => product.id, keepItemsWhileReloading: true },
-    );
+  private attachList(list: PagedList<ProductSummary>): void {
+    if (!this.closed && this.pagedList === null) this.pagedList = list;
   }
+
 
   /** The favourites page's first frame: the first page, once. */
   startFavorites(): void {
@@ -116,9 +110,9 @@ export class FavoritesController extends Controller {
    */
   loadFavorites(): Promise<void> {
     if (this.pagedList !== null) return this.pagedList.reload();
-    return pagedListCode.load().then(
+    return listCode.load().then(
       (code) => {
-        this.buildList(code.PagedList);
+        this.attachList(code.buildFavoritesList(this.accountRepository));
         return this.pagedList?.reload();
       },
       () => undefined,
@@ -161,20 +155,15 @@ export class FavoritesController extends Controller {
     if (this.inFlight.has(productId)) return false;
     this.inFlight.add(productId);
     try {
-      const answer = liked
-        ? await this.accountRepository.postLike(productId)
-        : await this.accountRepository.postDislike(productId);
-      if (answer.status !== 200 || answer.data !== true) {
+      // The request's code is fetched with the first like; without it, the like fails as without a connection.
+      const code = await listCode.load().catch(() => null);
+      if (!code || !(await code.sendLike(this.accountRepository, productId, liked))) {
         this.reportFailure(liked);
         return false;
       }
       this.accept(productId, liked);
       void this.loadFavorites();
       return true;
-    } catch (error) {
-      if (!isApiException(error)) reportError('Like request', error);
-      this.reportFailure(liked);
-      return false;
     } finally {
       this.inFlight.delete(productId);
     }

@@ -3,13 +3,13 @@ import { dialogs } from '@/core/ui/DialogService';
 import { standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestAppWithoutPages } from '@/test/testApp';
 import { NotificationController } from '@/features/notifications/NotificationController';
-import { FavoritesController } from './FavoritesController';
+import { FavoritesController, FavoritesTexts } from './FavoritesController';
 
 installTestApp();
 
-// The paged list's code does not arrive the first time it is asked for.
+// The code of the favourites' list and like requests does not arrive the first time it is asked for.
 const listCode = vi.hoisted(() => ({ failNext: true }));
-vi.mock('@/core/ui/pagedList', async (importOriginal) => {
+vi.mock('./favoritesList', async (importOriginal) => {
   if (listCode.failNext) {
     listCode.failNext = false;
     throw new Error('offline');
@@ -32,17 +32,17 @@ it('likes, counts and signs out before the lists\' code is here; the lists come 
   const { app, favorites, notifications } = await signedInWithoutLists();
   await vi.waitFor(() => expect(standIn.requestsTo('/account/get-number-of-unread')).toHaveLength(1));
 
-  // A like on the home page is accepted; the list it reloads has no code yet, and that code does not arrive.
-  expect(await favorites.likeProduct(1001)).toBe(true);
-  expect(favorites.isLiked({ id: 1001, isLike: false })).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(likedPages()).toHaveLength(0);
-  expect(dialogs().toasts).toEqual([]);
+  // A like on the home page whose code does not arrive fails as a like without connection does, and frees the product.
+  expect(await favorites.likeProduct(1001)).toBe(false);
+  expect(dialogs().toasts.map((toast) => toast.message)).toEqual([FavoritesTexts.likeFailed]);
+  expect(favorites.isLiked({ id: 1001, isLike: false })).toBe(false);
+  expect(favorites.isPending(1001)).toBe(false);
+  expect(standIn.requestsTo('/account/like')).toHaveLength(0);
 
-  // The next like brings the code: the favourites are built and loaded, newest first.
-  expect(await favorites.likeProduct(1002)).toBe(true);
+  // The next tap brings the code: the like is sent, and the favourites are built and loaded.
+  expect(await favorites.likeProduct(1001)).toBe(true);
   await vi.waitFor(() => expect(favorites.list.loaded).toBe(true));
-  expect(favorites.list.items.slice(0, 2).map((product) => product.id)).toEqual([1002, 1001]);
+  expect(favorites.list.items[0].id).toBe(1001);
   expect(likedPages()).toHaveLength(1);
 
   // A page settles what waits for code before it draws: the notification list is built too.
