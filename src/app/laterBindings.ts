@@ -16,6 +16,7 @@ import { VoucherController } from '@/features/promotions/VoucherController';
 import '@/features/catalog/favorites/favoritesList';
 import '@/features/catalog/productRequests';
 import '@/features/notifications/notificationList';
+import '@/features/stores/storeRequests';
 
 export function navigationLaterBinding(): void {
   registry.put(ProductListController, new ProductListController());

@@ -1,0 +1,35 @@
+import { registry } from '@/core/navigation/registry';
+import { NoInternetException } from '@/core/api/exceptions';
+import { AccountRepository } from '@/features/account/AccountRepository';
+import { ProductRepository } from '@/features/catalog/ProductRepository';
+import { StoreRepository } from '@/features/stores/StoreRepository';
+import { standIn } from '@/mocks/node';
+import { installTestApp, signIn, startTestAppWithoutPages } from '@/test/testApp';
+
+installTestApp();
+
+// The code of each repository's later endpoints does not arrive the first time it is asked for.
+const failNext = vi.hoisted(() => new Set(['account', 'products', 'stores']));
+function failingOnce<M>(name: string, importOriginal: () => Promise<M>): Promise<M> {
+  if (failNext.delete(name)) throw new Error('offline');
+  return importOriginal();
+}
+vi.mock('@/features/account/accountRequests', (importOriginal) => failingOnce('account', importOriginal));
+vi.mock('@/features/catalog/productRequests', (importOriginal) => failingOnce('products', importOriginal));
+vi.mock('@/features/stores/storeRequests', (importOriginal) => failingOnce('stores', importOriginal));
+
+describe.each([
+  ['account', '/account/get-coupon-list', () => registry.find(AccountRepository).fetchCouponList(1)],
+  ['products', '/product/get-product-list', () => registry.find(ProductRepository).searchProducts('giày', 1)],
+  ['stores', '/store/get-province-list', () => registry.find(StoreRepository).fetchProvinceList()],
+] as const)('the %s endpoints fetched on first use', (_name, path, call) => {
+  it('fail as without a connection, sending nothing, when their code does not arrive; the next call sends', async () => {
+    // Signed in: the account's endpoints answer a customer only.
+    await signIn(await startTestAppWithoutPages());
+    await expect(call()).rejects.toBeInstanceOf(NoInternetException);
+    expect(standIn.requestsTo(path)).toHaveLength(0);
+
+    expect((await call()).status).toBe(200);
+    expect(standIn.requestsTo(path)).toHaveLength(1);
+  });
+});
