@@ -3,13 +3,14 @@ import { NoInternetException } from '@/core/api/exceptions';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { ProductRepository } from '@/features/catalog/ProductRepository';
 import { StoreRepository } from '@/features/stores/StoreRepository';
+import { PostRepository } from '@/features/content/PostRepository';
 import { standIn } from '@/mocks/node';
 import { installTestApp, signIn, startTestAppWithoutPages } from '@/test/testApp';
 
 installTestApp();
 
 // The code of each repository's later endpoints does not arrive the first time it is asked for.
-const failNext = vi.hoisted(() => new Set(['account', 'products', 'stores']));
+const failNext = vi.hoisted(() => new Set(['account', 'products', 'stores', 'post']));
 function failingOnce<M>(name: string, importOriginal: () => Promise<M>): Promise<M> {
   if (failNext.delete(name)) throw new Error('offline');
   return importOriginal();
@@ -17,6 +18,7 @@ function failingOnce<M>(name: string, importOriginal: () => Promise<M>): Promise
 vi.mock('@/features/account/accountRequests', (importOriginal) => failingOnce('account', importOriginal));
 vi.mock('@/features/catalog/productRequests', (importOriginal) => failingOnce('products', importOriginal));
 vi.mock('@/features/stores/storeRequests', (importOriginal) => failingOnce('stores', importOriginal));
+vi.mock('@/features/content/models', (importOriginal) => failingOnce('post', importOriginal));
 
 describe.each([
   ['account', '/account/get-coupon-list', () => registry.find(AccountRepository).fetchCouponList(1)],
@@ -31,5 +33,15 @@ describe.each([
 
     expect((await call()).status).toBe(200);
     expect(standIn.requestsTo(path)).toHaveLength(1);
+  });
+});
+
+describe('the post page\'s reader, fetched beside its request', () => {
+  it('fails that request as without a connection when it does not arrive; the next one reads the post', async () => {
+    await startTestAppWithoutPages();
+    const posts = registry.find(PostRepository);
+    await expect(posts.fetchPost(1)).rejects.toBeInstanceOf(NoInternetException);
+
+    expect((await posts.fetchPost(1)).data?.id).toBe(1);
   });
 });
