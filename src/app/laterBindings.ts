@@ -13,6 +13,7 @@ import { StoreController } from '@/features/stores/StoreController';
 import { VoucherController } from '@/features/promotions/VoucherController';
 // The lists of the main screen's long-lived controllers, which only pages show, come in this file too,
 // and so do the requests of the pages those registrations serve.
+import '@/features/cart/cartChanges';
 import '@/features/catalog/favorites/favoritesList';
 import '@/features/catalog/productRequests';
 import '@/features/notifications/notificationList';

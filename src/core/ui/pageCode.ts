@@ -19,4 +19,10 @@ export class PageCode<M> extends CodeLoader<M> {
   whenHere(use: (module: M) => void): void {
     registry.putLater(this, use);
   }
+
+  /** The code, for what only pages call: they have settled it before they drew. */
+  get here(): M {
+    if (this.current === null) throw new Error('Code that pages bring is used before a page has settled it.');
+    return this.current;
+  }
 }

@@ -46,6 +46,8 @@ const line = (colorIndex: number) =>
 async function cartOfOneLine() {
   await startTestAppWithoutPages();
   const cart = registry.put(CartController, new CartController());
+  // What a page settles before it draws: the cart's changes come with it.
+  await registry.settle();
   cart.addItem(line(0));
   return cart;
 }
@@ -92,4 +94,18 @@ it('an order whose code does not arrive sends nothing, says there is no connecti
   await cart.placeOrder();
   expect(orders()).toHaveLength(1);
   expect(cart.lineCount).toBe(0);
+});
+
+// After the cases above, whose failures have been met: the code of the price answer is here on request.
+it('a stored cart loads, counts and is priced at start without the code of the changes; an edit once a page has settled it is kept', async () => {
+  const app = await startTestAppWithoutPages();
+  await app.cartStorage.saveCartItem(line(0));
+  const cart = registry.put(CartController, new CartController());
+  expect(cart.lineCount).toBe(1);
+  await vi.waitFor(() => expect(cart.priceComputed).toBe(true));
+  expect(standIn.requestsTo('/cart/caculate-price-by-app')).toHaveLength(1);
+
+  await registry.settle();
+  cart.quantityControllers.get(line(0).productDetailId)!.setText('3');
+  expect(app.cartStorage.getAllCartItems().map((stored) => stored.qty)).toEqual([3]);
 });
