@@ -82,6 +82,7 @@ export async function startTestAppWithoutPages(): Promise<TestApp> {
   const cartStorage = new CartStorage(`zoq_test_${++databaseCounter}`);
   await localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore);
   await cartStorage.initCartStorage();
+  appNavigator.defineRoutes(appRoutes);
   await registerDependencies(platform, localStorage, cartStorage);
   return { platform, localStorage, cartStorage, account: registry.find(AccountController) };
 }
