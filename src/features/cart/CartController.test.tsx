@@ -16,7 +16,7 @@ import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { CartController, keptGifts, REPRICE_DEBOUNCE_MS } from './CartController';
 import { isDeliveryInfoIncomplete } from './cartFlows';
 import { CartRepository } from './CartRepository';
-import { CartTexts } from './cartTexts';
+import { CartPageTexts } from './cartPageTexts';
 import { CartPriceModel, type CalculatePriceParams } from './models';
 import { ProductBonusModel } from './priceAnswer';
 
@@ -269,7 +269,7 @@ describe('a cart the device cannot keep', () => {
     cart.quantityControllers.get(variantId(1002, 0, 0))!.setText('3');
     // A later cart of the same run (after a sign-out) does not say it again.
     new CartController().addItem(line(1003));
-    expect(toast.mock.calls.filter(([text]) => text === CartTexts.notKept)).toHaveLength(toasts);
+    expect(toast.mock.calls.filter(([text]) => text === CartPageTexts.notKept)).toHaveLength(toasts);
     expect(cart.lines.map((item) => item.qty)).toEqual([1, 3]);
   });
 });

@@ -11,7 +11,7 @@ import type { BonusProductModel } from '@/core/models/cartGifts';
 import { dialogs } from '@/core/ui/DialogService';
 import type { DeliveryInfoArgs } from '@/features/account/delivery/args';
 import type { CartController } from './CartController';
-import { CartTexts } from './cartTexts';
+import { CartPageTexts } from './cartPageTexts';
 
 export function addItem(cart: CartController, line: CartItemModel): void {
   cart.cartItems.set(line.productDetailId, line);
@@ -56,7 +56,7 @@ export function toggleGift(cart: CartController, line: CartItemModel, gift: Bonu
   const chosen = line.productBonusItems.filter((item) => !item.equals(gift));
   if (ticked) {
     if (line.productBonusItems.length >= line.maxProductBonus) {
-      dialogs().showToast(CartTexts.tooManyGifts);
+      dialogs().showToast(CartPageTexts.tooManyGifts);
       return false;
     }
     chosen.push(gift);
@@ -69,5 +69,5 @@ export function toggleGift(cart: CartController, line: CartItemModel, gift: Bonu
 /** Writes the line to the box; when the box could not be opened, says once that the cart is not kept. */
 export function saveLine(cart: CartController, line: CartItemModel): void {
   void cart.cartRepository.saveCartItem(line);
-  if (cart.cartRepository.takeNotKeptNotice()) dialogs().showToast(CartTexts.notKept);
+  if (cart.cartRepository.takeNotKeptNotice()) dialogs().showToast(CartPageTexts.notKept);
 }

@@ -3,6 +3,8 @@ import { readConvertedInt, readFlag, readText, type JsonObject } from '@/core/mo
 import { recordText } from '@/core/models/textForm';
 import { formatDate, tryParseDate } from '@/core/models/dates';
 
+import { NOTIFICATION_TITLE, NotificationFilters, type NotificationFilter } from './notificationTexts';
+
 export * from './notificationTexts';
 
 export class NotificationModel {
@@ -84,3 +86,21 @@ export function asNotificationDetailArgs(value: unknown): NotificationDetailArgs
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) return undefined;
   return notification instanceof NotificationModel && notification.id === id ? { id, notification } : { id };
 }
+
+export const notificationFilterList: readonly NotificationFilter[] = [
+  NotificationFilters.all,
+  NotificationFilters.read,
+  NotificationFilters.unread,
+];
+
+export const NOTIFICATION_PAGE_SIZE = 10;
+
+export const NotificationTexts = {
+  title: NOTIFICATION_TITLE,
+  loadFailed: 'Lấy thông tin thông báo thất bại',
+  empty: 'Hiện không có thông báo nào',
+  countSuffix: ' (thông báo)',
+  retry: 'Thử lại',
+  filter: 'Lọc thông báo',
+  detailFailed: 'Không tải được thông báo.',
+} as const;

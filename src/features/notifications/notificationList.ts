@@ -6,8 +6,7 @@
 import { PagedList } from '@/core/ui/pagedList';
 import { dialogs } from '@/core/ui/DialogService';
 import type { AccountRepository } from '@/features/account/AccountRepository';
-import type { NotificationModel } from './models';
-import { NOTIFICATION_PAGE_SIZE, NotificationTexts, type NotificationFilter } from './notificationTexts';
+import { NOTIFICATION_PAGE_SIZE, NotificationTexts, type NotificationFilter, type NotificationModel } from './models';
 
 /**
  * The list of the account's notifications under a read filter. The records of

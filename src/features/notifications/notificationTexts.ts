@@ -1,6 +1,6 @@
 /**
- * What the bell and the notification list's controller name: the read
- * filters, the page size, the routes and the texts. The records themselves
+ * What the bell and the notification controller name at start: the read
+ * filters, the routes and the title. The records and the pages' texts
  * (models.ts) come with the pages that show them.
  */
 
@@ -16,23 +16,8 @@ export const NotificationFilters = {
   unread: { label: 'Chưa xem', read: false },
 } as const satisfies Record<string, NotificationFilter>;
 
-export const notificationFilterList: readonly NotificationFilter[] = [
-  NotificationFilters.all,
-  NotificationFilters.read,
-  NotificationFilters.unread,
-];
-
-export const NOTIFICATION_PAGE_SIZE = 10;
-
 export const NOTIFICATION_ROUTE = '/notification';
 export const DETAIL_NOTIFICATION_ROUTE = '/detail_notification';
 
-export const NotificationTexts = {
-  title: 'Thông báo',
-  loadFailed: 'Lấy thông tin thông báo thất bại',
-  empty: 'Hiện không có thông báo nào',
-  countSuffix: ' (thông báo)',
-  retry: 'Thử lại',
-  filter: 'Lọc thông báo',
-  detailFailed: 'Không tải được thông báo.',
-} as const;
+/** The notifications' title: the bell's name, and the pages'. */
+export const NOTIFICATION_TITLE = 'Thông báo';

@@ -16,13 +16,10 @@ import { initialLikeEvent, type LikeEvent, type Likeable } from './LikeEvent';
 /** The list's and the like requests' code: fetched with the later registrations, or with the first like. */
 const listCode = new PageCode(() => import('./favoritesList'));
 
+/** What the hearts and the likes tell; the favourites page's own texts come with it. */
 export const FavoritesTexts = {
-  title: 'Yêu thích',
   likeFailed: 'Lưu yêu thích thất bại',
   unlikeFailed: 'Bỏ yêu thích thất bại',
-  empty: 'Có 0 sản phẩm yêu thích',
-  loadFailed: 'Không tải được danh sách yêu thích',
-  retry: 'Thử lại',
   like: 'Yêu thích',
   unlike: 'Bỏ yêu thích',
 } as const;
