@@ -22,7 +22,11 @@ export class PageCode<M> extends CodeLoader<M> {
 
   /** The code, for what only pages call: they have settled it before they drew. */
   get here(): M {
-    if (this.current === null) throw new Error('Code that pages bring is used before a page has settled it.');
-    return this.current;
+    return this.current ?? notSettled();
   }
+}
+
+/** What only pages use was used before a page settled its code: a fault of the app, not of the network. */
+export function notSettled(): never {
+  throw new Error('Code that pages bring is used before a page has settled it.');
 }

@@ -8,7 +8,7 @@ import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { devLog } from '@/base/log';
 import type { PagedList } from '@/core/ui/pagedList';
-import { PageCode } from '@/core/ui/pageCode';
+import { notSettled, PageCode } from '@/core/ui/pageCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import type { NotificationDetailArgs, NotificationModel } from './models';
@@ -65,8 +65,7 @@ export class NotificationController extends Controller {
    * arrived, which every page settles before it draws.
    */
   get list(): PagedList<NotificationModel, NotificationFilter> {
-    if (this.pagedList === null) throw new Error('The notification list is read before its code has arrived.');
-    return this.pagedList;
+    return this.pagedList ?? notSettled();
   }
 
   /** The list, built once its code is here; the header's total follows it. */

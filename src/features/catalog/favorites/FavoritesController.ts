@@ -8,7 +8,7 @@ import { Controller, registry } from '@/core/navigation/registry';
 import type { ProductSummary } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
 import type { PagedList } from '@/core/ui/pagedList';
-import { PageCode } from '@/core/ui/pageCode';
+import { notSettled, PageCode } from '@/core/ui/pageCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { initialLikeEvent, type LikeEvent, type Likeable } from './LikeEvent';
@@ -64,8 +64,7 @@ export class FavoritesController extends Controller {
    * it draws.
    */
   get list(): PagedList<ProductSummary> {
-    if (this.pagedList === null) throw new Error('The favourites list is read before its code has arrived.');
-    return this.pagedList;
+    return this.pagedList ?? notSettled();
   }
 
   override onInit(): void {
