@@ -4,7 +4,7 @@
  * of the chosen areas. Only those pages use them.
  */
 import { AccountModel, type UpdateInfoFields, type UpdateInfoParams } from './account';
-import { formatServerDateTime, parseBirthday } from './dates';
+import { formatServerDateTime, parseBirthday } from './dateForms';
 import type { JsonObject } from './json';
 
 /**

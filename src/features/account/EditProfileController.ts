@@ -12,7 +12,8 @@ import {
   type UpdateInfoParams,
 } from '@/core/models/account';
 import { formatAreaLine } from '@/core/models/accountEdits';
-import { formatDate, parseBirthday, type CivilDateTime } from '@/core/models/dates';
+import { parseBirthday } from '@/core/models/dateForms';
+import { formatDate, type CivilDateTime } from '@/core/models/dates';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from './AccountController';
 import { FieldErrors, isValidEmail, isValidPhone } from './validators';
