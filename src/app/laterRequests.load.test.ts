@@ -10,15 +10,11 @@ import { installTestApp, signIn, startTestAppWithoutPages } from '@/test/testApp
 installTestApp();
 
 // The code of each repository's later endpoints does not arrive the first time it is asked for.
-const failNext = vi.hoisted(() => new Set(['account', 'products', 'stores', 'post']));
-function failingOnce<M>(name: string, importOriginal: () => Promise<M>): Promise<M> {
-  if (failNext.delete(name)) throw new Error('offline');
-  return importOriginal();
-}
-vi.mock('@/features/account/accountRequests', (importOriginal) => failingOnce('account', importOriginal));
-vi.mock('@/features/catalog/productRequests', (importOriginal) => failingOnce('products', importOriginal));
-vi.mock('@/features/stores/storeRequests', (importOriginal) => failingOnce('stores', importOriginal));
-vi.mock('@/features/content/models', (importOriginal) => failingOnce('post', importOriginal));
+const code = vi.hoisted(() => ({ account: { failures: 1 }, products: { failures: 1 }, stores: { failures: 1 }, post: { failures: 1 } }));
+vi.mock('@/features/account/accountRequests', async (importOriginal) => (await import('@/test/failingCode')).failingCode(code.account, importOriginal));
+vi.mock('@/features/catalog/productRequests', async (importOriginal) => (await import('@/test/failingCode')).failingCode(code.products, importOriginal));
+vi.mock('@/features/stores/storeRequests', async (importOriginal) => (await import('@/test/failingCode')).failingCode(code.stores, importOriginal));
+vi.mock('@/features/content/models', async (importOriginal) => (await import('@/test/failingCode')).failingCode(code.post, importOriginal));
 
 describe.each([
   ['account', '/account/get-coupon-list', () => registry.find(AccountRepository).fetchCouponList(1)],

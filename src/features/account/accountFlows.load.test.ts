@@ -8,13 +8,7 @@ installTestApp();
 
 // The account pages' flows do not arrive the first two times they are asked for.
 const flowsCode = vi.hoisted(() => ({ failures: 2 }));
-vi.mock('./accountFlows', async (importOriginal) => {
-  if (flowsCode.failures > 0) {
-    flowsCode.failures -= 1;
-    throw new Error('offline');
-  }
-  return importOriginal();
-});
+vi.mock('./accountFlows', async (importOriginal) => (await import('@/test/failingCode')).failingCode(flowsCode, importOriginal));
 
 it('without the flows\' code the logout question says there is no connection and a logout still signs out; with it the device is untied', async () => {
   const app = await startTestAppWithoutPages();

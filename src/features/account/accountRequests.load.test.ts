@@ -6,14 +6,8 @@ import { FlowTexts } from './accountFlows';
 installTestApp();
 
 // The code of the later account requests does not arrive the first time it is asked for.
-const requestsCode = vi.hoisted(() => ({ failNext: true }));
-vi.mock('./accountRequests', async (importOriginal) => {
-  if (requestsCode.failNext) {
-    requestsCode.failNext = false;
-    throw new Error('offline');
-  }
-  return importOriginal();
-});
+const requestsCode = vi.hoisted(() => ({ failures: 1 }));
+vi.mock('./accountRequests', async (importOriginal) => (await import('@/test/failingCode')).failingCode(requestsCode, importOriginal));
 
 it('a sign-in whose request code does not arrive is refused as an unreachable server is, and the next try signs in', async () => {
   const app = await startTestApp();

@@ -1,9 +1,7 @@
 import { registry } from '@/core/navigation/registry';
-import { AreaModel, UpdateInfoParams } from '@/core/models/account';
-import { CartItemModel } from '@/core/models/cart';
 import { dialogs, DialogTexts } from '@/core/ui/DialogService';
 import { standIn } from '@/mocks/node';
-import { variantId } from '@/mocks/fixtures/productDetail';
+import { cartLine, completeDeliveryInfo } from '@/test/cart';
 import { installTestApp, startTestAppWithoutPages } from '@/test/testApp';
 import { CartController } from './CartController';
 import { CartTexts } from './cartTexts';
@@ -11,36 +9,12 @@ import { CartTexts } from './cartTexts';
 installTestApp();
 
 // The order's code and the price answer's reader each fail to arrive the first time they are asked for.
-const code = vi.hoisted(() => ({ failOrder: true, failPrice: true }));
-vi.mock('./cartFlows', async (importOriginal) => {
-  if (code.failOrder) {
-    code.failOrder = false;
-    throw new Error('offline');
-  }
-  return importOriginal();
-});
-vi.mock('./priceAnswer', async (importOriginal) => {
-  if (code.failPrice) {
-    code.failPrice = false;
-    throw new Error('offline');
-  }
-  return importOriginal();
-});
+const orderCode = vi.hoisted(() => ({ failures: 1 }));
+const priceCode = vi.hoisted(() => ({ failures: 1 }));
+vi.mock('./cartFlows', async (importOriginal) => (await import('@/test/failingCode')).failingCode(orderCode, importOriginal));
+vi.mock('./priceAnswer', async (importOriginal) => (await import('@/test/failingCode')).failingCode(priceCode, importOriginal));
 
-const line = (colorIndex: number) =>
-  new CartItemModel({
-    productId: 1001,
-    productDetailId: variantId(1001, colorIndex, 0),
-    color: 'DEN',
-    size: '39',
-    imageUrl: '',
-    qty: 1,
-    price: 1_250_000,
-    salePrice: 990_000,
-    flashSaleId: 0,
-    isFlashSale: false,
-    productName: 'Giày lười nam da bò ZOQ Classic',
-  });
+const line = (colorIndex: number) => cartLine(1001, colorIndex);
 
 /** A cart of one line, built without the pages (which would bring the cart's later code with them). */
 async function cartOfOneLine() {
@@ -66,22 +40,7 @@ it('a repricing whose reader does not arrive keeps its failure note and ends; th
 
 it('an order whose code does not arrive sends nothing, says there is no connection and frees the button; the next tap orders', async () => {
   const cart = await cartOfOneLine();
-  cart.onDeliveryInfoSaved(
-    new UpdateInfoParams({
-      id: -1,
-      fullName: 'Lê Minh Anh',
-      phone: '0901234567',
-      gender: '',
-      birthday: '',
-      address: '12 Trần Thái Tông',
-      userName: '',
-      email: '',
-      province: new AreaModel('01', 'Thành phố Hà Nội'),
-      district: new AreaModel('005', 'Quận Cầu Giấy'),
-      ward: new AreaModel('00166', 'Phường Dịch Vọng Hậu'),
-    }),
-    '',
-  );
+  cart.onDeliveryInfoSaved(completeDeliveryInfo(), '');
   const orders = () => standIn.requestsTo('/cart/payment-by-app');
 
   await cart.placeOrder();

@@ -6,14 +6,8 @@ import { HomeController } from './HomeController';
 installTestApp();
 
 // The timed scroll's code does not arrive the first time it is asked for.
-const scrollCode = vi.hoisted(() => ({ failNext: true }));
-vi.mock('@/core/ui/scrollAnimation', async (importOriginal) => {
-  if (scrollCode.failNext) {
-    scrollCode.failNext = false;
-    throw new Error('offline');
-  }
-  return importOriginal();
-});
+const scrollCode = vi.hoisted(() => ({ failures: 1 }));
+vi.mock('@/core/ui/scrollAnimation', async (importOriginal) => (await import('@/test/failingCode')).failingCode(scrollCode, importOriginal));
 
 it('says there is no connection when the scroll\'s code does not arrive, and the next tap scrolls to the top', async () => {
   // Without the lazy pages, which would bring the scroll's code with them.

@@ -8,14 +8,8 @@ import { FavoritesController, FavoritesTexts } from './FavoritesController';
 installTestApp();
 
 // The code of the favourites' list and like requests does not arrive the first time it is asked for.
-const listCode = vi.hoisted(() => ({ failNext: true }));
-vi.mock('./favoritesList', async (importOriginal) => {
-  if (listCode.failNext) {
-    listCode.failNext = false;
-    throw new Error('offline');
-  }
-  return importOriginal();
-});
+const listCode = vi.hoisted(() => ({ failures: 1 }));
+vi.mock('./favoritesList', async (importOriginal) => (await import('@/test/failingCode')).failingCode(listCode, importOriginal));
 
 /** The main screen's lists before their code is here: the start files alone. */
 async function signedInWithoutLists() {
