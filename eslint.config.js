@@ -11,14 +11,14 @@ import globals from 'globals';
  * their set-up; the stand-in server is never imported by the app's code.
  */
 const featureSurface = {
-  account: ['AccountController', 'AccountRepository', 'LoginController', 'delivery/args'],
+  account: ['AccountController', 'AccountRepository', 'LoginController', 'accountRequests', 'delivery/args'],
   cart: ['CartBadgeButton', 'CartController', 'CartRepository'],
   catalog: ['CartButton', 'ProductGrid', 'ProductListPage', 'catalogIcons'],
   content: ['PostRepository', 'models', 'footer/AppFooter', 'footer/BrandPromiseBlock'],
   home: ['models'],
   notifications: ['NotificationBell', 'NotificationController', 'models'],
   orders: ['models'],
-  promotions: ['CouponListPage', 'CouponModel', 'FlashSaleRepository', 'PromotionRepository'],
+  promotions: ['CouponListPage', 'CouponModel', 'FlashSaleRepository', 'PromotionRepository', 'couponReader'],
   stores: ['StoreAvailability', 'StoreRepository'],
 };
 

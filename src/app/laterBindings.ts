@@ -11,6 +11,13 @@ import { ProductListController } from '@/features/catalog/ProductListController'
 import { ProductSearchController, SearchTags } from '@/features/catalog/search/ProductSearchController';
 import { StoreController } from '@/features/stores/StoreController';
 import { VoucherController } from '@/features/promotions/VoucherController';
+// The lists of the main screen's long-lived controllers, which only pages show, come in this file too,
+// and so do the requests of the pages those registrations serve.
+import '@/features/cart/cartChanges';
+import '@/features/catalog/favorites/favoritesList';
+import '@/features/catalog/productRequests';
+import '@/features/notifications/notificationList';
+import '@/features/stores/storeRequests';
 
 export function navigationLaterBinding(): void {
   registry.put(ProductListController, new ProductListController());

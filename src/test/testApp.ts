@@ -58,15 +58,27 @@ export function createTestPlatform(): TestApp['platform'] {
 }
 
 /** Builds the start-up registry entries over fresh stores; the navigator knows every route. */
-export async function startTestApp(): Promise<TestApp> {
+export function startTestApp(): Promise<TestApp> {
+  // Pages then render in the first frame, as they do in the app once their code has arrived.
+  return startOverFreshStores(true);
+}
+
+/**
+ * The same without fetching the lazy pages first: for tests of code that
+ * loads on first use, which the pages would otherwise have brought already.
+ */
+export function startTestAppWithoutPages(): Promise<TestApp> {
+  return startOverFreshStores(false);
+}
+
+async function startOverFreshStores(withPages: boolean): Promise<TestApp> {
   const platform = createTestPlatform();
   const localStorage = new LocalStorage();
   const cartStorage = new CartStorage(`zoq_test_${++databaseCounter}`);
   await localStorage.initLocalStorage(platform.keyValueStore, platform.secureStore);
   await cartStorage.initCartStorage();
   appNavigator.defineRoutes(appRoutes);
-  // Pages then render in the first frame, as they do in the app once their code has arrived.
-  await preloadLazyPages();
+  if (withPages) await preloadLazyPages();
   await registerDependencies(platform, localStorage, cartStorage);
   return { platform, localStorage, cartStorage, account: registry.find(AccountController) };
 }

@@ -1,16 +1,15 @@
 import {
   AccountModel,
   AreaModel,
-  copyAccountWithProfile,
   emptyAccount,
   emptyArea,
   emptyUpdateInfoParams,
   readAccount,
   readArea,
-  updateInfoToJson,
   updateParamsFromAccount,
   UpdateInfoParams,
 } from './account';
+import { copyAccountWithProfile, updateInfoToJson } from './accountEdits';
 import { JsonKindError, type Json, type JsonObject } from './json';
 
 const serverAccount: JsonObject = {

@@ -1,4 +1,5 @@
-import { BonusOptionModel, BonusProductModel, CartItemModel, cartItemToJson } from '@/core/models/cart';
+import { CartItemModel, cartItemToJson } from '@/core/models/cart';
+import { BonusOptionModel, BonusProductModel } from '@/core/models/cartGifts';
 
 const giftJson = {
   productId: 70,

@@ -1,12 +1,5 @@
-import {
-  addDays,
-  formatDate,
-  formatServerDateTime,
-  parseBirthday,
-  toEpochMs,
-  tryParseDate,
-  type CivilDateTime,
-} from './dates';
+import { formatDate, toEpochMs, tryParseDate, type CivilDateTime } from './dates';
+import { addDays, formatServerDateTime, parseBirthday } from './dateForms';
 
 // A zone ahead of UTC, so that any hidden conversion of "…Z" texts shows up as a day change.
 // Set before the case tables below build their Date values.

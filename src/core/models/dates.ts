@@ -21,14 +21,12 @@ export interface CivilDateTime {
 const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-const birthdayPattern = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
 export function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-function isValidDay(year: number, month: number, day: number): boolean {
+export function isValidDay(year: number, month: number, day: number): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
@@ -64,17 +62,6 @@ export function tryParseDate(text: string): CivilDateTime | null {
   return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
 }
 
-/** A birthday typed or picked as "dd/MM/yyyy", at midnight; null when it is not a real date. */
-export function parseBirthday(text: string): CivilDateTime | null {
-  const match = birthdayPattern.exec(text);
-  if (!match) return null;
-  const day = Number(match[1]);
-  const month = Number(match[2]);
-  const year = Number(match[3]);
-  if (!isValidDay(year, month, day)) return null;
-  return { year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0, offsetMinutes: null };
-}
-
 /**
  * The instant a civil date-time denotes: with its written offset when it has
  * one, otherwise as the device's local time. Used to compare with the clock.
@@ -94,19 +81,7 @@ export function toEpochMs(civil: CivilDateTime): number {
   return local.getTime();
 }
 
-/** The same wall-clock time `days` calendar days later (or earlier), offset kept. */
-export function addDays(civil: CivilDateTime, days: number): CivilDateTime {
-  const shifted = new Date(0);
-  shifted.setUTCFullYear(civil.year, civil.month - 1, civil.day + days);
-  return {
-    ...civil,
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-  };
-}
-
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+export const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
 function fieldsOf(date: CivilDateTime | Date): CivilDateTime | null {
   if (!(date instanceof Date)) return date;
@@ -139,10 +114,3 @@ export function formatDate(date: CivilDateTime | Date, options: FormatDateOption
   return options.withTime ? `${day} ${pad(f.hour)}:${pad(f.minute)}` : day;
 }
 
-/** "YYYY-MM-DD hh:mm:ss.mmm" from the record's own fields, the form the server takes dates in. */
-export function formatServerDateTime(civil: CivilDateTime): string {
-  return (
-    `${pad(civil.year, 4)}-${pad(civil.month)}-${pad(civil.day)} ` +
-    `${pad(civil.hour)}:${pad(civil.minute)}:${pad(civil.second)}.${pad(civil.millisecond, 3)}`
-  );
-}

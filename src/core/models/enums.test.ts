@@ -1,16 +1,5 @@
-import {
-  ApiBodyType,
-  ApiMethod,
-  AreaType,
-  LoginType,
-  ParamType,
-  apiBodyTypeName,
-  apiMethodName,
-  areaTypeName,
-  loginTypeFromName,
-  loginTypeName,
-  paramTypeName,
-} from './enums';
+import { ApiBodyType, ApiMethod, LoginType, apiBodyTypeName, apiMethodName, loginTypeFromName, loginTypeName } from './enums';
+import { AreaType, ParamType, areaTypeName, paramTypeName } from './pageEnums';
 
 describe('enumerations', () => {
   it('keep the positions that logout and the request core rely on', () => {

@@ -11,21 +11,6 @@ export enum LoginType {
   apple = 3,
 }
 
-/** Which product-list filter panel is open. */
-export enum ParamType {
-  none = 0,
-  color = 1,
-  size = 2,
-  sort = 3,
-}
-
-/** The level shown by the area picker. */
-export enum AreaType {
-  province = 0,
-  district = 1,
-  ward = 2,
-}
-
 export enum ApiMethod {
   get = 0,
   post = 1,
@@ -47,8 +32,6 @@ export function enumText<E extends NumericEnum>(enumName: string, values: E, val
 }
 
 export const loginTypeName = (type: LoginType): string => enumText('LoginType', LoginType, type);
-export const paramTypeName = (type: ParamType): string => enumText('ParamType', ParamType, type);
-export const areaTypeName = (type: AreaType): string => enumText('AreaType', AreaType, type);
 export const apiMethodName = (method: ApiMethod): string => enumText('ApiMethod', ApiMethod, method);
 export const apiBodyTypeName = (type: ApiBodyType): string => enumText('ApiBodyType', ApiBodyType, type);
 

@@ -10,9 +10,8 @@ import { emptyAccount, type AccountModel, type UpdateInfoParams } from '@/core/m
 import { toEpochMs, tryParseDate } from '@/core/models/dates';
 import { LoginType } from '@/core/models/enums';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
-import { dialogs, type SessionPort } from '@/core/ui/DialogService';
+import { dialogs, DialogTexts, type SessionPort } from '@/core/ui/DialogService';
 import { loadOnce } from '@/base/loadOnce';
-import { waitAtMost } from '@/base/waitAtMost';
 import { CartRepository } from '@/features/cart/CartRepository';
 import type { Platform } from '@/platform';
 import type { ImagePicker } from '@/platform/imagePicker';
@@ -27,12 +26,7 @@ export const accountFlows = loadOnce(() => import('./accountFlows'));
 export const AccountTexts = {
   loggedOut: 'Bạn đã đăng xuất!',
   loadFailed: 'Tải thông tin tài khoản thất bại',
-  logoutQuestion: 'Bạn có chắc chắn về việc đăng xuất',
-  logoutLabel: 'Đăng xuất',
 } as const;
-
-/** Longest wait for the server to untie the device at logout. */
-export const PUSH_UNLINK_WAIT_MS = 5000;
 
 /** Delay before the signed-out user replaces the old one after logout. */
 export const RESET_USER_DELAY_MS = 1000;
@@ -230,36 +224,31 @@ export class AccountController extends Controller implements SessionPort {
     }
   }
 
-  /** The account menu's "Đăng xuất": asks first; only the confirm signs out. */
+  /**
+   * The account menu's "Đăng xuất": asks first; only the confirm signs out.
+   * The question comes with the account page's flows.
+   */
   confirmLogout(): void {
-    void dialogs().showConfirmDialog({
-      message: AccountTexts.logoutQuestion,
-      confirmLabel: AccountTexts.logoutLabel,
-      onConfirm: () => void this.logout({ withToast: true }),
-    });
+    accountFlows().then(
+      (flows) => flows.confirmLogout(this),
+      () => dialogs().showToast(DialogTexts.noInternet),
+    );
   }
 
-  // ---- Push token of this device ----
+  // ---- Push token of this device (its code comes with the account flows) ----
 
   /** Ties this device's push token to the account just signed in. Failures are dropped. */
   async linkPushToken(): Promise<void> {
-    try {
-      const token = await this.push.getToken();
-      if (token) await this.accountRepository.postFirebaseToken(token);
-    } catch {
-      // The next sign-in or start of the main screen sends it again.
-    }
+    await (await accountFlows().catch(() => null))?.linkPushToken(this);
   }
 
   /**
    * Sends the empty token so that pushes for the account stop coming to this
    * device: the account of `sessionToken`, else of the stored session.
+   * Signing out never waits long on or fails because of this.
    */
   async unlinkPushToken(sessionToken?: string): Promise<void> {
-    const token = sessionToken ?? (await this.localStorage.readAccessToken());
-    if (!token) return;
-    // Signing out never waits long on or fails because of this.
-    await waitAtMost(this.accountRepository.postFirebaseToken('', token), PUSH_UNLINK_WAIT_MS);
+    await (await accountFlows().catch(() => null))?.unlinkPushToken(this, sessionToken);
   }
 
   // ---- Sign-in ----

@@ -10,9 +10,10 @@ import {
   updateParamsFromAccount,
   type AreaModel,
   type UpdateInfoParams,
-  formatAreaLine,
 } from '@/core/models/account';
-import { formatDate, parseBirthday, type CivilDateTime } from '@/core/models/dates';
+import { formatAreaLine } from '@/core/models/accountEdits';
+import { parseBirthday } from '@/core/models/dateForms';
+import { formatDate, type CivilDateTime } from '@/core/models/dates';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from './AccountController';
 import { FieldErrors, isValidEmail, isValidPhone } from './validators';

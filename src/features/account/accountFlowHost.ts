@@ -6,6 +6,8 @@
  */
 import type { AccountModel } from '@/core/models/account';
 import type { LoginType } from '@/core/models/enums';
+import type { LocalStorage } from '@/core/storage/LocalStorage';
+import type { PushMessaging } from '@/platform/push';
 import type { SocialSignIn } from '@/platform/socialSignIn';
 import type { AccountRepository } from './AccountRepository';
 import type { AvatarCropper } from './avatar/cropper';
@@ -13,6 +15,8 @@ import type { AvatarCropper } from './avatar/cropper';
 export interface AccountFlowHost {
   readonly accountRepository: AccountRepository;
   readonly social: SocialSignIn;
+  readonly push: PushMessaging;
+  readonly localStorage: LocalStorage;
   /** The avatar cropper a test gives; otherwise the app's own overlay. */
   readonly cropAvatar: AvatarCropper | undefined;
   readonly currentUser: AccountModel;

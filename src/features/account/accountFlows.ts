@@ -4,8 +4,10 @@
  * `AccountController` runs them; their code loads with the pages that offer
  * them (see routes), not with the first screen.
  */
+import { waitAtMost } from '@/base/waitAtMost';
 import { isApiException } from '@/core/api/exceptions';
-import { AccountModel, copyAccountWithProfile, type UpdateInfoParams } from '@/core/models/account';
+import { AccountModel, type UpdateInfoParams } from '@/core/models/account';
+import { copyAccountWithProfile } from '@/core/models/accountEdits';
 import { LoginType } from '@/core/models/enums';
 import { dialogs, runWithLoading } from '@/core/ui/DialogService';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -36,6 +38,46 @@ export const FlowTexts = {
 } as const;
 
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
+
+// ---- Session: the logout question and this device's push token ----
+
+export const SessionTexts = {
+  logoutQuestion: 'Bạn có chắc chắn về việc đăng xuất',
+  logoutLabel: 'Đăng xuất',
+} as const;
+
+/** Longest wait for the server to untie the device at logout. */
+export const PUSH_UNLINK_WAIT_MS = 5000;
+
+/** The account menu's "Đăng xuất": asks first; only the confirm signs out. */
+export function confirmLogout(account: AccountFlowHost): void {
+  void dialogs().showConfirmDialog({
+    message: SessionTexts.logoutQuestion,
+    confirmLabel: SessionTexts.logoutLabel,
+    onConfirm: () => void account.logout({ withToast: true }),
+  });
+}
+
+/** Ties this device's push token to the account just signed in. Failures are dropped. */
+export async function linkPushToken(account: AccountFlowHost): Promise<void> {
+  try {
+    const token = await account.push.getToken();
+    if (token) await account.accountRepository.postFirebaseToken(token);
+  } catch {
+    // The next sign-in or start of the main screen sends it again.
+  }
+}
+
+/**
+ * Sends the empty token so that pushes for the account stop coming to this
+ * device: the account of `sessionToken`, else of the stored session.
+ */
+export async function unlinkPushToken(account: AccountFlowHost, sessionToken?: string): Promise<void> {
+  const token = sessionToken ?? (await account.localStorage.readAccessToken());
+  if (!token) return;
+  // Signing out never waits long on or fails because of this.
+  await waitAtMost(account.accountRepository.postFirebaseToken('', token), PUSH_UNLINK_WAIT_MS);
+}
 
 // ---- Sign-in ----
 

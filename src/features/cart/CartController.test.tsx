@@ -5,63 +5,28 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { SingleModelResponse } from '@/core/api/envelopes';
 import { AccountModel, AreaModel, UpdateInfoParams, emptyArea } from '@/core/models/account';
-import { BonusOptionModel, BonusProductModel, CartItemModel } from '@/core/models/cart';
+import { BonusOptionModel, BonusProductModel } from '@/core/models/cartGifts';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { server, standIn } from '@/mocks/node';
 import { orders } from '@/mocks/data/orders';
 import { variantId } from '@/mocks/fixtures/productDetail';
+import { cartLine as line, completeDeliveryInfo as completeInfo } from '@/test/cart';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { CartController, keptGifts, REPRICE_DEBOUNCE_MS } from './CartController';
 import { isDeliveryInfoIncomplete } from './cartFlows';
 import { CartRepository } from './CartRepository';
-import { CartTexts } from './cartTexts';
-import { CartPriceModel, ProductBonusModel, type CalculatePriceParams } from './models';
+import { CartPageTexts } from './cartPageTexts';
+import { CartPriceModel, type CalculatePriceParams } from './models';
+import { ProductBonusModel } from './priceAnswer';
 
 installTestApp();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-function line(productId: number, colorIndex = 0, sizeIndex = 0, qty = 1): CartItemModel {
-  return new CartItemModel({
-    productId,
-    productDetailId: variantId(productId, colorIndex, sizeIndex),
-    color: 'DEN',
-    size: '39',
-    imageUrl: 'products/giay-luoi-nam-den.jpg',
-    qty,
-    price: 1_250_000,
-    salePrice: 990_000,
-    flashSaleId: 0,
-    isFlashSale: false,
-    productName: 'Giày lười nam da bò ZOQ Classic',
-  });
-}
-
 function gift(productDetailId: number, options: Array<[number, string, string]> = [[productDetailId, 'Trắng', 'Free size']]) {
   const productOptions = options.map(([id, color, size]) => new BonusOptionModel(990, id, color, size));
   return new BonusProductModel(990, productDetailId, 49_000, 0, 1, '', 'Tất', productOptions, options[0][1], options[0][2]);
-}
-
-const hanoi = {
-  province: new AreaModel('01', 'Thành phố Hà Nội'),
-  district: new AreaModel('005', 'Quận Cầu Giấy'),
-  ward: new AreaModel('00166', 'Phường Dịch Vọng Hậu'),
-};
-
-function completeInfo(overrides: Partial<UpdateInfoParams> = {}): UpdateInfoParams {
-  return new UpdateInfoParams({
-    id: -1,
-    fullName: 'Lê Minh Anh',
-    phone: '0901234567',
-    gender: '',
-    birthday: '',
-    address: '12 Trần Thái Tông',
-    userName: '',
-    email: '',
-    ...hanoi,
-    ...overrides,
-  });
 }
 
 async function startCart() {
@@ -267,7 +232,7 @@ describe('a cart the device cannot keep', () => {
     cart.quantityControllers.get(variantId(1002, 0, 0))!.setText('3');
     // A later cart of the same run (after a sign-out) does not say it again.
     new CartController().addItem(line(1003));
-    expect(toast.mock.calls.filter(([text]) => text === CartTexts.notKept)).toHaveLength(toasts);
+    expect(toast.mock.calls.filter(([text]) => text === CartPageTexts.notKept)).toHaveLength(toasts);
     expect(cart.lines.map((item) => item.qty)).toEqual([1, 3]);
   });
 });

@@ -7,19 +7,23 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { appNavigator } from '@/core/navigation/navigator';
 import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
-import { copyDeliveryInfo, emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
-import { BonusProductModel, type CartItemModel } from '@/core/models/cart';
+import { emptyUpdateInfoParams, updateParamsFromAccount, type UpdateInfoParams } from '@/core/models/account';
+import type { CartItemModel } from '@/core/models/cart';
+import type { BonusProductModel } from '@/core/models/cartGifts';
 import { reportError } from '@/base/log';
 import { loadOnce } from '@/base/loadOnce';
-import { dialogs } from '@/core/ui/DialogService';
+import { PageCode } from '@/core/ui/pageCode';
+import { dialogs, DialogTexts } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
-import type { DeliveryInfoArgs } from '@/features/account/delivery/args';
 import { CartRepository } from './CartRepository';
 import { CartTexts } from './cartTexts';
 import { noCoupon, type CouponModel } from './CouponModel';
 import { emptyCartPrice, type CartPriceModel } from './models';
 
 export const REPRICE_DEBOUNCE_MS = 400;
+
+/** The changes of the cart, which only pages make (see cartChanges.ts). */
+const changeCode = new PageCode(() => import('./cartChanges'));
 
 /** Checkout's order flow, fetched once: the payment page, which alone offers it, brings it with its own code. */
 const cartFlows = loadOnce(() => import('./cartFlows'));
@@ -77,7 +81,7 @@ export class CartController extends Controller {
 
   constructor() {
     super();
-    makeObservable<CartController, 'applyPrice' | 'notifyCart'>(this, {
+    makeObservable<CartController, 'applyPrice'>(this, {
       cartVersion: observable,
       priceResult: observable.ref,
       priceComputed: observable,
@@ -101,6 +105,7 @@ export class CartController extends Controller {
 
   /** The cart is there as soon as the main screen is, whatever page is shown first. */
   override onInit(): void {
+    changeCode.whenHere(() => undefined);
     this.loadCart();
   }
 
@@ -164,29 +169,19 @@ export class CartController extends Controller {
     void this.recalculatePrice();
   }
 
+  // The changes only pages make: their code is in cartChanges.ts, which pages settle before they draw.
+
   /** Adds a line (or replaces the line of the same variant). */
   addItem(line: CartItemModel): void {
-    this.cartItems.set(line.productDetailId, line);
-    this.quantityControllers.set(line.productDetailId, this.newQuantityController(line));
-    this.notifyCart();
-    this.saveLine(line);
+    changeCode.here.addItem(this, line);
   }
 
   removeItem(line: CartItemModel): void {
-    const key = line.productDetailId;
-    const removed = this.cartItems.delete(key);
-    this.quantityControllers.delete(key);
-    if (!removed) return;
-    this.notifyCart();
-    void this.cartRepository.removeStoredCartItem(line);
-    if (this.cartItems.size === 0 && appNavigator.top?.name === '/payment') appNavigator.back();
+    changeCode.here.removeItem(this, line);
   }
 
   clearCart(): void {
-    this.cartItems = new Map();
-    this.quantityControllers.clear();
-    this.notifyCart();
-    void this.cartRepository.clearStoredCart();
+    changeCode.here.clearCart(this);
   }
 
   goToPayment(): void {
@@ -203,13 +198,7 @@ export class CartController extends Controller {
    * "Lưu" hands the edits back, so an abandoned edit never reaches an order.
    */
   openDeliveryInfo(saveAsDefault = false): void {
-    const args: DeliveryInfoArgs = {
-      saveAsDefault,
-      deliveryInfo: copyDeliveryInfo(this.deliveryInfo),
-      note: this.note,
-      onSaved: (info, note) => this.onDeliveryInfoSaved(info, note),
-    };
-    void appNavigator.toNamed('/delivery_info', args);
+    changeCode.here.openDeliveryInfo(this, saveAsDefault);
   }
 
   onDeliveryInfoSaved(info: UpdateInfoParams, note: string): void {
@@ -223,17 +212,7 @@ export class CartController extends Controller {
    * reached (the customer is told). Gifts travel with the next request.
    */
   toggleGift(line: CartItemModel, gift: BonusProductModel, ticked: boolean): boolean {
-    const chosen = line.productBonusItems.filter((item) => !item.equals(gift));
-    if (ticked) {
-      if (line.productBonusItems.length >= line.maxProductBonus) {
-        dialogs().showToast(CartTexts.tooManyGifts);
-        return false;
-      }
-      chosen.push(gift);
-    }
-    line.productBonusItems = chosen;
-    this.cartVersion += 1;
-    return true;
+    return changeCode.here.toggleGift(this, line, gift, ticked);
   }
 
   /** Picks the variant of a gift: it goes with the gift's colour and size. */
@@ -295,12 +274,18 @@ export class CartController extends Controller {
     this.priceComputed = true;
   }
 
-  /** Orders the cart, cash on delivery. A second tap while one is on its way does nothing. */
+  /**
+   * Orders the cart, cash on delivery. A second tap while one is on its way
+   * does nothing. When the order's code cannot be fetched, nothing is sent and
+   * the customer is told there is no connection.
+   */
   async placeOrder(): Promise<void> {
     if (this.placing) return;
     this.placing = true;
     try {
-      await (await cartFlows()).placeOrder(this);
+      const flows = await cartFlows().catch(() => null);
+      if (flows) await flows.placeOrder(this);
+      else dialogs().showToast(DialogTexts.noInternet);
     } finally {
       this.placing = false;
     }
@@ -311,21 +296,16 @@ export class CartController extends Controller {
     return this.placing;
   }
 
-  private newQuantityController(line: CartItemModel): QuantityController {
+  /** The quantity field of a line; an edit (the cart page's) is announced and written to the box. */
+  newQuantityController(line: CartItemModel): QuantityController {
     return new QuantityController(line, (changed) => {
       this.notifyCart();
-      this.saveLine(changed);
+      changeCode.here.saveLine(this, changed);
     });
   }
 
-  /** Writes the line to the box; when the box could not be opened, says once that the cart is not kept. */
-  private saveLine(line: CartItemModel): void {
-    void this.cartRepository.saveCartItem(line);
-    if (this.cartRepository.takeNotKeptNotice()) dialogs().showToast(CartTexts.notKept);
-  }
-
   /** Announces a change of the cart: views follow, and a repricing is due 400 ms after the last change. */
-  private notifyCart(): void {
+  notifyCart(): void {
     this.cartVersion += 1;
     if (!this.listening) return;
     clearTimeout(this.recalcTimer);

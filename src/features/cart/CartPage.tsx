@@ -7,7 +7,7 @@ import { formatMoney } from '@/core/ui/format';
 import { TrashIcon } from '@/core/ui/icons/pageIcons';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { CartController } from './CartController';
-import { CartTexts, UNKNOWN_FIGURE } from './cartTexts';
+import { CartPageTexts, UNKNOWN_FIGURE } from './cartPageTexts';
 import { CartItemList } from './CartLines';
 import { hideKeyboardOutsideFields } from './keyboard';
 import styles from './CartPage.module.css';
@@ -19,7 +19,7 @@ export const CartPage = observer(function CartPage() {
   const cart = useFind(CartController);
   const hasLines = cart.lineCount > 0;
   const askClear = () => {
-    if (cart.lineCount === 0) return dialogs().showToast(CartTexts.emptyCart);
+    if (cart.lineCount === 0) return dialogs().showToast(CartPageTexts.emptyCart);
     void dialogs().showConfirmDialog({
       message: 'Bạn có muốn xóa toàn bộ giỏ hàng',
       confirmLabel: 'Xóa',

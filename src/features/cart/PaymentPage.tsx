@@ -12,7 +12,7 @@ import { openCouponList } from '@/features/promotions/CouponListPage';
 import { CartController } from './CartController';
 import { formatDeliveryAddress, isDeliveryInfoIncomplete } from './cartFlows';
 import { CartItemList } from './CartLines';
-import { UNKNOWN_FIGURE } from './cartTexts';
+import { UNKNOWN_FIGURE } from './cartPageTexts';
 import { hideKeyboardOutsideFields } from './keyboard';
 import styles from './PaymentPage.module.css';
 

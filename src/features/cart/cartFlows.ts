@@ -18,9 +18,11 @@ import type { CartItemModel } from '@/core/models/cart';
 import { dialogs } from '@/core/ui/DialogService';
 import type { AccountController } from '@/features/account/AccountController';
 import type { CartRepository } from './CartRepository';
-import { CartTexts } from './cartTexts';
+import { CartPageTexts } from './cartPageTexts';
 import type { CouponModel } from './CouponModel';
-import type { PaymentParams } from './models';
+import type { PaymentParams } from './payment';
+// The order's records come with this file (and so with the payment page): the order's request waits for no other.
+import './payment';
 
 /** What an order takes from the cart (the cart controller is one). */
 export interface OrderingCart {
@@ -85,7 +87,7 @@ export async function placeOrder(cart: OrderingCart): Promise<void> {
     return;
   }
   if (cart.cartItems.size === 0) {
-    dialogs().showToast(CartTexts.emptyCart);
+    dialogs().showToast(CartPageTexts.emptyCart);
     return;
   }
   const service = dialogs();

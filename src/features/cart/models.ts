@@ -1,12 +1,10 @@
 /**
- * Records of the price recalculation and of the order: what the app posts and
- * what the server answers.
+ * Records of the price recalculation: what the app posts and the totals the
+ * server answers. Their reader is in priceAnswer.ts, the order's records in
+ * payment.ts.
  */
-import { BadDataException } from '@/core/api/exceptions';
-import { isJsonMap, messageText } from '@/core/api/envelopes';
-import { cartItemToJson, BonusProductModel, type CartItemJson, type CartItemModel } from '@/core/models/cart';
-import { asJsonObject, JsonKindError, readConvertedInt, readDouble, readFlag, readList, type JsonObject } from '@/core/models/json';
-import { recordText } from '@/core/models/textForm';
+import { cartItemToJson, type CartItemJson, type CartItemModel } from '@/core/models/cart';
+import type { ProductBonusModel } from './priceAnswer';
 
 /** The request of one recalculation. */
 export interface CalculatePriceParams {
@@ -41,26 +39,6 @@ export function calculatePriceToJson(params: CalculatePriceParams): CalculatePri
   return body;
 }
 
-/** The gift offer of one cart line. */
-export class ProductBonusModel {
-  constructor(
-    /** The cart line it belongs to. */
-    readonly productDetailId: number,
-    /** How many gifts may be chosen. */
-    readonly maxProductBonus: number,
-    readonly productBonusItems: readonly BonusProductModel[],
-  ) {}
-}
-
-export function readProductBonus(json: JsonObject): ProductBonusModel {
-  readConvertedInt(json, 'productId');
-  return new ProductBonusModel(
-    readConvertedInt(json, 'productDetailId'),
-    readConvertedInt(json, 'maxProductBonus'),
-    readList(json, 'productBonusItems', BonusProductModel.fromJson, { required: true }),
-  );
-}
-
 /** The server's totals of the cart, in đồng, and the gift offers per line. */
 export class CartPriceModel {
   constructor(
@@ -76,107 +54,3 @@ export class CartPriceModel {
 }
 
 export const emptyCartPrice: CartPriceModel = Object.freeze(new CartPriceModel(0, 0, 0, 0, []));
-
-export function readCartPrice(json: JsonObject): CartPriceModel {
-  readConvertedInt(json, 'discountOrder');
-  readConvertedInt(json, 'totalSubTotal');
-  return new CartPriceModel(
-    readConvertedInt(json, 'totalDiscount'),
-    readConvertedInt(json, 'discountCoupon'),
-    readConvertedInt(json, 'totalPrice'),
-    readConvertedInt(json, 'shippingFee'),
-    readList(json, 'productItems', readProductBonus, { required: true }),
-  );
-}
-
-/** The request of one order. Payment is always cash on delivery. */
-export interface PaymentParams {
-  /** -1 for a guest: the key is then left out. */
-  accountId: number;
-  fullName: string;
-  phone: string;
-  provinceCode: string;
-  districtCode: string;
-  wardCode: string;
-  address: string;
-  note: string;
-  couponCode: string;
-  cartItems: readonly CartItemModel[];
-}
-
-export interface PaymentJson {
-  fullName: string;
-  phone: string;
-  provinceCode: string;
-  districtCode: string;
-  wardCode: string;
-  address: string;
-  note: string;
-  usePoint: 0;
-  cartItems: CartItemJson[];
-  accountId?: number;
-  couponCode: string;
-}
-
-/** Body of "/cart/payment-by-app", keys in the server's order. */
-export function paymentToJson(params: PaymentParams): PaymentJson {
-  const body = {
-    fullName: params.fullName,
-    phone: params.phone,
-    provinceCode: params.provinceCode,
-    districtCode: params.districtCode,
-    wardCode: params.wardCode,
-    address: params.address,
-    note: params.note,
-    usePoint: 0,
-    cartItems: params.cartItems.map(cartItemToJson),
-  } as PaymentJson;
-  if (params.accountId !== -1) body.accountId = params.accountId;
-  body.couponCode = params.couponCode;
-  return body;
-}
-
-/** The order answer: a plain object, not an envelope. */
-export class PaymentResponse {
-  constructor(
-    readonly status: number,
-    readonly message: string | null,
-    readonly data: boolean | null,
-    readonly orderId: number | null,
-  ) {}
-
-  /** Placed: status 200, data true and an order number. */
-  get isSuccess(): boolean {
-    return this.status === 200 && this.data === true && this.orderId !== null;
-  }
-
-  toString(): string {
-    return recordText('PaymentResponse', [
-      ['status', this.status],
-      ['message', this.message],
-      ['data', this.data],
-      ['orderId', this.orderId],
-    ]);
-  }
-}
-
-function optionalValue<T>(json: JsonObject, key: string, read: () => T): T | null {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  return value === undefined || value === null ? null : read();
-}
-
-/** Reads the order answer; a value of the wrong kind is bad data, like any unreadable answer. */
-export function readPaymentResponse(answer: unknown): PaymentResponse {
-  if (!isJsonMap(answer)) throw new BadDataException();
-  try {
-    const json = asJsonObject(answer);
-    const status = Math.trunc(readDouble(json, 'status'));
-    const message = messageText(Object.hasOwn(json, 'message') ? json.message : null);
-    const data = optionalValue(json, 'data', () => readFlag(json, 'data'));
-    const orderId = optionalValue(json, 'orderId', () => readConvertedInt(json, 'orderId'));
-    return new PaymentResponse(status, message, data, orderId);
-  } catch (error) {
-    if (error instanceof JsonKindError) throw new BadDataException();
-    throw error;
-  }
-}

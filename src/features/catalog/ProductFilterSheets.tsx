@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { priceRanges } from '@/core/models/category';
-import { ParamType } from '@/core/models/enums';
+import { ParamType } from '@/core/models/pageEnums';
 import type { TextValueItem } from '@/core/models/product';
 import { useDefaultSheetMaxHeight } from '@/core/ui/bottomSheet';
 import { PrimaryButton } from '@/core/ui/Buttons';

@@ -4,7 +4,7 @@ import { MainShell } from '@/core/navigation/mainShell';
 import { ListModelResponse } from '@/core/api/envelopes';
 import { NoInternetException } from '@/core/api/exceptions';
 import { CategoryModel, defaultPriceRange, PriceRange, priceRanges } from '@/core/models/category';
-import { ParamType } from '@/core/models/enums';
+import { ParamType } from '@/core/models/pageEnums';
 import { ProductSummary, TextValueItem } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
 import { standIn } from '@/mocks/control';

@@ -11,7 +11,7 @@ import { MainShell } from '@/core/navigation/mainShell';
 import type { ListModelResponse } from '@/core/api/envelopes';
 import { isApiException } from '@/core/api/exceptions';
 import { CategoryModel, defaultPriceRange, noSort, type PriceRange } from '@/core/models/category';
-import { ParamType } from '@/core/models/enums';
+import { ParamType } from '@/core/models/pageEnums';
 import type { ProductSummary, TextValueItem } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
 import { PagedList } from '@/core/ui/pagedList';

@@ -5,13 +5,14 @@ import { requestCode } from '@/core/api/requestCode';
 import type { JsonObject } from '@/core/models/json';
 import { readProductSummary, type ProductSummary } from '@/core/models/product';
 import type { ProductDetailModel } from '@/core/models/productDetail';
-import { real } from '@/core/models/real';
-import { productListQueryText, type ProductListQuery } from './productQuery';
+import type { ProductListQuery } from './productQuery';
 import type { RatingModel, RatingParams } from './ratings/RatingModel';
 
 // The readers of the product page's records (the product, its ratings) come with that page.
 const productDetailCode = requestCode(() => import('@/core/models/productDetail'));
 export const ratingCode = requestCode(() => import('./ratings/RatingModel'));
+/** The endpoints of the category list, the search and the ratings: see productRequests.ts. */
+const productRequests = requestCode(() => import('./productRequests'));
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
 export class ProductRepository extends Repository {
@@ -19,23 +20,14 @@ export class ProductRepository extends Repository {
 
   /** The query text is written into the path: its key order is fixed and the query map stays empty. */
   async fetchProductList(query: ProductListQuery): Promise<ListModelResponse<ProductSummary>> {
-    const answer = await this.api.getRequest(`/product/get-product-list${productListQueryText(query)}`, {});
-    return parseListResponse(answer, (json) => readProductSummary(json as JsonObject));
+    return (await productRequests()).fetchProductList(this.api, query);
   }
 
   // --- Product search ---
 
   /** Products whose name matches the text: no category, no account, a fixed price span, 20 a page. */
   async searchProducts(search: string, page: number): Promise<ListModelResponse<ProductSummary>> {
-    const answer = await this.api.getRequest('/product/get-product-list', {
-      search,
-      page,
-      pageSize: 20,
-      priceFrom: real(0),
-      priceTo: real(1000000),
-      sort: '',
-    });
-    return parseListResponse(answer, (json) => readProductSummary(json as JsonObject));
+    return (await productRequests()).searchProducts(this.api, search, page);
   }
 
   // --- Product detail ---
@@ -60,15 +52,11 @@ export class ProductRepository extends Repository {
   // --- Ratings ---
 
   async fetchProductRatings(page: number, productId: number): Promise<ListModelResponse<RatingModel>> {
-    const { RATING_PAGE_SIZE, readRating } = await ratingCode();
-    const answer = await this.api.getRequest('/product/get-list-product-comment', { productId, page, pageSize: RATING_PAGE_SIZE });
-    return parseListResponse(answer, (json) => readRating(json as JsonObject));
+    return (await productRequests()).fetchProductRatings(this.api, page, productId);
   }
 
   /** `data` is the server's yes or no (a flag, or absent). */
   async postProductRating(params: RatingParams): Promise<SingleModelResponse<unknown>> {
-    const { ratingParamsToJson } = await ratingCode();
-    const answer = await this.api.postRequest('/product/rating', ratingParamsToJson(params));
-    return parseSingleResponse(answer);
+    return (await productRequests()).postProductRating(this.api, params);
   }
 }

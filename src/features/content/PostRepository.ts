@@ -1,15 +1,19 @@
 import { parseListResponse, parseSingleResponse, type ListModelResponse, type SingleModelResponse } from '@/core/api/envelopes';
 import { Repository } from '@/core/api/Repository';
+import { requestCode } from '@/core/api/requestCode';
 import type { JsonObject } from '@/core/models/json';
 import { readPost, type PostModel } from '@/features/home/models';
-import { readDetailPost, type DetailPostModel } from './models';
+import type { DetailPostModel } from './models';
+
+// The post page's record reader comes with that page, or beside its first request.
+const detailPostCode = requestCode(() => import('./models'));
 
 /** Endpoints of this resource; each feature adds the ones it calls. */
 export class PostRepository extends Repository {
   // --- Post detail ---
 
   async fetchPost(id: number): Promise<SingleModelResponse<DetailPostModel>> {
-    const answer = await this.api.getRequest(`/post/get-by-id/${Math.trunc(id)}`);
+    const [answer, { readDetailPost }] = await Promise.all([this.api.getRequest(`/post/get-by-id/${Math.trunc(id)}`), detailPostCode()]);
     return parseSingleResponse(answer, (json) => readDetailPost(json as JsonObject));
   }
 

@@ -314,6 +314,8 @@ describe('scrollHomeToTop', () => {
     Object.defineProperty(page, 'scrollTop', { value: 1200, writable: true });
     home.scrollElement = page;
     home.scrollHomeToTop();
+    // The timed scroll's code comes with the first tap.
+    await vi.dynamicImportSettled();
     vi.advanceTimersByTime(500);
     // Half the time: half the way on the symmetric curve (one frame of 16 ms either side).
     expect(page.scrollTop).toBeGreaterThan(560);

@@ -3,6 +3,7 @@
  * what its slide and popup links do.
  */
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { loadOnce } from '@/base/loadOnce';
 import { appNavigator } from '@/core/navigation/navigator';
 import { ParamController } from '@/core/params/params';
 import { Controller, registry } from '@/core/navigation/registry';
@@ -13,10 +14,9 @@ import { isApiException, type ApiException } from '@/core/api/exceptions';
 import { flattenCategories, type CategoryModel } from '@/core/models/category';
 import type { FlashSaleModel } from '@/core/models/flashSale';
 import type { VoucherModel } from '@/core/models/voucher';
-import { dialogs, type ErrorAction } from '@/core/ui/DialogService';
+import { dialogs, DialogTexts, type ErrorAction } from '@/core/ui/DialogService';
 import { sizedUrl } from '@/core/ui/AppNetworkImage';
 import { leadPicture, preloadLeadingPicture } from '@/core/ui/pictureQueue';
-import { animateScrollTop, easeInOut } from '@/core/ui/scrollAnimation';
 import { CartController } from '@/features/cart/CartController';
 import { PostRepository } from '@/features/content/PostRepository';
 import { NotificationController } from '@/features/notifications/NotificationController';
@@ -27,6 +27,9 @@ import { CollectionRepository } from './CollectionRepository';
 import { linkKind, NO_LINK, SLIDE_ASPECT, type CollectionModel, type HomeSlideModel, type PopupSlideModel, type PostModel } from './models';
 import type { PostDetailArgs } from './routeArgs';
 import { SlideRepository } from './SlideRepository';
+
+/** The timed scroll back to the top, fetched the first time the home tab is tapped again. */
+const scrollCode = loadOnce(() => import('@/core/ui/scrollAnimation'));
 
 /** What holds the other pictures back while the first slide list is on its way. */
 const FIRST_SLIDES = 'home: the first slide list';
@@ -361,9 +364,16 @@ export class HomeController extends Controller implements HomeScroller {
     runInAction(() => this.loadHomeData(true));
   }
 
+  /** The scroll starts once its code is here; when that code cannot be fetched, the customer is told there is no connection. */
   scrollHomeToTop(): void {
-    const element = this.scrollElement;
-    if (!element) return;
-    animateScrollTop(element, 0, HOME_TO_TOP_MS, easeInOut);
+    if (!this.scrollElement) return;
+    scrollCode().then(
+      ({ animateScrollTop, easeInOut }) => {
+        // The page the tap was meant for, if it is still shown.
+        const element = this.scrollElement;
+        if (element) animateScrollTop(element, 0, HOME_TO_TOP_MS, easeInOut);
+      },
+      () => dialogs().showToast(DialogTexts.noInternet),
+    );
   }
 }

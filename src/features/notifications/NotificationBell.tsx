@@ -5,7 +5,7 @@ import { BadgeIconButton } from '@/core/ui/BadgeIconButton';
 import { BellIcon } from '@/core/ui/icons';
 import { AccountController } from '@/features/account/AccountController';
 import { NotificationController } from './NotificationController';
-import { NOTIFICATION_ROUTE, NotificationTexts } from './models';
+import { NOTIFICATION_ROUTE, NOTIFICATION_TITLE } from './notificationTexts';
 import styles from './NotificationBell.module.css';
 
 /** The bell with the unread count; opens the notification list. Shown to signed-in customers only. */
@@ -17,7 +17,7 @@ export const NotificationBell = observer(function NotificationBell() {
     <BadgeIconButton
       icon={<BellIcon size={24} />}
       count={notifications.unreadCount}
-      label={NotificationTexts.title}
+      label={NOTIFICATION_TITLE}
       onPress={() => void appNavigator.toNamed(NOTIFICATION_ROUTE)}
       badgeClassName={styles.badge}
     />

@@ -7,19 +7,15 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { devLog } from '@/base/log';
-import { dialogs } from '@/core/ui/DialogService';
-import { PagedList } from '@/core/ui/pagedList';
+import type { PagedList } from '@/core/ui/pagedList';
+import { notSettled, PageCode } from '@/core/ui/pageCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
-import {
-  DETAIL_NOTIFICATION_ROUTE,
-  NOTIFICATION_PAGE_SIZE,
-  NotificationFilters,
-  NotificationTexts,
-  type NotificationDetailArgs,
-  type NotificationFilter,
-  type NotificationModel,
-} from './models';
+import type { NotificationDetailArgs, NotificationModel } from './models';
+import { DETAIL_NOTIFICATION_ROUTE, NotificationFilters, type NotificationFilter } from './notificationTexts';
+
+/** The list's code: only the notification page shows it. */
+const listCode = new PageCode(() => import('./notificationList'));
 
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 40;
@@ -33,7 +29,6 @@ export interface ScrollPosition {
 
 export class NotificationController extends Controller {
   readonly accountRepository = registry.find(AccountRepository);
-  readonly list: PagedList<NotificationModel, NotificationFilter>;
   filter: NotificationFilter = NotificationFilters.all;
   unreadCount = 0;
   /**
@@ -49,34 +44,12 @@ export class NotificationController extends Controller {
   private readonly opened = new Set<number>();
   private unreadRequest = 0;
   private stopWatchingUser: (() => void) | undefined;
-  private readonly stopFollowingTotal: () => void;
+  private stopFollowingTotal: (() => void) | undefined;
+  private closed = false;
+  private pagedList: PagedList<NotificationModel, NotificationFilter> | null = null;
 
   constructor() {
     super();
-    this.list = new PagedList<NotificationModel, NotificationFilter>(
-      async (filter, page) => {
-        const answer = await this.accountRepository.fetchNotifications({
-          read: filter.read,
-          page,
-          pageSize: NOTIFICATION_PAGE_SIZE,
-        });
-        return {
-          status: answer.status,
-          message: answer.message,
-          data: answer.data.map((item) => (this.opened.has(item.id) ? item.markedRead() : item)),
-          totalPage: answer.totalPage,
-          totalRow: answer.totalRow,
-        };
-      },
-      {
-        keyOf: (item) => item.id,
-        onError: (error, retry) =>
-          dialogs().handleApiError(
-            { onNoInternetRetry: retry, onRetry: retry, failureMessage: NotificationTexts.loadFailed },
-            error,
-          ),
-      },
-    );
     makeObservable<NotificationController, 'resetForUser'>(this, {
       filter: observable.ref,
       unreadCount: observable,
@@ -85,9 +58,23 @@ export class NotificationController extends Controller {
       openNotification: action,
       resetForUser: action,
     });
+  }
+
+  /**
+   * The notifications under the chosen filter. Built once the list's code has
+   * arrived, which every page settles before it draws.
+   */
+  get list(): PagedList<NotificationModel, NotificationFilter> {
+    return this.pagedList ?? notSettled();
+  }
+
+  /** The list, built once its code is here; the header's total follows it. */
+  private attachList(list: PagedList<NotificationModel, NotificationFilter>): void {
+    if (this.closed || this.pagedList !== null) return;
+    this.pagedList = list;
     // The list forgets its total when a new first page is asked for; the header keeps the last one.
     this.stopFollowingTotal = reaction(
-      () => (this.list.loaded ? this.list.totalRow : undefined),
+      () => (list.loaded ? list.totalRow : undefined),
       (total) => {
         if (total !== undefined) this.totalCount = total;
       },
@@ -95,6 +82,7 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
+    listCode.whenHere((code) => this.attachList(code.buildNotificationList(this.accountRepository, this.opened)));
     const account = registry.tryFind(AccountController);
     if (!account) return;
     // The bell follows the signed-in customer: the count is asked for once the
@@ -111,9 +99,10 @@ export class NotificationController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopWatchingUser?.();
-    this.stopFollowingTotal();
-    this.list.clear();
+    this.stopFollowingTotal?.();
+    this.pagedList?.clear();
   }
 
   /** The first page under the current filter; earlier answers still on their way are dropped. */
@@ -180,6 +169,6 @@ export class NotificationController extends Controller {
     this.unreadCount = 0;
     this.totalCount = 0;
     this.opened.clear();
-    this.list.clear();
+    this.pagedList?.clear();
   }
 }

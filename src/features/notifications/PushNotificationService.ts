@@ -19,6 +19,8 @@ import {
   type PushMessaging,
 } from '@/platform/push';
 import { AccountRepository } from '@/features/account/AccountRepository';
+// A push that opens the app asks for its notification at once: that request's code comes with this file.
+import '@/features/account/accountRequests';
 import { isApiException } from '@/core/api/exceptions';
 import {
   belongsTo,

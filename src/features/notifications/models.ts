@@ -3,6 +3,10 @@ import { readConvertedInt, readFlag, readText, type JsonObject } from '@/core/mo
 import { recordText } from '@/core/models/textForm';
 import { formatDate, tryParseDate } from '@/core/models/dates';
 
+import { NOTIFICATION_TITLE, NotificationFilters, type NotificationFilter } from './notificationTexts';
+
+export * from './notificationTexts';
+
 export class NotificationModel {
   constructor(
     readonly id: number,
@@ -63,34 +67,11 @@ export function belongsTo(record: NotificationModel, id: number, accountId: numb
   return record.id === id && (record.accountId === 0 || record.accountId === accountId);
 }
 
-export interface NotificationFilter {
-  readonly label: string;
-  /** The "read" value sent with the list request; none sends no "read" key. */
-  readonly read: boolean | undefined;
-}
-
-export const NotificationFilters = {
-  all: { label: 'Tất cả', read: undefined },
-  read: { label: 'Đã xem', read: true },
-  unread: { label: 'Chưa xem', read: false },
-} as const satisfies Record<string, NotificationFilter>;
-
-export const notificationFilterList: readonly NotificationFilter[] = [
-  NotificationFilters.all,
-  NotificationFilters.read,
-  NotificationFilters.unread,
-];
-
-export const NOTIFICATION_PAGE_SIZE = 10;
-
 export interface NotificationListQuery {
   read: boolean | undefined;
   page: number;
   pageSize: number;
 }
-
-export const NOTIFICATION_ROUTE = '/notification';
-export const DETAIL_NOTIFICATION_ROUTE = '/detail_notification';
 
 export interface NotificationDetailArgs {
   id: number;
@@ -106,8 +87,16 @@ export function asNotificationDetailArgs(value: unknown): NotificationDetailArgs
   return notification instanceof NotificationModel && notification.id === id ? { id, notification } : { id };
 }
 
+export const notificationFilterList: readonly NotificationFilter[] = [
+  NotificationFilters.all,
+  NotificationFilters.read,
+  NotificationFilters.unread,
+];
+
+export const NOTIFICATION_PAGE_SIZE = 10;
+
 export const NotificationTexts = {
-  title: 'Thông báo',
+  title: NOTIFICATION_TITLE,
   loadFailed: 'Lấy thông tin thông báo thất bại',
   empty: 'Hiện không có thông báo nào',
   countSuffix: ' (thông báo)',

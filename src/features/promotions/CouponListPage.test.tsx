@@ -8,7 +8,8 @@ import { listEnvelope, route } from '@/mocks/http';
 import { server, standIn } from '@/mocks/node';
 import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp } from '@/test/testApp';
-import { CouponModel, noCoupon, readCoupon } from './CouponModel';
+import { CouponModel, noCoupon } from './CouponModel';
+import { readCoupon } from './couponReader';
 import { openCouponList, type CouponListArgs } from './CouponListPage';
 
 installTestApp();

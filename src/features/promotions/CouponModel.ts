@@ -1,5 +1,4 @@
 import { fieldsRecord } from '@/core/models/textForm';
-import { readConvertedInt, readDouble, readFlag, readText, type JsonObject } from '@/core/models/json';
 
 export interface CouponFields {
   readonly id: number;
@@ -62,25 +61,3 @@ export const noCoupon: CouponModel = Object.freeze(
     isUsed: false,
   }),
 );
-
-export function readCoupon(json: JsonObject): CouponModel {
-  return new CouponModel({
-    id: readConvertedInt(json, 'id'),
-    accountId: readConvertedInt(json, 'accountId'),
-    promotionId: readConvertedInt(json, 'promotionId'),
-    discount: readDouble(json, 'discount'),
-    limitNumberOfUses: readConvertedInt(json, 'limitNumberOfUses'),
-    numberOfUses: readConvertedInt(json, 'numberOfUses'),
-    promotionCouponId: readConvertedInt(json, 'promotionCouponId'),
-    iconUrl: readText(json, 'iconUrl'),
-    promotionName: readText(json, 'promotionName'),
-    description: readText(json, 'description'),
-    shortDescription: readText(json, 'shortDescription'),
-    startDate: readText(json, 'startDate'),
-    endDate: readText(json, 'endDate'),
-    status: readText(json, 'status'),
-    couponCode: readText(json, 'couponCode'),
-    type: readText(json, 'type'),
-    isUsed: readFlag(json, 'isUsed'),
-  });
-}

@@ -7,7 +7,7 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { emptyArea, type AreaModel } from '@/core/models/account';
-import { AreaType } from '@/core/models/enums';
+import { AreaType } from '@/core/models/pageEnums';
 import { dialogs } from '@/core/ui/DialogService';
 import { StoreRepository } from '@/features/stores/StoreRepository';
 import { isAreaPickerArgs, type AreaPickerArgs } from './args';

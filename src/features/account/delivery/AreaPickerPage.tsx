@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useAfterFirstFrame, useFind, useRouteArgs } from '@/core/navigation/RouteContext';
 import { PageScaffold } from '@/core/ui/PageScaffold';
-import { AreaType } from '@/core/models/enums';
+import { AreaType } from '@/core/models/pageEnums';
 import { ConfirmBar } from '@/core/ui/Buttons';
 import { CardBox } from '@/core/ui/CardBox';
 import { dismissKeyboard } from '@/core/ui/callbacks';

@@ -5,7 +5,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/core/navigation/navigator';
 import { Controller, registry } from '@/core/navigation/registry';
-import { emptyUpdateInfoParams, type AreaModel, type UpdateInfoParams, formatAreaLine } from '@/core/models/account';
+import { emptyUpdateInfoParams, type AreaModel, type UpdateInfoParams } from '@/core/models/account';
+import { formatAreaLine } from '@/core/models/accountEdits';
 import { dialogs } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { isDeliveryInfoArgs, type AreaPickerArgs, type DeliveryInfoArgs } from './args';

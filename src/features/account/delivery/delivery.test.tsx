@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/navigation/registry';
 import { AreaModel, emptyArea, UpdateInfoParams, emptyUpdateInfoParams } from '@/core/models/account';
-import { AreaType } from '@/core/models/enums';
+import { AreaType } from '@/core/models/pageEnums';
 import { dialogs } from '@/core/ui/DialogService';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { db, standIn } from '@/mocks/node';

@@ -5,22 +5,21 @@
  */
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Controller, registry } from '@/core/navigation/registry';
-import { isApiException } from '@/core/api/exceptions';
-import { reportError } from '@/base/log';
 import type { ProductSummary } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
-import { PagedList } from '@/core/ui/pagedList';
+import type { PagedList } from '@/core/ui/pagedList';
+import { notSettled, PageCode } from '@/core/ui/pageCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { initialLikeEvent, type LikeEvent, type Likeable } from './LikeEvent';
 
+/** The list's and the like requests' code: fetched with the later registrations, or with the first like. */
+const listCode = new PageCode(() => import('./favoritesList'));
+
+/** What the hearts and the likes tell; the favourites page's own texts come with it. */
 export const FavoritesTexts = {
-  title: 'Yêu thích',
   likeFailed: 'Lưu yêu thích thất bại',
   unlikeFailed: 'Bỏ yêu thích thất bại',
-  empty: 'Có 0 sản phẩm yêu thích',
-  loadFailed: 'Không tải được danh sách yêu thích',
-  retry: 'Thử lại',
   like: 'Yêu thích',
   unlike: 'Bỏ yêu thích',
 } as const;
@@ -37,8 +36,6 @@ export interface ScrollPosition {
 
 export class FavoritesController extends Controller {
   readonly accountRepository = registry.find(AccountRepository);
-  /** The liked products; a product appears once, however the pages arrive. */
-  readonly list: PagedList<ProductSummary>;
   lastLikeEvent: LikeEvent = initialLikeEvent;
   /**
    * Every like state the server accepted while this screen lives, by product.
@@ -48,18 +45,12 @@ export class FavoritesController extends Controller {
   /** Products whose like or unlike is on its way: further taps are ignored until it answers. */
   private readonly inFlight = new Set<number>();
   private started = false;
+  private closed = false;
   private stopWatchingUser: IReactionDisposer | undefined;
+  private pagedList: PagedList<ProductSummary> | null = null;
 
   constructor() {
     super();
-    this.list = new PagedList<ProductSummary>(
-      async (_query, page) => {
-        const answer = await this.accountRepository.fetchLikedProducts(page);
-        return { status: answer.status, message: answer.message, data: answer.data, totalPage: answer.totalPage, totalRow: answer.totalRow };
-      },
-      // Loading the favourites is quiet: a failure shows in the tab itself, with a retry.
-      { keyOf: (product) => product.id, keepItemsWhileReloading: true },
-    );
     makeObservable<FavoritesController, 'accept' | 'resetForUser'>(this, {
       lastLikeEvent: observable.ref,
       accept: action,
@@ -67,7 +58,17 @@ export class FavoritesController extends Controller {
     });
   }
 
+  /**
+   * The liked products; a product appears once, however the pages arrive.
+   * Built once the list's code has arrived, which every page settles before
+   * it draws.
+   */
+  get list(): PagedList<ProductSummary> {
+    return this.pagedList ?? notSettled();
+  }
+
   override onInit(): void {
+    listCode.whenHere((code) => this.attachList(code.buildFavoritesList(this.accountRepository)));
     const account = registry.tryFind(AccountController);
     if (!account) return;
     // Likes belong to one customer: another sign-in starts from nothing.
@@ -81,9 +82,15 @@ export class FavoritesController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopWatchingUser?.();
-    this.list.clear();
+    this.pagedList?.clear();
   }
+
+  private attachList(list: PagedList<ProductSummary>): void {
+    if (!this.closed && this.pagedList === null) this.pagedList = list;
+  }
+
 
   /** The favourites page's first frame: the first page, once. */
   startFavorites(): void {
@@ -91,9 +98,21 @@ export class FavoritesController extends Controller {
     if (!this.list.loaded && !this.list.loading) void this.loadFavorites();
   }
 
-  /** The first page again; an older answer still on its way is dropped. */
+  /**
+   * The first page again; an older answer still on its way is dropped. Asked
+   * for before the list's code is here (a like on the home page), it waits for
+   * that code; without it there is no list to load, and the tab loads its
+   * first page when it opens.
+   */
   loadFavorites(): Promise<void> {
-    return this.list.reload();
+    if (this.pagedList !== null) return this.pagedList.reload();
+    return listCode.load().then(
+      (code) => {
+        this.attachList(code.buildFavoritesList(this.accountRepository));
+        return this.pagedList?.reload();
+      },
+      () => undefined,
+    );
   }
 
   /** Asks for the next page once the list is scrolled to within 40 px of its end, one page at a time. */
@@ -132,20 +151,15 @@ export class FavoritesController extends Controller {
     if (this.inFlight.has(productId)) return false;
     this.inFlight.add(productId);
     try {
-      const answer = liked
-        ? await this.accountRepository.postLike(productId)
-        : await this.accountRepository.postDislike(productId);
-      if (answer.status !== 200 || answer.data !== true) {
+      // The request's code is fetched with the first like; without it, the like fails as without a connection.
+      const code = await listCode.load().catch(() => null);
+      if (!code || !(await code.sendLike(this.accountRepository, productId, liked))) {
         this.reportFailure(liked);
         return false;
       }
       this.accept(productId, liked);
       void this.loadFavorites();
       return true;
-    } catch (error) {
-      if (!isApiException(error)) reportError('Like request', error);
-      this.reportFailure(liked);
-      return false;
     } finally {
       this.inFlight.delete(productId);
     }
@@ -154,7 +168,7 @@ export class FavoritesController extends Controller {
   private accept(productId: number, liked: boolean): void {
     this.lastLikeEvent = { productId, liked };
     this.likeStates.set(productId, liked);
-    if (!liked) this.list.updateItems((items) => items.filter((item) => item.id !== productId));
+    if (!liked) this.pagedList?.updateItems((items) => items.filter((item) => item.id !== productId));
   }
 
   private reportFailure(liked: boolean): void {
@@ -164,6 +178,6 @@ export class FavoritesController extends Controller {
   private resetForUser(): void {
     this.lastLikeEvent = initialLikeEvent;
     this.likeStates.clear();
-    this.list.clear();
+    this.pagedList?.clear();
   }
 }

@@ -8,8 +8,15 @@ import { LoadingMore } from '@/core/ui/PagedListState';
 import { CartBadgeButton } from '@/features/cart/CartBadgeButton';
 import { ProductCard } from '../ProductCard';
 import { ProductGridSkeleton } from '../ProductGrid';
-import { FavoritesController, FavoritesTexts } from './FavoritesController';
+import { FavoritesController } from './FavoritesController';
 import styles from './FavoritesPage.module.css';
+
+export const FavoritesPageTexts = {
+  title: 'Yêu thích',
+  empty: 'Có 0 sản phẩm yêu thích',
+  loadFailed: 'Không tải được danh sách yêu thích',
+  retry: 'Thử lại',
+} as const;
 
 /** The favourites tab: the liked products, two a row, page by page. */
 export const FavoritesPage = observer(function FavoritesPage() {
@@ -29,7 +36,7 @@ export const FavoritesPage = observer(function FavoritesPage() {
   useEffect(reportPosition, [controller, itemCount]);
 
   return (
-    <PageScaffold title={FavoritesTexts.title} hideBack actions={<CartBadgeButton />}>
+    <PageScaffold title={FavoritesPageTexts.title} hideBack actions={<CartBadgeButton />}>
       <div ref={scroller} className={styles.scroller} onScroll={reportPosition}>
         <LoadingBarHeader loading={list.loading || list.loadingMore} />
         <FavoritesBody controller={controller} />
@@ -44,9 +51,9 @@ const FavoritesBody = observer(function FavoritesBody({ controller }: { controll
     if (list.failure) {
       return (
         <div className={styles.state} role="alert">
-          <p>{FavoritesTexts.loadFailed}</p>
+          <p>{FavoritesPageTexts.loadFailed}</p>
           <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-            {FavoritesTexts.retry}
+            {FavoritesPageTexts.retry}
           </button>
         </div>
       );
@@ -63,13 +70,13 @@ const FavoritesBody = observer(function FavoritesBody({ controller }: { controll
         <span className={styles.emptyHeart}>
           <HeartIcon size="calc(100 * var(--u))" />
         </span>
-        <p>{FavoritesTexts.empty}</p>
+        <p>{FavoritesPageTexts.empty}</p>
       </div>
     );
   }
   return (
     <>
-      <ul className={styles.grid} aria-label={FavoritesTexts.title}>
+      <ul className={styles.grid} aria-label={FavoritesPageTexts.title}>
         {list.items.map((product) => (
           <li key={product.id} className={styles.cell}>
             <ProductCard product={product} flashStyle={false} showLike flashSaleId={null} />
@@ -80,7 +87,7 @@ const FavoritesBody = observer(function FavoritesBody({ controller }: { controll
       {list.failure && (
         <div className={styles.more}>
           <button type="button" className={styles.retry} onClick={() => void list.retry()}>
-            {FavoritesTexts.retry}
+            {FavoritesPageTexts.retry}
           </button>
         </div>
       )}

@@ -10,6 +10,7 @@ import { standIn } from '@/mocks/node';
 import { holdAnswers } from '@/test/heldAnswers';
 import { db, installTestApp, signIn, startTestApp } from '@/test/testApp';
 import { FavoritesController, FavoritesTexts } from './FavoritesController';
+import { FavoritesPageTexts } from './FavoritesPage';
 import { DetailLikeButton, LikeButton } from './LikeButton';
 
 installTestApp();
@@ -142,6 +143,6 @@ describe('the favourites tab', () => {
     expect(await screen.findByRole('list', { name: 'Yêu thích' })).toBeInTheDocument();
     db.users.push({ ...db.users[0], id: 77, userName: 'khachmoi' });
     await act(async () => signIn(app, 'khachmoi'));
-    expect(await screen.findByText(FavoritesTexts.empty)).toBeInTheDocument();
+    expect(await screen.findByText(FavoritesPageTexts.empty)).toBeInTheDocument();
   });
 });
