@@ -128,6 +128,24 @@ function compileHints(): Plugin {
   });
 }
 
+/**
+ * The build's loader around a lazy chunk's `import()` is the app's own
+ * (src/base/pageStyles.ts): it puts the chunk's stylesheets in the page and
+ * waits for them, and does no more, since the chunks' own imports are not
+ * announced ahead (see `modulePreload` below).
+ */
+function pageStylesLoader(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'zoq:page-styles-loader',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === helper ? id : null),
+    // The bundler's import of one binding of a chunk (`import('…').then((m) => m.name)`) takes the thunk form.
+    load: (id) => (id === helper ? `export { importWithStyles as __vitePreload, importThunkWithStyles as __vitePreloadThunk } from ${JSON.stringify(source('base/pageStyles.ts'))};` : null),
+  };
+}
+
 /** The page title before the app starts: the shop's name from the build settings. */
 function shopNameTitle(settings: Settings): Plugin {
   const name = settings.VITE_APP_NAME || 'ZOQ';
@@ -187,6 +205,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      pageStylesLoader(),
       shopNameTitle(values),
       settingsMark(kind),
       inlineEntryScript(),
