@@ -123,7 +123,14 @@ const eagerChunks = new Set(['boot', 'main', 'later', 'ProductDetailPage', 'Prod
 function compileHints(): Plugin {
   return afterViteBundle('zoq:compile-hints', (bundle) => {
     for (const file of Object.values(bundle)) {
-      if (file.type === 'chunk' && eagerChunks.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      if (file.type !== 'chunk' || !eagerChunks.has(file.name)) continue;
+      file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      // The source map (when built) starts a line later, as the code does.
+      const map = bundle[`${file.fileName}.map`];
+      if (map?.type === 'asset') {
+        const parsed = JSON.parse(String(map.source)) as { mappings: string };
+        map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+      }
     }
   });
 }
