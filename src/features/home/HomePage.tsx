@@ -8,7 +8,7 @@ import { MainShell } from '@/core/navigation/mainShell';
 import type { CategoryModel } from '@/core/models/category';
 import { loadOnce } from '@/base/loadOnce';
 import { dialogs, DialogTexts } from '@/core/ui/DialogService';
-import { LoadFailure } from '@/core/ui/PagedListState';
+import { LoadFailure } from '@/core/ui/LoadFailure';
 import { SearchField } from '@/core/ui/SearchField';
 import { MenuIcon } from '@/features/catalog/catalogIcons';
 import { NotificationBell } from '@/features/notifications/NotificationBell';
