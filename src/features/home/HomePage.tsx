@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePullToRefresh } from '@/core/ui/usePullToRefresh';
 import { useContext, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
-import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/core/navigation/RouteContext';
+import { RouteEntryContext, useAfterFirstFrame, useFind } from '@/core/navigation/routeEntry';
 import { Routes } from '@/core/navigation/routeNames';
 import { MainShell } from '@/core/navigation/mainShell';
 import type { CategoryModel } from '@/core/models/category';
