@@ -1,6 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import type { CartItemModel } from '@/core/models/cart';
-import { decodeCartItem, encodeCartItem, isLineInteger } from '@/core/storage/cartCodec';
+import { CodeLoader } from '@/base/loadOnce';
+import { CartItemModel } from '@/core/models/cart';
+import { decodeCartItem, isLineInteger } from '@/core/storage/cartCodec';
 
 export const cartDatabaseName = 'zoq_box';
 export const cartStoreName = 'zoq_cart';
@@ -8,6 +9,14 @@ export const cartStoreName = 'zoq_cart';
 interface CartDb extends DBSchema {
   zoq_cart: { key: number; value: Uint8Array };
 }
+
+/**
+ * The code that writes a line, fetched with the pages that change the cart
+ * (see routes.tsx): a start that only reads the box never needs it.
+ */
+export const cartLineEncoder = new CodeLoader(() => import('./cartEncoding'));
+
+type Encode = (item: CartItemModel) => Uint8Array;
 
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -33,8 +42,8 @@ function asBytes(value: unknown): Uint8Array | null {
  * can be read synchronously. Callers change the screen first and do not await
  * the box writes; every write therefore goes through one serial queue and
  * lands in call order (two quick edits of one line keep the later one). Each
- * line is encoded when the write is called, so the stored bytes are the line
- * as it was at that moment. A failed write is logged and its promise resolves.
+ * line is taken as it is when the write is called, so the stored bytes are
+ * the line as it was at that moment. A failed write is logged and its promise resolves.
  * When the database cannot be opened at all, the cart still works for this
  * run, in memory only.
  */
@@ -44,6 +53,9 @@ export class CartStorage {
   /** Encoded lines by key, as the box holds them once the queue has drained. */
   private readonly records = new Map<number, Uint8Array>();
   private queue: Promise<void> = Promise.resolve();
+  /** The last change of each line by its number among all changes (see `touch`). */
+  private readonly changes = new Map<number, number>();
+  private edits = 0;
 
   constructor(private readonly databaseName: string = cartDatabaseName) {}
 
@@ -71,11 +83,25 @@ export class CartStorage {
 
   /** Puts the line under its `productDetailId`, replacing what was there. */
   saveCartItem(item: CartItemModel): Promise<void> {
+    const key = item.productDetailId;
+    const change = this.touch(key);
+    const encoding = cartLineEncoder.current;
+    if (encoding) return this.put(encoding.encodeCartItem, item);
+    // Before the writer's code is here, the line as it is now is saved once it
+    // is, unless a later change of the line (or a clear) came first.
+    const now = new CartItemModel(item);
+    return cartLineEncoder.load().then(
+      ({ encodeCartItem }) => (this.changes.get(key) === change ? this.put(encodeCartItem, now) : undefined),
+      (error: unknown) => console.warn(`Cart box: line ${key} not saved (${describeError(error)}).`),
+    );
+  }
+
+  private put(encode: Encode, item: CartItemModel): Promise<void> {
     const db = this.db;
     const key = item.productDetailId;
     let bytes: Uint8Array;
     try {
-      bytes = encodeCartItem(item);
+      bytes = encode(item);
     } catch (error) {
       console.warn(`Cart box: line ${key} not saved (${describeError(error)}).`);
       return Promise.resolve();
@@ -86,9 +112,16 @@ export class CartStorage {
     });
   }
 
+  /** Marks a change of the line, which a save still waiting for the writer's code gives way to. */
+  private touch(key: number): number {
+    this.changes.set(key, ++this.edits);
+    return this.edits;
+  }
+
   removeStoredCartItem(item: CartItemModel): Promise<void> {
     const db = this.db;
     const key = item.productDetailId;
+    this.touch(key);
     this.records.delete(key);
     return this.enqueue(`remove line ${key}`, async () => db?.delete(cartStoreName, key));
   }
@@ -96,6 +129,7 @@ export class CartStorage {
   /** Empties the box; it stays open for the next line. */
   clearStoredCart(): Promise<void> {
     const db = this.db;
+    this.changes.clear();
     this.records.clear();
     return this.enqueue('clear', async () => db?.clear(cartStoreName));
   }
