@@ -1,11 +1,19 @@
 /**
  * The loader the build wraps around every `import()` of a chunk with styles
- * of its own (see vite.config.ts): the chunk's stylesheets (`assets/…css`,
- * its imports' included) are in the page before the chunk's code is fetched,
- * so a page draws styled from its first frame. Each stylesheet is asked for
- * once; one that fails to load is taken out again, fails the import (its code
- * is not fetched), and is asked for anew by the next import that needs it.
+ * (see vite.config.ts): once the chunk has run, the stylesheets it needs
+ * (`assets/…css`, those of its own imports included) are in the page and
+ * loaded before the import completes, so a page draws styled from its first
+ * frame. A lazily imported chunk names its stylesheets itself as it runs
+ * (`__zoqStyles`), and its import names the chunk. Each stylesheet is asked
+ * for once; one that fails to load is taken out again and fails the import,
+ * and the next import of that chunk asks for it anew.
  */
+
+type NameStyles = (chunk: string, files: readonly string[]) => void;
+
+/** The stylesheets each lazily imported chunk named, by the chunk's file name. */
+const chunkStyles = new Map<string, readonly string[]>();
+(globalThis as { __zoqStyles?: NameStyles }).__zoqStyles = (chunk, files) => void chunkStyles.set(chunk, files);
 
 /** Each stylesheet added, by address, until it has loaded (or for good once it has). */
 const sheets = new Map<string, Promise<unknown>>();
@@ -34,12 +42,19 @@ function stylesheet(href: string): Promise<unknown> {
   return sheet;
 }
 
-export function importWithStyles<M>(load: () => Promise<M>, files?: readonly string[]): Promise<M> {
-  const styles = (files ?? []).filter((file) => file.endsWith('.css'));
-  return Promise.all(styles.map((file) => stylesheet(import.meta.env.BASE_URL + file))).then(load);
+/**
+ * `load`'s module, once the stylesheets of `chunk` (a chunk's file name) are
+ * loaded; `chunk` may also be the list of the files itself.
+ */
+export function importWithStyles<M>(load: () => Promise<M>, chunk?: string | readonly string[]): Promise<M> {
+  return load().then((module) => {
+    const files = (typeof chunk === 'string' ? chunkStyles.get(chunk) : chunk) ?? [];
+    const styles = files.filter((file) => file.endsWith('.css'));
+    return Promise.all(styles.map((file) => stylesheet(import.meta.env.BASE_URL + file))).then(() => module);
+  });
 }
 
 /** The same for an import whose module hands back a function that reads the one binding it is for. */
-export function importThunkWithStyles<T>(load: () => Promise<(() => T) | undefined>, files?: readonly string[]): Promise<T | undefined> {
-  return importWithStyles(load, files).then((thunk) => thunk?.());
+export function importThunkWithStyles<T>(load: () => Promise<(() => T) | undefined>, chunk?: string | readonly string[]): Promise<T | undefined> {
+  return importWithStyles(load, chunk).then((thunk) => thunk?.());
 }
