@@ -18,12 +18,6 @@ declare global {
   }
 }
 
-/** OpenStreetMap's standard tiles, the store map's default. */
-export const OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-/** The credit line OpenStreetMap's tile policy asks for. */
-export const OSM_ATTRIBUTION = '© OpenStreetMap contributors';
-
-const mapTileUrl = import.meta.env.VITE_MAP_TILE_URL || OSM_TILE_URL;
 const prodBaseUrl = import.meta.env.VITE_PROD_BASE_URL || '';
 
 export const config = {
@@ -38,23 +32,9 @@ export const config = {
   applicationId: import.meta.env.VITE_APPLICATION_ID || 'vn.com.zoq.app',
   connectivityHost: import.meta.env.VITE_CONNECTIVITY_HOST || 'example.com',
   appName: import.meta.env.VITE_APP_NAME || 'ZOQ',
-  /** Map tile address with {z}/{x}/{y} (and optionally {s}); OpenStreetMap's by default; "none": a blank map that still shows the markers. */
-  mapTileUrl,
-  /** Credit line the tile source asks for (plain text); OpenStreetMap's for its tiles. */
-  mapTileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION || (mapTileUrl === OSM_TILE_URL ? OSM_ATTRIBUTION : ''),
-  /**
-   * Provider ids of the social sign-ins in the Android app (empty: that
-   * button says the sign-in is not set up). The browser demo signs in through
-   * scripted stand-ins and needs none of them.
-   */
-  social: {
-    /** Google: the OAuth web client id (the server client id of the Android sign-in). */
-    googleWebClientId: import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID || '',
-    /** Facebook: the app id and its client token. */
-    facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID || '',
-    facebookClientToken: import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN || '',
-  },
-  // The shop's details of the page footer are in shopInfo.ts, which comes with the footer.
+  // The store map's tile source (mapTiles.ts) and the social sign-in ids of the
+  // Android app (socialSignInIds.ts) come with the code that uses them, as the
+  // footer's shop details (shopInfo.ts) do.
   /** Time-out of one request, in milliseconds. */
   requestTimeoutMs: 30_000,
   /** Shorter time-out of the start-up parameter load. */

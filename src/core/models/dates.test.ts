@@ -1,5 +1,5 @@
+import { addDays } from './calendarDays';
 import {
-  addDays,
   formatDate,
   formatServerDateTime,
   parseBirthday,

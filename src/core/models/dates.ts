@@ -94,18 +94,6 @@ export function toEpochMs(civil: CivilDateTime): number {
   return local.getTime();
 }
 
-/** The same wall-clock time `days` calendar days later (or earlier), offset kept. */
-export function addDays(civil: CivilDateTime, days: number): CivilDateTime {
-  const shifted = new Date(0);
-  shifted.setUTCFullYear(civil.year, civil.month - 1, civil.day + days);
-  return {
-    ...civil,
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-  };
-}
-
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
 function fieldsOf(date: CivilDateTime | Date): CivilDateTime | null {
