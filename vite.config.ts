@@ -123,7 +123,99 @@ const eagerChunks = new Set(['boot', 'main', 'later', 'ProductDetailPage', 'Prod
 function compileHints(): Plugin {
   return afterViteBundle('zoq:compile-hints', (bundle) => {
     for (const file of Object.values(bundle)) {
-      if (file.type === 'chunk' && eagerChunks.has(file.name)) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      if (file.type === 'chunk' && eagerChunks.has(file.name)) prependLine(bundle, file, '//# allFunctionsCalledOnLoad');
+    }
+  });
+}
+
+/**
+ * The build's loader around a lazy chunk's `import()` is the app's own
+ * (src/base/pageStyles.ts): it puts the chunk's stylesheets in the page and
+ * waits for them, and does no more, since the chunks' own imports are not
+ * announced ahead (see `modulePreload` below).
+ */
+function pageStylesLoader(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'zoq:page-styles-loader',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === helper ? id : null),
+    // The bundler's import of one binding of a chunk (`import('…').then((m) => m.name)`) takes the thunk form.
+    load: (id) => (id === helper ? `export { importWithStyles as __vitePreload, importThunkWithStyles as __vitePreloadThunk } from ${JSON.stringify(source('base/pageStyles.ts'))};` : null),
+  };
+}
+
+/** Adds a line at the top of `chunk`, its source map (when built) moved down with the code. */
+function prependLine(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, line: string): void {
+  chunk.code = `${line}\n${chunk.code}`;
+  shiftSourceMap(bundle, chunk, 1);
+}
+
+/** Moves the source map of `chunk` (when built) by `lines` lines, down (> 0) or up (< 0). */
+function shiftSourceMap(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, lines: number): void {
+  const map = bundle[`${chunk.fileName}.map`];
+  if (map?.type !== 'asset') return;
+  const parsed = JSON.parse(String(map.source)) as { mappings: string };
+  const mappings = lines > 0 ? `${';'.repeat(lines)}${parsed.mappings}` : parsed.mappings.replace(new RegExp(`^(?:[^;]*;){${-lines}}`), '');
+  map.source = JSON.stringify({ ...parsed, mappings });
+}
+
+const stylesHeader = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
+const stylesMarker = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
+const lazyImport = /\bimport\(\s*([`'"])\.\/([^`'"]+)\1\s*\)/g;
+
+/**
+ * A lazily imported chunk names the stylesheets it needs (its own and those of
+ * the chunks it imports) itself, as it runs: Vite lists them at each import in
+ * the importing file, which put the list of every page's stylesheets into the
+ * first script. The import names the chunk instead, and the loader
+ * (src/base/pageStyles.ts) adds and waits for what the chunk named before the
+ * import completes, so a page still draws styled from its first frame.
+ */
+function stylesInTheirChunks(): Plugin {
+  return afterViteBundle('zoq:styles-in-their-chunks', (bundle) => {
+    const wanted = new Map<string, string[]>();
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk') continue;
+      const header = stylesHeader.exec(chunk.code);
+      if (!header) continue;
+      const files = JSON.parse(header[1]) as string[];
+      const code = chunk.code.slice(header[0].length);
+      // Each list belongs to the innermost import still open before it, as Vite pairs them.
+      const imports = [...code.matchAll(lazyImport)].map((match) => ({ end: match.index + match[0].length, file: match[2] }));
+      const open: string[] = [];
+      let next = 0;
+      chunk.code = code.replace(stylesMarker, (_marker: string, ids: string, at: number) => {
+        while (next < imports.length && imports[next].end <= at) open.push(imports[next++].file);
+        const target = open.pop();
+        if (target === undefined) throw new Error(`${chunk.fileName}: a stylesheet list without its import`);
+        const list = wanted.get(target) ?? [];
+        for (const id of ids.split(',').map(Number)) if (!list.includes(files[id])) list.push(files[id]);
+        wanted.set(target, list);
+        return JSON.stringify(target);
+      });
+      shiftSourceMap(bundle, chunk, -1);
+    }
+    const chunkNamed = (file: string) => {
+      const chunk = Object.values(bundle).find((each) => each.type === 'chunk' && each.fileName.endsWith(`/${file}`));
+      if (chunk?.type !== 'chunk') throw new Error(`No chunk ${file} for its stylesheets`);
+      return chunk;
+    };
+    for (const [target, files] of wanted) {
+      const chunk = chunkNamed(target);
+      // A list paired with the wrong import would fail here, not in a page drawn without its styles.
+      const ownStyles = new Set<string>();
+      const visit = (each: Rollup.OutputChunk, seen: Set<string>) => {
+        if (seen.has(each.fileName)) return;
+        seen.add(each.fileName);
+        for (const css of each.viteMetadata?.importedCss ?? []) ownStyles.add(css);
+        for (const imported of each.imports) if (bundle[imported]?.type === 'chunk') visit(bundle[imported] as Rollup.OutputChunk, seen);
+      };
+      visit(chunk, new Set());
+      const stray = files.find((file) => !ownStyles.has(file));
+      if (stray) throw new Error(`${target} is given the stylesheet ${stray}, which none of its code has`);
+      prependLine(bundle, chunk, `globalThis.__zoqStyles?.(${JSON.stringify(target)},${JSON.stringify(files)});`);
     }
   });
 }
@@ -187,8 +279,10 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      pageStylesLoader(),
       shopNameTitle(values),
       settingsMark(kind),
+      stylesInTheirChunks(),
       inlineEntryScript(),
       compileHints(),
       ...(target === 'web' ? [contentPolicy(values)] : []),

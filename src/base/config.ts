@@ -7,95 +7,34 @@
  * request core and the signer only; nothing prints them.
  */
 /*
- * Each setting by its literal name: the build replaces each of these with its
- * value, and nothing else of the build's environment reaches the bundle.
+ * Each setting is read by its literal name, which the build replaces with its
+ * value (an empty text when it is not set), so nothing else of the build's
+ * environment reaches the bundle. An empty value takes the default after
+ * `||`, and the build folds each such expression into the one text it gives.
  */
-const env: Readonly<Record<string, string | undefined>> = {
-  VITE_PROD_BASE_URL: import.meta.env.VITE_PROD_BASE_URL,
-  VITE_DEV_BASE_URL: import.meta.env.VITE_DEV_BASE_URL,
-  VITE_IMAGE_HOST: import.meta.env.VITE_IMAGE_HOST,
-  VITE_APP_TOKEN: import.meta.env.VITE_APP_TOKEN,
-  VITE_SIGNING_KEY: import.meta.env.VITE_SIGNING_KEY,
-  VITE_CLIENT_ID: import.meta.env.VITE_CLIENT_ID,
-  VITE_APPLICATION_ID: import.meta.env.VITE_APPLICATION_ID,
-  VITE_CONNECTIVITY_HOST: import.meta.env.VITE_CONNECTIVITY_HOST,
-  VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
-  VITE_GOOGLE_WEB_CLIENT_ID: import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID,
-  VITE_FACEBOOK_APP_ID: import.meta.env.VITE_FACEBOOK_APP_ID,
-  VITE_FACEBOOK_CLIENT_TOKEN: import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN,
-  VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL,
-  VITE_MAP_TILE_ATTRIBUTION: import.meta.env.VITE_MAP_TILE_ATTRIBUTION,
-  VITE_SHOP_WEB_URL: import.meta.env.VITE_SHOP_WEB_URL,
-  VITE_SOCIAL_FACEBOOK_URL: import.meta.env.VITE_SOCIAL_FACEBOOK_URL,
-  VITE_SOCIAL_INSTAGRAM_URL: import.meta.env.VITE_SOCIAL_INSTAGRAM_URL,
-  VITE_SOCIAL_YOUTUBE_URL: import.meta.env.VITE_SOCIAL_YOUTUBE_URL,
-  VITE_SOCIAL_SHOPEE_URL: import.meta.env.VITE_SOCIAL_SHOPEE_URL,
-  VITE_SOCIAL_TIKTOK_URL: import.meta.env.VITE_SOCIAL_TIKTOK_URL,
-  VITE_COMPLAINT_FORM_URL: import.meta.env.VITE_COMPLAINT_FORM_URL,
-  VITE_LEGAL_COMPANY_NAME: import.meta.env.VITE_LEGAL_COMPANY_NAME,
-  VITE_LEGAL_ADDRESS: import.meta.env.VITE_LEGAL_ADDRESS,
-  VITE_LEGAL_TAX_NUMBER: import.meta.env.VITE_LEGAL_TAX_NUMBER,
-  VITE_HOTLINE: import.meta.env.VITE_HOTLINE,
-  VITE_DEVELOPER_CREDIT: import.meta.env.VITE_DEVELOPER_CREDIT,
-};
-
-function setting(name: string, fallback = ''): string {
-  const value = env[name];
-  return value !== undefined && value !== '' ? value : fallback;
+declare global {
+  interface ImportMetaEnv {
+    readonly [setting: `VITE_${string}`]: string;
+  }
 }
 
-/** OpenStreetMap's standard tiles, the store map's default. */
-export const OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-/** The credit line OpenStreetMap's tile policy asks for. */
-export const OSM_ATTRIBUTION = '© OpenStreetMap contributors';
-
-const mapTileUrl = setting('VITE_MAP_TILE_URL', OSM_TILE_URL);
-const prodBaseUrl = setting('VITE_PROD_BASE_URL');
+const prodBaseUrl = import.meta.env.VITE_PROD_BASE_URL || '';
 
 export const config = {
   prodBaseUrl,
   /** The address the request core starts on, before the start-up parameters pick the server; the shop server's unless set. */
-  devBaseUrl: setting('VITE_DEV_BASE_URL', prodBaseUrl),
-  imageHost: setting('VITE_IMAGE_HOST'),
-  appToken: setting('VITE_APP_TOKEN'),
-  signingKey: setting('VITE_SIGNING_KEY'),
+  devBaseUrl: import.meta.env.VITE_DEV_BASE_URL || prodBaseUrl,
+  imageHost: import.meta.env.VITE_IMAGE_HOST || '',
+  appToken: import.meta.env.VITE_APP_TOKEN || '',
+  signingKey: import.meta.env.VITE_SIGNING_KEY || '',
   /** The client id and the application id the social sign-in requests name and sign. */
-  clientId: setting('VITE_CLIENT_ID', 'zoq_api'),
-  applicationId: setting('VITE_APPLICATION_ID', 'vn.com.zoq.app'),
-  connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'example.com'),
-  appName: setting('VITE_APP_NAME', 'ZOQ'),
-  /** Map tile address with {z}/{x}/{y} (and optionally {s}); OpenStreetMap's by default; "none": a blank map that still shows the markers. */
-  mapTileUrl,
-  /** Credit line the tile source asks for (plain text); OpenStreetMap's for its tiles. */
-  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', mapTileUrl === OSM_TILE_URL ? OSM_ATTRIBUTION : ''),
-  /**
-   * Provider ids of the social sign-ins in the Android app (empty: that
-   * button says the sign-in is not set up). The browser demo signs in through
-   * scripted stand-ins and needs none of them.
-   */
-  social: {
-    /** Google: the OAuth web client id (the server client id of the Android sign-in). */
-    googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID'),
-    /** Facebook: the app id and its client token. */
-    facebookAppId: setting('VITE_FACEBOOK_APP_ID'),
-    facebookClientToken: setting('VITE_FACEBOOK_CLIENT_TOKEN'),
-  },
-  /** Shop information of the page footer: web site, social pages, complaints form, legal details. */
-  shopInfo: {
-    /** Scheme and host of the shop's web site; policy pages are paths under it. */
-    webUrl: setting('VITE_SHOP_WEB_URL', 'https://zoq.example'),
-    facebookUrl: setting('VITE_SOCIAL_FACEBOOK_URL', 'https://www.facebook.com/zoq.example'),
-    instagramUrl: setting('VITE_SOCIAL_INSTAGRAM_URL', setting('VITE_SHOP_WEB_URL', 'https://zoq.example')),
-    youtubeUrl: setting('VITE_SOCIAL_YOUTUBE_URL', 'https://www.youtube.com/@zoq.example'),
-    shopeeUrl: setting('VITE_SOCIAL_SHOPEE_URL', 'https://shopee.vn/zoq.example'),
-    tiktokUrl: setting('VITE_SOCIAL_TIKTOK_URL', 'https://www.tiktok.com/@zoq.example'),
-    complaintFormUrl: setting('VITE_COMPLAINT_FORM_URL', 'https://forms.zoq.example/gop-y'),
-    legalCompanyName: setting('VITE_LEGAL_COMPANY_NAME', 'CÔNG TY TNHH THỜI TRANG ZOQ'),
-    legalAddress: setting('VITE_LEGAL_ADDRESS', 'Số 18 Trần Thái Tông, Cầu Giấy, Hà Nội'),
-    legalTaxNumber: setting('VITE_LEGAL_TAX_NUMBER', '0312345678'),
-    hotline: setting('VITE_HOTLINE', '1900 6336'),
-    developerCredit: setting('VITE_DEVELOPER_CREDIT', 'Phát triển bởi đội ngũ công nghệ ZOQ'),
-  },
+  clientId: import.meta.env.VITE_CLIENT_ID || 'zoq_api',
+  applicationId: import.meta.env.VITE_APPLICATION_ID || 'vn.com.zoq.app',
+  connectivityHost: import.meta.env.VITE_CONNECTIVITY_HOST || 'example.com',
+  appName: import.meta.env.VITE_APP_NAME || 'ZOQ',
+  // The store map's tile source (mapTiles.ts) and the social sign-in ids of the
+  // Android app (socialSignInIds.ts) come with the code that uses them, as the
+  // footer's shop details (shopInfo.ts) do.
   /** Time-out of one request, in milliseconds. */
   requestTimeoutMs: 30_000,
   /** Shorter time-out of the start-up parameter load. */

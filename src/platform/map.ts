@@ -5,7 +5,7 @@
  * fetched only when a map is first created. Marker titles and snippets are
  * plain text: no implementation may read them as HTML.
  */
-import { config, OSM_TILE_URL } from '@/base/config';
+import { mapTiles, OSM_TILE_URL } from '@/base/mapTiles';
 
 export interface GeoPoint {
   readonly latitude: number;
@@ -61,8 +61,8 @@ export const OSM_COPYRIGHT_URL = 'https://www.openstreetmap.org/copyright';
 
 /** The configured tile source (OpenStreetMap unless set otherwise), or null when it is "none". */
 export function configuredTiles(
-  urlSetting: string = config.mapTileUrl,
-  attribution: string = config.mapTileAttribution,
+  urlSetting: string = mapTiles.url,
+  attribution: string = mapTiles.attribution,
 ): TileSource | null {
   const urlTemplate = urlSetting.trim();
   if (urlTemplate === '' || urlTemplate.toLowerCase() === 'none') return null;

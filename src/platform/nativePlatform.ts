@@ -3,7 +3,7 @@
  * each interface, over the Capacitor plugins, each plugin fetched on first use.
  * Only the app's own shell loads this file; the browser build never does.
  */
-import { config } from '@/base/config';
+import { socialSignInIds } from '@/base/socialSignInIds';
 import { loadOnce } from '@/base/loadOnce';
 import type { Platform } from './index';
 import type { HttpRequest, HttpResponse, HttpTransport } from './http';
@@ -20,7 +20,7 @@ import { CapacitorStatusBar } from './statusBar';
 export function nativePlatform(name: Exclude<ShellName, 'web'>): Platform {
   const push = createNativePush();
   // Sign in with Apple only on iOS.
-  const social = { ...config.social, appleEnabled: name === 'ios' };
+  const social = { ...socialSignInIds, appleEnabled: name === 'ios' };
   return {
     name,
     connectivity: new CapacitorConnectivityChecker(),

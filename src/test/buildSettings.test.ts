@@ -10,7 +10,7 @@ const root = process.cwd();
 
 describe('the build settings', () => {
   it('name exactly what the app reads, and the example file lists each of them', () => {
-    const read = [...readFileSync(join(root, 'src', 'base', 'config.ts'), 'utf8').matchAll(/import\.meta\.env\.(VITE_\w+)/g)].map((m) => m[1]);
+    const read = ['config.ts', 'mapTiles.ts', 'shopInfo.ts', 'socialSignInIds.ts'].flatMap((file) => [...readFileSync(join(root, 'src', 'base', file), 'utf8').matchAll(/import\.meta\.env\.(VITE_\w+)/g)].map((m) => m[1]));
     expect(new Set(read)).toEqual(new Set(SETTING_NAMES));
     const example = [...readFileSync(join(root, '.env.example'), 'utf8').matchAll(/^#?\s*(VITE_\w+)=/gm)].map((m) => m[1]);
     expect(new Set(example)).toEqual(new Set(SETTING_NAMES));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { useFind } from '@/core/navigation/RouteContext';
+import { useFind } from '@/core/navigation/routeEntry';
 import { startPush } from '@/features/notifications/pushSetUp';
 import { NavigationController, type TabKey } from './NavigationController';
 import { MainShell } from '@/core/navigation/mainShell';

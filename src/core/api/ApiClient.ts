@@ -121,22 +121,21 @@ export class ApiClient {
       // Transport failures and time-outs alike: the user can only retry.
       throw new NoInternetException();
     }
-    this.logRequest(request, (Date.now() - started) / 1000);
+    // The developer log is written in development builds only (see log.ts): a release leaves out its code.
+    if (import.meta.env.DEV) logRequest(this, request, (Date.now() - started) / 1000);
 
     if (response.status !== 200) throw new HttpStatusException(response.status);
     return decodeJson(response.body, response.contentType);
   }
+}
 
-  private logRequest(request: ApiRequest, seconds: number): void {
-    const secretKeys = request.secretKeys ?? [];
-    const safeQuery = request.query && redactQuery(request.query, secretKeys);
-    const url = this.buildUrl({ path: request.path, query: safeQuery });
-    const body =
-      request.bodyType === 'json' ? JSON.stringify(redactJson(request.body ?? null, secretKeys)) : '{}';
-    devLog(
-      `Request=${url} type=${apiMethodName(request.method as ApiMethod)} time=${formatDouble(seconds)} request body=${body}`,
-    );
-  }
+/** The request's line of the developer log, its secrets masked. */
+function logRequest(client: ApiClient, request: ApiRequest, seconds: number): void {
+  const secretKeys = request.secretKeys ?? [];
+  const safeQuery = request.query && redactQuery(request.query, secretKeys);
+  const url = client.buildUrl({ path: request.path, query: safeQuery });
+  const body = request.bodyType === 'json' ? JSON.stringify(redactJson(request.body ?? null, secretKeys)) : '{}';
+  devLog(`Request=${url} type=${apiMethodName(request.method as ApiMethod)} time=${formatDouble(seconds)} request body=${body}`);
 }
 
 function redactQuery(query: QueryMap, secretKeys: readonly string[]): QueryMap {

@@ -23,14 +23,6 @@ export class PriceRange {
 /** No price chosen: 0 to 10,000,000 đ, no label (so no range of the price sheet is marked). */
 export const defaultPriceRange = new PriceRange(0, 10_000_000, '');
 
-/** The four fixed ranges of the price sheet; the last one reaches a hundred billion. */
-export const priceRanges: readonly PriceRange[] = [
-  new PriceRange(0, 100_000, 'Dưới 100.000đ'),
-  new PriceRange(100_000, 200_000, '100.000đ - 200.000đ'),
-  new PriceRange(200_000, 300_000, '200.000đ - 300.000đ'),
-  new PriceRange(300_000, 100_000_000_000, 'Trên 300.000đ'),
-];
-
 /** The bounds in the double text form the server expects ("0.0", "10000000.0"). */
 export const priceBounds = (range: PriceRange) => ({ from: real(range.min), to: real(range.max) });
 

@@ -1,16 +1,9 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { RouteEntry } from './navigator';
 import { registry, type Ctor } from './registry';
+import { RouteEntryContext } from './routeEntry';
 
-export const RouteEntryContext = createContext<RouteEntry | null>(null);
-
-/** False while the page being drawn lies under another route; true outside the route stack. */
-export const RouteOnTopContext = createContext(true);
-
-/** Whether the page being drawn is the route on top (a page under another one is kept, hidden). */
-export function useRouteOnTop(): boolean {
-  return useContext(RouteOnTopContext);
-}
+export { RouteEntryContext, RouteOnTopContext, useAfterFirstFrame, useFind, useRouteOnTop } from './routeEntry';
 
 /** The route entry of the page being drawn. */
 export function useRouteEntry(): RouteEntry {
@@ -40,26 +33,4 @@ export function usePageController<T>(cls: Ctor<T>, create: () => T, tag?: string
     return () => cancelAnimationFrame(frame);
   }, [cls, tag]);
   return controller;
-}
-
-/** A controller someone else registered (a binding, start-up), found by class and tag. */
-export function useFind<T>(cls: Ctor<T>, tag?: string): T {
-  const [found] = useState(() => registry.find(cls, tag));
-  return found;
-}
-
-/** Runs once after the page's first frame. */
-export function useAfterFirstFrame(effect: () => void | (() => void)): void {
-  useEffect(() => {
-    let cleanup: void | (() => void);
-    const frame = requestAnimationFrame(() => {
-      cleanup = effect();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cleanup?.();
-    };
-    // Run once per mount by design.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

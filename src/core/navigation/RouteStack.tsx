@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator, type Navigator, type RouteEntry, type RouteTransition } from './navigator';
-import { RouteEntryContext, RouteOnTopContext } from './RouteContext';
+import { RouteEntryContext, RouteOnTopContext } from './routeEntry';
 import { boundaryTexts, PageBoundary, type BoundaryExit } from '@/core/ui/PageBoundary';
 import { motionTransition, pageMotion, playPageMotion, useRouteMotion, type PageMotion } from './routeMotion';
 import { Routes } from './routeNames';

@@ -1,7 +1,7 @@
 import { openDB } from 'idb';
 import { CartItemModel } from '@/core/models/cart';
-import { encodeCartItem } from '@/core/storage/cartCodec';
-import { CartStorage, cartStoreName } from '@/core/storage/CartStorage';
+import { encodeCartItem } from '@/core/storage/cartEncoding';
+import { cartLineEncoder, CartStorage, cartStoreName } from '@/core/storage/CartStorage';
 
 let dbCount = 0;
 const freshName = () => `zoq_box_test_${++dbCount}`;
@@ -40,6 +40,9 @@ async function rawRecords(name: string): Promise<Map<number, number[]>> {
 const ids = (items: CartItemModel[]) => items.map((item) => item.productDetailId);
 
 describe('CartStorage', () => {
+  // The pages that change the cart bring the writer's code with them (routes.tsx).
+  beforeAll(() => cartLineEncoder.load());
+
   it('keeps unawaited writes over a restart, byte for byte, in ascending id order', async () => {
     const name = freshName();
     const box = await openBox(name);
@@ -193,5 +196,71 @@ describe('CartStorage', () => {
     expect(box.getAllCartItems().map((item) => item.productDetailId)).toEqual([1, 2]);
     await box.clearStoredCart();
     expect(box.getAllCartItems()).toEqual([]);
+  });
+
+  describe("saves made before the writer's code has arrived", () => {
+    let arrive: () => void;
+    let fail: (error: Error) => void;
+    beforeEach(() => {
+      const loaded = cartLineEncoder.current;
+      cartLineEncoder.current = null;
+      // One fetch at a time, asked for again after a failure, as the loader does.
+      let fetching: Promise<NonNullable<typeof loaded>> | null = null;
+      vi.spyOn(cartLineEncoder, 'load').mockImplementation(
+        () =>
+          (fetching ??= new Promise((resolve, reject) => {
+            arrive = () => resolve((cartLineEncoder.current = loaded!));
+            fail = (error) => {
+              fetching = null;
+              reject(error);
+            };
+          })),
+      );
+      return () => {
+        cartLineEncoder.current = loaded;
+      };
+    });
+
+    it('land once it is here, each line as it was when saved, unless a later change of it came first', async () => {
+      const name = freshName();
+      const box = await openBox(name);
+      const kept = line(1, 2);
+      const saves = [box.saveCartItem(kept), box.saveCartItem(line(2)), box.saveCartItem(line(3, 1)), box.saveCartItem(line(3, 4))];
+      kept.qty = 9;
+      void box.removeStoredCartItem(line(2));
+      expect(box.getAllCartItems()).toEqual([]);
+      arrive();
+      await Promise.all(saves);
+      const lines = (await openBox(name)).getAllCartItems();
+      expect(lines.map((item) => [item.productDetailId, item.qty])).toEqual([[1, 2], [3, 4]]);
+      expect(box.getAllCartItems()).toEqual(lines);
+    });
+
+    it('give way to a clear made before it is here', async () => {
+      const name = freshName();
+      const box = await openBox(name);
+      const before = box.saveCartItem(line(1));
+      void box.clearStoredCart();
+      const after = box.saveCartItem(line(2));
+      arrive();
+      await Promise.all([before, after]);
+      expect(ids((await openBox(name)).getAllCartItems())).toEqual([2]);
+    });
+
+    it('when the code cannot be fetched: the line is not saved, the save says so and resolves, and the next save asks again', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const name = freshName();
+      const box = await openBox(name);
+      const failed = box.saveCartItem(line(1));
+      fail(new TypeError('Failed to fetch dynamically imported module'));
+      await expect(failed).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('line 1 not saved'));
+      expect(box.getAllCartItems()).toEqual([]);
+
+      const next = box.saveCartItem(line(1));
+      arrive();
+      await next;
+      expect(ids((await openBox(name)).getAllCartItems())).toEqual([1]);
+    });
   });
 });

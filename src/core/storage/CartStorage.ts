@@ -1,13 +1,39 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import type { CartItemModel } from '@/core/models/cart';
-import { decodeCartItem, encodeCartItem, isLineInteger } from '@/core/storage/cartCodec';
+import { CodeLoader } from '@/base/loadOnce';
+import { CartItemModel } from '@/core/models/cart';
+import { decodeCartItem, isLineInteger } from '@/core/storage/cartCodec';
 
 export const cartDatabaseName = 'zoq_box';
 export const cartStoreName = 'zoq_cart';
 
-interface CartDb extends DBSchema {
-  zoq_cart: { key: number; value: Uint8Array };
+/** A request's result; its error rejects. */
+function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
 }
+
+/** The end of a transaction: its completion, or the error that aborted it. */
+function finished(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
+  });
+}
+
+/** One change of the box in a transaction of its own, done once the transaction has completed. */
+function change(db: IDBDatabase, request: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
+  const tx = db.transaction(cartStoreName, 'readwrite');
+  return Promise.all([requested(request(tx.objectStore(cartStoreName))), finished(tx)]);
+}
+
+/**
+ * The code that writes a line, fetched with the pages that change the cart
+ * (see routes.tsx): a start that only reads the box never needs it.
+ */
+export const cartLineEncoder = new CodeLoader(() => import('./cartEncoding'));
+
+type Encode = (item: CartItemModel) => Uint8Array;
 
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -33,17 +59,20 @@ function asBytes(value: unknown): Uint8Array | null {
  * can be read synchronously. Callers change the screen first and do not await
  * the box writes; every write therefore goes through one serial queue and
  * lands in call order (two quick edits of one line keep the later one). Each
- * line is encoded when the write is called, so the stored bytes are the line
- * as it was at that moment. A failed write is logged and its promise resolves.
+ * line is taken as it is when the write is called, so the stored bytes are
+ * the line as it was at that moment. A failed write is logged and its promise resolves.
  * When the database cannot be opened at all, the cart still works for this
  * run, in memory only.
  */
 export class CartStorage {
-  private db: IDBPDatabase<CartDb> | null = null;
+  private db: IDBDatabase | null = null;
   private opening: Promise<void> | null = null;
   /** Encoded lines by key, as the box holds them once the queue has drained. */
   private readonly records = new Map<number, Uint8Array>();
   private queue: Promise<void> = Promise.resolve();
+  /** The last change of each line by its number among all changes (see `touch`). */
+  private readonly changes = new Map<number, number>();
+  private edits = 0;
 
   constructor(private readonly databaseName: string = cartDatabaseName) {}
 
@@ -71,33 +100,59 @@ export class CartStorage {
 
   /** Puts the line under its `productDetailId`, replacing what was there. */
   saveCartItem(item: CartItemModel): Promise<void> {
+    const key = item.productDetailId;
+    const change = this.touch(key);
+    const encoding = cartLineEncoder.current;
+    if (encoding) return this.put(encoding.encodeCartItem, item);
+    // Before the writer's code is here, the line as it is now is saved once it
+    // is, unless a later change of the line (or a clear) came first.
+    const now = new CartItemModel(item);
+    return cartLineEncoder.load().then(
+      ({ encodeCartItem }) => (this.changes.get(key) === change ? this.put(encodeCartItem, now) : undefined),
+      (error: unknown) => console.warn(`Cart box: line ${key} not saved (${describeError(error)}).`),
+    );
+  }
+
+  private put(encode: Encode, item: CartItemModel): Promise<void> {
     const db = this.db;
     const key = item.productDetailId;
     let bytes: Uint8Array;
     try {
-      bytes = encodeCartItem(item);
+      bytes = encode(item);
     } catch (error) {
       console.warn(`Cart box: line ${key} not saved (${describeError(error)}).`);
       return Promise.resolve();
     }
     this.records.set(key, bytes);
     return this.enqueue(`save line ${key}`, async () => {
-      await db?.put(cartStoreName, bytes, key);
+      if (db) await change(db, (store) => store.put(bytes, key));
     });
+  }
+
+  /** Marks a change of the line, which a save still waiting for the writer's code gives way to. */
+  private touch(key: number): number {
+    this.changes.set(key, ++this.edits);
+    return this.edits;
   }
 
   removeStoredCartItem(item: CartItemModel): Promise<void> {
     const db = this.db;
     const key = item.productDetailId;
+    this.touch(key);
     this.records.delete(key);
-    return this.enqueue(`remove line ${key}`, async () => db?.delete(cartStoreName, key));
+    return this.enqueue(`remove line ${key}`, async () => {
+      if (db) await change(db, (store) => store.delete(key));
+    });
   }
 
   /** Empties the box; it stays open for the next line. */
   clearStoredCart(): Promise<void> {
     const db = this.db;
+    this.changes.clear();
     this.records.clear();
-    return this.enqueue('clear', async () => db?.clear(cartStoreName));
+    return this.enqueue('clear', async () => {
+      if (db) await change(db, (store) => store.clear());
+    });
   }
 
   private enqueue(what: string, write: () => Promise<void>): Promise<void> {
@@ -109,19 +164,21 @@ export class CartStorage {
   }
 
   private async open(): Promise<void> {
-    const db = await openDB<CartDb>(this.databaseName, 1, {
-      upgrade(database) {
-        if (!database.objectStoreNames.contains(cartStoreName)) {
-          database.createObjectStore(cartStoreName);
-        }
-      },
-    });
+    const opening = indexedDB.open(this.databaseName, 1);
+    opening.onupgradeneeded = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains(cartStoreName)) {
+        database.createObjectStore(cartStoreName);
+      }
+    };
+    const db = await requested(opening);
 
     const tx = db.transaction(cartStoreName, 'readonly');
+    const store = tx.objectStore(cartStoreName);
     const [keys, values] = await Promise.all([
-      tx.store.getAllKeys(),
-      tx.store.getAll() as Promise<unknown[]>,
-      tx.done,
+      requested(store.getAllKeys()),
+      requested(store.getAll() as IDBRequest<unknown[]>),
+      finished(tx),
     ]);
 
     // One unreadable record must not cost the customer the rest of the cart:
@@ -158,10 +215,11 @@ export class CartStorage {
     if (unreadable.length > 0) {
       try {
         const cleanup = db.transaction(cartStoreName, 'readwrite');
+        const box = cleanup.objectStore(cartStoreName);
         await Promise.all([
-          ...unreadable.map((key) => cleanup.store.delete(key as number)),
-          ...moved.map(([own, bytes]) => cleanup.store.put(bytes, own)),
-          cleanup.done,
+          ...unreadable.map((key) => requested(box.delete(key))),
+          ...moved.map(([own, bytes]) => requested(box.put(bytes, own))),
+          finished(cleanup),
         ]);
       } catch (error) {
         console.warn(`Cart box: could not tidy the stored records (${describeError(error)}).`);

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { CartItemModel, type CartItemFields } from '@/core/models/cart';
-import { CartRecordError, decodeCartItem, encodeCartItem } from '@/core/storage/cartCodec';
+import { CartRecordError, decodeCartItem } from '@/core/storage/cartCodec';
+import { encodeCartItem } from '@/core/storage/cartEncoding';
 
 function line(overrides: Partial<CartItemFields> = {}): CartItemModel {
   return new CartItemModel({

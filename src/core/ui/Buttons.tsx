@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './Buttons.module.css';
 
+// The home page's one button is a module of its own, which the main screen's file carries; the others come with the pages.
+export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
+
 export interface PrimaryButtonProps {
   /** Written as usual; shown in capitals. */
   label: string;
@@ -31,21 +34,6 @@ export function PrimaryButton({ label, onPressed, color = '#020202', icon, type 
         </span>
       )}
       <span className={styles.capitals}>{label}</span>
-    </button>
-  );
-}
-
-export interface SecondaryButtonProps {
-  label: string;
-  onTap?: () => void;
-  className?: string;
-}
-
-/** The white, outlined, full-width app button. */
-export function SecondaryButton({ label, onTap, className }: SecondaryButtonProps) {
-  return (
-    <button type="button" className={[styles.button, styles.secondary, className ?? ''].filter(Boolean).join(' ')} onClick={onTap}>
-      {label}
     </button>
   );
 }

@@ -63,6 +63,8 @@ export class PageBoundary extends Component<PageBoundaryProps, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The developer log is written in development builds only (see log.ts): a release leaves out this line's making.
+    if (!import.meta.env.DEV) return;
     const what = error instanceof Error ? `${error.name}: ${error.message}` : `a thrown ${typeof error}`;
     const where = info.componentStack?.trim().split('\n')[0]?.trim();
     devLog(`View failed in ${this.props.place}: ${what}${where ? ` (${where})` : ''}`);

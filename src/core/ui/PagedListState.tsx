@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { LoadFailure } from './LoadFailure';
 import { LoadingIndicator } from './LoadingIndicator';
 import type { PagedList } from './pagedList';
 import styles from './PagedListState.module.css';
@@ -37,18 +38,6 @@ function PagedListStateView<T, Q>({ list, failureText, empty, children, loading,
 }
 
 export const PagedListState = observer(PagedListStateView) as typeof PagedListStateView;
-
-/** A load that failed, in the place of what it would have shown: its text and "Thử lại". */
-export function LoadFailure({ text, onRetry, retryLabel = 'Thử lại' }: { text: string; onRetry: () => void; retryLabel?: string }) {
-  return (
-    <div className={styles.state} role="alert">
-      <p>{text}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {retryLabel}
-      </button>
-    </div>
-  );
-}
 
 /** The row under a list whose next page failed, with its retry. */
 export const NextPageFailure = observer(function NextPageFailure<T, Q>({

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ArrowUpIcon } from './icons/pageIcons';
-import { animateScrollTop, fastOutSlowIn } from './scrollAnimation';
+import { fastOutSlowIn } from './pageScrolling';
+import { animateScrollTop } from './scrollAnimation';
 import { initialScrollToTop, nextScrollToTop } from './scrollToTop';
 import styles from './ScrollToTopButton.module.css';
 

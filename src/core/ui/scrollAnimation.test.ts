@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { animateScrollLeft, animateScrollTop, cubicBezier, ease, easeInOut, fastOutSlowIn, type ScrollAnimationFrames } from './scrollAnimation';
+import { animateScrollLeft, ease, fastOutSlowIn } from './pageScrolling';
+import { animateScrollTop, cubicBezier, easeInOut, type ScrollAnimationFrames } from './scrollAnimation';
 
 /** Frames that run only when the test says so, at the times it gives. */
 function manualFrames() {

@@ -45,12 +45,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Eas
   };
 }
 
-/** Ease-in-out, cubic (0.42, 0, 0.58, 1). */
+/** Ease-in-out, cubic (0.42, 0, 0.58, 1): the home page's. The other pages' curves are in pageScrolling.ts. */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
-/** The plain "ease" curve, cubic (0.25, 0.1, 0.25, 1). */
-export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
-/** The standard deceleration-led curve, cubic (0.4, 0, 0.2, 1). */
-export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 
 export interface ScrollAnimationFrames {
   request: (callback: (time: number) => void) => number;
@@ -65,7 +61,7 @@ const browserFrames: ScrollAnimationFrames = {
 };
 
 /** Moves `element[axis]` to `target` over `durationMs` along `easing`; gives the stop function. */
-type ScrollAnimation = (
+export type ScrollAnimation = (
   element: HTMLElement,
   target: number,
   durationMs: number,
@@ -73,7 +69,7 @@ type ScrollAnimation = (
   frames?: ScrollAnimationFrames,
 ) => () => void;
 
-function scrollAnimation(axis: 'scrollTop' | 'scrollLeft'): ScrollAnimation {
+export function scrollAnimation(axis: 'scrollTop' | 'scrollLeft'): ScrollAnimation {
   const running = new WeakMap<HTMLElement, () => void>();
   return (element, target, durationMs, easing, frames = browserFrames) => {
     running.get(element)?.();
@@ -114,6 +110,3 @@ function scrollAnimation(axis: 'scrollTop' | 'scrollLeft'): ScrollAnimation {
  * wheel on the element stops it where it is. Gives the stop function.
  */
 export const animateScrollTop = scrollAnimation('scrollTop');
-
-/** The same along the horizontal offset (`scrollLeft`). */
-export const animateScrollLeft = scrollAnimation('scrollLeft');

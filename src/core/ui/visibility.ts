@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useRouteOnTop } from '@/core/navigation/RouteContext';
+import { useRouteOnTop } from '@/core/navigation/routeEntry';
 import { appVisibility } from '@/platform/appVisibility';
 
 const subscribe = (listener: () => void) => appVisibility().subscribe(listener);

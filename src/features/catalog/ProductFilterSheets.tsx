@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { priceRanges } from '@/core/models/category';
+import { priceRanges } from '@/core/models/priceRanges';
 import { ParamType } from '@/core/models/pageEnums';
 import type { TextValueItem } from '@/core/models/product';
 import { useDefaultSheetMaxHeight } from '@/core/ui/bottomSheet';

@@ -12,7 +12,7 @@ import { CartButton } from './CartButton';
 import { LoadingBarHeader } from '@/core/ui/LoadingBarHeader';
 import { LoadingIndicator } from '@/core/ui/LoadingIndicator';
 import { SlidersIcon } from './catalogIcons';
-import { animateScrollLeft, ease } from '@/core/ui/scrollAnimation';
+import { animateScrollLeft, ease } from '@/core/ui/pageScrolling';
 import { ProductCard } from './ProductCard';
 import { productListCellAspect, ProductGridSkeleton } from './ProductGrid';
 import { headerShrinkOffset, initialFloatingHeader, nextFloatingHeader, topRowVisible, type FloatingHeaderState } from './floatingHeader';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { CategoryModel } from '@/core/models/category';
 import { designLength } from '@/core/ui/CardBox';
-import { ChevronDownIcon } from '@/core/ui/icons';
+import { ChevronDownIcon } from '@/core/ui/icons/pageIcons';
 import type { HomeController } from './HomeController';
 import styles from './CategoryDrawer.module.css';
 

@@ -4,7 +4,7 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { Routes } from '@/core/navigation/routeNames';
 import { useProgressiveCount } from '@/core/ui/afterPaint';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
-import { SecondaryButton } from '@/core/ui/Buttons';
+import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { CardBox } from '@/core/ui/CardBox';
 import { CountdownTimerView } from '@/core/ui/CountdownTimerView';
 import { ProductGrid } from '@/features/catalog/ProductGrid';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { useFind } from '@/core/navigation/RouteContext';
+import { useFind } from '@/core/navigation/routeEntry';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { MainShell } from '@/core/navigation/mainShell';
 import { boundaryTexts, PageBoundary } from '@/core/ui/PageBoundary';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { showChoiceSheet } from '@/core/ui/ChoiceSheet';
-import { ChevronDownIcon } from '@/core/ui/icons';
+import { ChevronDownIcon } from '@/core/ui/icons/pageIcons';
 import type { StoreSearchController } from './StoreSearchController';
 import styles from './StorePages.module.css';
 

@@ -1,4 +1,4 @@
-import { OSM_ATTRIBUTION, OSM_TILE_URL } from '@/base/config';
+import { OSM_ATTRIBUTION, OSM_TILE_URL } from '@/base/mapTiles';
 import { configuredTiles, OSM_COPYRIGHT_URL } from '@/platform/map';
 import { StoreMapController } from './StoreMapController';
 import { StoreModel, type StoreFields } from './StoreModel';

@@ -2,8 +2,8 @@
  * The app's icons, drawn on a 24 × 24 grid in the current text colour. A
  * module's icons travel together into whichever file first needs one of
  * them: these are the ones the main screen draws (search, bell, cart, hearts,
- * back, close, the drawer's chevron); the other pages' icons are in
- * pageIcons.tsx, so the first load carries only these.
+ * back, close); the other pages' icons (the category drawer's chevron among
+ * them) are in pageIcons.tsx, so the first load carries only these.
  * (The tab-bar pictures in public/assets/icons are the same drawings.)
  */
 import { SvgIcon, type IconProps } from './SvgIcon';
@@ -82,14 +82,6 @@ export function ClearIcon(props: IconProps) {
     <SvgIcon {...props}>
       <circle cx={12} cy={12} r={9} />
       <path d="M9 9l6 6M15 9l-6 6" />
-    </SvgIcon>
-  );
-}
-
-export function ChevronDownIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M6 9l6 6 6-6" />
     </SvgIcon>
   );
 }

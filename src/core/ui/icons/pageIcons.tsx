@@ -255,3 +255,11 @@ export function RulerIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+export function ChevronDownIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 9l6 6 6-6" />
+    </SvgIcon>
+  );
+}

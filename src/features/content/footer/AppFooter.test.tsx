@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '@/base/config';
+import { shopInfo } from '@/base/shopInfo';
 import { RecordingUrlOpener, setAppUrlOpener } from '@/platform/urlOpener';
 import { AppFooter } from './AppFooter';
 import { AppVersion, type VersionInfo } from './appVersion';
 import { BrandPromiseBlock } from './BrandPromiseBlock';
 
-const site = config.shopInfo.webUrl;
+const site = shopInfo.webUrl;
 
 describe('AppFooter', () => {
   let opener: RecordingUrlOpener;
@@ -18,13 +18,13 @@ describe('AppFooter', () => {
 
   it.each([
     ['Giới thiệu về ZOQ', `${site}/post/gioi-thieu-ve-zoq`],
-    ['Than Phiền Góp Ý', config.shopInfo.complaintFormUrl],
+    ['Than Phiền Góp Ý', shopInfo.complaintFormUrl],
     ['Chính sách và quy định', `${site}/post/chinh-sach-bao-mat-thong-tin`],
     ['Vận Chuyển', `${site}/post/giao-hang-toan-quoc`],
     ['Chính sách đổi trả', `${site}/post/chinh-sach-doi-tra`],
     ['Chính sách đổi trả bảo hành', `${site}/post/chinh-sach-bao-hanh-tron-doi`],
     ['Mở trang Instagram của ZOQ', new URL(site).href],
-    ['Mở trang TikTok của ZOQ', config.shopInfo.tiktokUrl],
+    ['Mở trang TikTok của ZOQ', shopInfo.tiktokUrl],
   ])('"%s" opens %s outside the app', async (name, url) => {
     render(<AppFooter version={new AppVersion(async () => null)} />);
     await userEvent.click(screen.getByRole('button', { name }));
@@ -51,7 +51,7 @@ describe('BrandPromiseBlock', () => {
       'Bảo hành keo vĩnh viễn',
       'Miễn phí vận chuyển toàn quốc cho đơn hàng từ 150k',
       'Đổi trả dễ dàng (trong vòng 7 ngày nếu lỗi nhà sản xuất)',
-      `Hotline ${config.shopInfo.hotline} hỗ trợ từ 8h30-21h30`,
+      `Hotline ${shopInfo.hotline} hỗ trợ từ 8h30-21h30`,
       'Giao hàng tận nơi nhận hàng xong thanh toán',
       'Ưu đãi tích điểm và hưởng quyền lợi thành viên từ ZOQ',
     ]);

@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { config } from '@/base/config';
+import { shopInfo, type ShopInfo } from '@/base/shopInfo';
 import type { IconProps } from '@/core/ui/icons';
 import { openWebLink } from '@/platform/urlOpener';
 import { appVersion as sharedVersion, type AppVersion } from './appVersion';
@@ -23,14 +23,13 @@ export interface SocialLink {
   Icon: ComponentType<IconProps>;
 }
 
-type ShopInfo = typeof config.shopInfo;
 
 /** A policy page of the shop web site: its address followed by the path. */
 function sitePage(info: ShopInfo, path: string): string {
   return info.webUrl.replace(/\/+$/, '') + path;
 }
 
-export function footerSections(info: ShopInfo = config.shopInfo): { heading: string; links: FooterLink[] }[] {
+export function footerSections(info: ShopInfo = shopInfo): { heading: string; links: FooterLink[] }[] {
   return [
     {
       heading: 'THÔNG TIN',
@@ -51,7 +50,7 @@ export function footerSections(info: ShopInfo = config.shopInfo): { heading: str
   ];
 }
 
-export function socialLinks(info: ShopInfo = config.shopInfo): SocialLink[] {
+export function socialLinks(info: ShopInfo = shopInfo): SocialLink[] {
   return [
     { label: 'Facebook', url: info.facebookUrl, Icon: FacebookLogo },
     { label: 'Instagram', url: info.instagramUrl, Icon: InstagramLogo },
@@ -77,7 +76,7 @@ function ContactBlock({ heading, hotline }: { heading: string; hotline: string }
   );
 }
 
-export const AppFooter = observer(function AppFooter({ version = sharedVersion, info = config.shopInfo }: AppFooterProps) {
+export const AppFooter = observer(function AppFooter({ version = sharedVersion, info = shopInfo }: AppFooterProps) {
   useEffect(() => version.ensureLoaded(), [version]);
   const open = (url: string) => void openWebLink(url);
   return (

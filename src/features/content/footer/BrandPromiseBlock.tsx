@@ -1,6 +1,6 @@
 /** The six service promises of the shop, in a card (product detail page). */
 import type { ComponentType } from 'react';
-import { config } from '@/base/config';
+import { shopInfo } from '@/base/shopInfo';
 import { CardBox } from '@/core/ui/CardBox';
 import type { IconProps } from '@/core/ui/icons';
 import { DoorstepPromise, HotlinePromise, ReturnPromise, ShieldPromise, TruckPromise } from './footerIcons';
@@ -12,7 +12,7 @@ export interface BrandPromise {
 }
 
 /** Two rows of three; the first and the last promise share the warranty picture. */
-export function brandPromises(hotline: string = config.shopInfo.hotline): BrandPromise[][] {
+export function brandPromises(hotline: string = shopInfo.hotline): BrandPromise[][] {
   return [
     [
       { Icon: ShieldPromise, text: 'Bảo hành keo vĩnh viễn' },
