@@ -1,3 +1,4 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { CodeLoader } from '@/base/loadOnce';
 import { CartItemModel } from '@/core/models/cart';
 import { decodeCartItem, isLineInteger } from '@/core/storage/cartCodec';
@@ -5,26 +6,8 @@ import { decodeCartItem, isLineInteger } from '@/core/storage/cartCodec';
 export const cartDatabaseName = 'zoq_box';
 export const cartStoreName = 'zoq_cart';
 
-/** A request's result; its error rejects. */
-function requested<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-/** The end of a transaction: its completion, or the error that aborted it. */
-function finished(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = tx.onabort = () => reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
-  });
-}
-
-/** One change of the box in a transaction of its own, done once the transaction has completed. */
-function change(db: IDBDatabase, request: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
-  const tx = db.transaction(cartStoreName, 'readwrite');
-  return Promise.all([requested(request(tx.objectStore(cartStoreName))), finished(tx)]);
+interface CartDb extends DBSchema {
+  zoq_cart: { key: number; value: Uint8Array };
 }
 
 /**
@@ -65,7 +48,7 @@ function asBytes(value: unknown): Uint8Array | null {
  * run, in memory only.
  */
 export class CartStorage {
-  private db: IDBDatabase | null = null;
+  private db: IDBPDatabase<CartDb> | null = null;
   private opening: Promise<void> | null = null;
   /** Encoded lines by key, as the box holds them once the queue has drained. */
   private readonly records = new Map<number, Uint8Array>();
@@ -125,7 +108,7 @@ export class CartStorage {
     }
     this.records.set(key, bytes);
     return this.enqueue(`save line ${key}`, async () => {
-      if (db) await change(db, (store) => store.put(bytes, key));
+      await db?.put(cartStoreName, bytes, key);
     });
   }
 
@@ -140,9 +123,7 @@ export class CartStorage {
     const key = item.productDetailId;
     this.touch(key);
     this.records.delete(key);
-    return this.enqueue(`remove line ${key}`, async () => {
-      if (db) await change(db, (store) => store.delete(key));
-    });
+    return this.enqueue(`remove line ${key}`, async () => db?.delete(cartStoreName, key));
   }
 
   /** Empties the box; it stays open for the next line. */
@@ -150,9 +131,7 @@ export class CartStorage {
     const db = this.db;
     this.changes.clear();
     this.records.clear();
-    return this.enqueue('clear', async () => {
-      if (db) await change(db, (store) => store.clear());
-    });
+    return this.enqueue('clear', async () => db?.clear(cartStoreName));
   }
 
   private enqueue(what: string, write: () => Promise<void>): Promise<void> {
@@ -164,21 +143,19 @@ export class CartStorage {
   }
 
   private async open(): Promise<void> {
-    const opening = indexedDB.open(this.databaseName, 1);
-    opening.onupgradeneeded = () => {
-      const database = opening.result;
-      if (!database.objectStoreNames.contains(cartStoreName)) {
-        database.createObjectStore(cartStoreName);
-      }
-    };
-    const db = await requested(opening);
+    const db = await openDB<CartDb>(this.databaseName, 1, {
+      upgrade(database) {
+        if (!database.objectStoreNames.contains(cartStoreName)) {
+          database.createObjectStore(cartStoreName);
+        }
+      },
+    });
 
     const tx = db.transaction(cartStoreName, 'readonly');
-    const store = tx.objectStore(cartStoreName);
     const [keys, values] = await Promise.all([
-      requested(store.getAllKeys()),
-      requested(store.getAll() as IDBRequest<unknown[]>),
-      finished(tx),
+      tx.store.getAllKeys(),
+      tx.store.getAll() as Promise<unknown[]>,
+      tx.done,
     ]);
 
     // One unreadable record must not cost the customer the rest of the cart:
@@ -215,11 +192,10 @@ export class CartStorage {
     if (unreadable.length > 0) {
       try {
         const cleanup = db.transaction(cartStoreName, 'readwrite');
-        const box = cleanup.objectStore(cartStoreName);
         await Promise.all([
-          ...unreadable.map((key) => requested(box.delete(key))),
-          ...moved.map(([own, bytes]) => requested(box.put(bytes, own))),
-          finished(cleanup),
+          ...unreadable.map((key) => cleanup.store.delete(key as number)),
+          ...moved.map(([own, bytes]) => cleanup.store.put(bytes, own)),
+          cleanup.done,
         ]);
       } catch (error) {
         console.warn(`Cart box: could not tidy the stored records (${describeError(error)}).`);
