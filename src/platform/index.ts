@@ -3,7 +3,7 @@
  * inside the Android app (nativePlatform.ts, fetched only there), the browser
  * ones elsewhere (the demo swaps in its doubles).
  */
-import { devLog, reportError } from '@/base/log';
+import { reportError } from '@/base/log';
 import { shellName, type ShellName } from './nativeShell';
 import { WebConnectivityChecker, type ConnectivityChecker } from './network';
 import { WebKeyValueStore, type KeyValueStore } from './keyValueStore';
@@ -12,7 +12,7 @@ import { FileInputImagePicker, type ImagePicker } from './imagePicker';
 import { NoSocialSignIn, type SocialSignIn } from './socialSignIn';
 import { FetchTransport, type HttpTransport } from './http';
 import { FakeLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
-import { APP_STATUS_BAR, type StatusBar } from './statusBar';
+import type { StatusBar } from './statusBar';
 
 export type PlatformName = ShellName;
 
@@ -35,10 +35,7 @@ export async function createPlatform(): Promise<Platform> {
   const name = shellName();
   if (name === 'web') return browserPlatform(name, new WebSecureStore());
   try {
-    const platform = (await import('./nativePlatform')).nativePlatform(name);
-    // White with dark icons; the shell's configuration already starts it so, hence a failure is only noted.
-    void platform.statusBar?.apply(APP_STATUS_BAR).catch(() => devLog('The status bar keeps its configured look.'));
-    return platform;
+    return (await import('./nativePlatform')).nativePlatform(name);
   } catch (error) {
     // The app's own file did not load: it still starts, and the session lasts for this run only.
     reportError('The native facilities did not load; going on with the browser ones.', error);

@@ -14,13 +14,17 @@ import type { ConnectivityChecker } from './network';
 import type { LocalNotifier, PushMessage, PushMessaging } from './push';
 import type { SecureStore } from './secureStore';
 import { CapacitorSocialSignIn, configuredProviders, loadNativeSocialPlugin } from './socialSignInCapacitor';
-import { CapacitorStatusBar } from './statusBar';
+import { APP_STATUS_BAR, CapacitorStatusBar } from './statusBar';
+import { devLog } from '@/base/log';
 
 /** The facilities of the app's shell `name`. */
 export function nativePlatform(name: Exclude<ShellName, 'web'>): Platform {
   const push = createNativePush();
   // Sign in with Apple only on iOS.
   const social = { ...socialSignInIds, appleEnabled: name === 'ios' };
+  const statusBar = new CapacitorStatusBar(name);
+  // White with dark icons; the shell's configuration already starts it so, hence a failure is only noted.
+  void statusBar.apply(APP_STATUS_BAR).catch(() => devLog('The status bar keeps its configured look.'));
   return {
     name,
     connectivity: new CapacitorConnectivityChecker(),
@@ -32,7 +36,7 @@ export function nativePlatform(name: Exclude<ShellName, 'web'>): Platform {
     localNotifications: push.localNotifications,
     socialSignIn: new CapacitorSocialSignIn(configuredProviders(social), loadNativeSocialPlugin(social)),
     imagePicker: new FileInputImagePicker(),
-    statusBar: new CapacitorStatusBar(name),
+    statusBar,
   };
 }
 
