@@ -11,7 +11,7 @@ import { MemorySecureStore, WebSecureStore, type SecureStore } from './secureSto
 import { FileInputImagePicker, type ImagePicker } from './imagePicker';
 import { NoSocialSignIn, type SocialSignIn } from './socialSignIn';
 import { FetchTransport, type HttpTransport } from './http';
-import { FakeLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
+import { NoLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
 import type { StatusBar } from './statusBar';
 
 export type PlatformName = ShellName;
@@ -52,7 +52,7 @@ function browserPlatform(name: PlatformName, secureStore: SecureStore): Platform
     keyValueStore: new WebKeyValueStore(),
     secureStore,
     push: new NoPushMessaging(),
-    localNotifications: new FakeLocalNotifier(),
+    localNotifications: new NoLocalNotifier(),
     socialSignIn: new NoSocialSignIn(),
     imagePicker: new FileInputImagePicker(),
   };

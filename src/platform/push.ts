@@ -123,6 +123,13 @@ export class NoPushMessaging implements PushMessaging {
   }
 }
 
+/** The browser build's: with no push message there is nothing to show. */
+export class NoLocalNotifier implements LocalNotifier {
+  async createChannel(): Promise<void> {}
+  async initialize(): Promise<void> {}
+  async show(): Promise<void> {}
+}
+
 /** Test and demo double of local notifications: records what is shown; `tap` runs the handler. */
 export class FakeLocalNotifier implements LocalNotifier {
   channels: NotificationChannel[] = [];
