@@ -1,4 +1,4 @@
-import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from './imagePicker';
+import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from './fileChooser';
 
 describe('file input image picker', () => {
   function lastInput(): HTMLInputElement {
