@@ -24,14 +24,17 @@ describe('slideTransform', () => {
     expect(slide?.duration).toBeGreaterThan(30_000);
   });
 
-  it('takes the slides started together off with one timer once they are over, then tells each', () => {
+  it('takes each slide off once it is over, then tells it', () => {
     const settled: string[] = [];
     slideTransform(element(), 'none', 'none', { durationMs: 300, easing: 'linear', onSettled: () => settled.push('a') });
+    vi.advanceTimersByTime(100);
     slideTransform(element(), 'none', 'none', { durationMs: 300, easing: 'linear', onSettled: () => settled.push('b') });
-    expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime(299);
+    vi.advanceTimersByTime(199);
     expect(settled).toEqual([]);
     vi.advanceTimersByTime(30);
+    expect(settled).toEqual(['a']);
+    expect(animations.played.map((slide) => slide.cancelled)).toEqual([true, false]);
+    vi.advanceTimersByTime(100);
     expect(settled).toEqual(['a', 'b']);
     expect(animations.played.every((slide) => slide.cancelled)).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
@@ -51,7 +54,7 @@ describe('slideTransform', () => {
     expect(slide?.cancelled).toBe(true);
   });
 
-  it('stops a slide at once without telling it, and lets go of a timer with nothing left to settle', () => {
+  it('stops a slide at once without telling it, and lets go of its timer', () => {
     const settled = vi.fn();
     const slide = slideTransform(element(), 'none', 'none', { durationMs: 300, easing: 'linear', onSettled: settled });
     slide?.stop();
