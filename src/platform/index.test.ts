@@ -49,7 +49,7 @@ describe('the platform of this run', () => {
     const [fresh, secure, http] = await Promise.all([import('./index'), import('./secureStore'), import('./http')]);
     const platform = await fresh.createPlatform();
     expect(platform.name).toBe('android');
-    expect(platform.secureStore).toBeInstanceOf(secure.MemorySecureStore);
+    expect(platform.secureStore).toBeInstanceOf(secure.RunSecureStore);
     expect(platform.http).toBeInstanceOf(http.FetchTransport);
   });
 });

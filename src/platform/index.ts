@@ -7,7 +7,7 @@ import { reportError } from '@/base/log';
 import { shellName, type ShellName } from './nativeShell';
 import { WebConnectivityChecker, type ConnectivityChecker } from './network';
 import { WebKeyValueStore, type KeyValueStore } from './keyValueStore';
-import { MemorySecureStore, WebSecureStore, type SecureStore } from './secureStore';
+import { RunSecureStore, WebSecureStore, type SecureStore } from './secureStore';
 import { LazyImagePicker, type ImagePicker } from './imagePicker';
 import { NoSocialSignIn, type SocialSignIn } from './socialSignIn';
 import { FetchTransport, type HttpTransport } from './http';
@@ -39,7 +39,7 @@ export async function createPlatform(): Promise<Platform> {
   } catch (error) {
     // The app's own file did not load: it still starts, and the session lasts for this run only.
     reportError('The native facilities did not load; going on with the browser ones.', error);
-    return browserPlatform(name, new MemorySecureStore());
+    return browserPlatform(name, new RunSecureStore());
   }
 }
 

@@ -1,5 +1,5 @@
 import type { PreferencesApi } from '@/platform/keyValueStore';
-import { MemorySecureStore, type SecureStore, WebSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore, RunSecureStore, type SecureStore, WebSecureStore } from '@/platform/secureStore';
 import { PreferencesSecureStore } from '@/platform/secureStoreNative';
 
 /** Preferences stand-in over a plain map, as the plugin keeps one container. */
@@ -17,6 +17,7 @@ describe.each<[string, () => SecureStore]>([
   ['WebSecureStore', () => new WebSecureStore()],
   ['PreferencesSecureStore', () => new PreferencesSecureStore(fakePreferences())],
   ['MemorySecureStore', () => new MemorySecureStore()],
+  ['RunSecureStore', () => new RunSecureStore()],
 ])('%s', (_name, make) => {
   beforeEach(() => window.localStorage.clear());
 

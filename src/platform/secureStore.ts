@@ -14,18 +14,6 @@ export interface SecureStore {
 }
 
 /**
- * A write or delete that the secure store cannot carry out in this run (its
- * key store is not usable). The caller keeps the value in memory for the run.
- */
-export class SecureStoreUnavailableError extends Error {
-  override name = 'SecureStoreUnavailableError';
-
-  constructor() {
-    super('The key store cannot be used in this run.');
-  }
-}
-
-/**
  * Kept apart from the plain key-value store's "zoq." keys: this prefix does
  * not start with that one, so loading the plain store never picks a secret up.
  */
@@ -52,6 +40,23 @@ export class WebSecureStore implements SecureStore {
 
   async delete(key: string): Promise<void> {
     this.storage.removeItem(this.prefix + key);
+  }
+}
+
+/** The session kept for this run only: where no store of the device can be used. */
+export class RunSecureStore implements SecureStore {
+  private readonly entries = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.entries.delete(key);
   }
 }
 

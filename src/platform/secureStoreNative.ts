@@ -4,7 +4,19 @@
  */
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesApi } from './keyValueStore';
-import { SecureStoreUnavailableError, securePrefix, type SecureStore } from './secureStore';
+import { securePrefix, type SecureStore } from './secureStore';
+
+/**
+ * A write or delete that the secure store cannot carry out in this run (its
+ * key store is not usable). The caller keeps the value in memory for the run.
+ */
+export class SecureStoreUnavailableError extends Error {
+  override name = 'SecureStoreUnavailableError';
+
+  constructor() {
+    super('The key store cannot be used in this run.');
+  }
+}
 
 /**
  * Where the device kept the secrets before the key store: Preferences
