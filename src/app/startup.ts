@@ -24,7 +24,7 @@ import { FlashSaleRepository } from '@/features/promotions/FlashSaleRepository';
 import { PromotionRepository } from '@/features/promotions/PromotionRepository';
 import { StoreRepository } from '@/features/stores/StoreRepository';
 import type { Platform } from '@/platform';
-import { MemoryKeyValueStore, WebKeyValueStore } from '@/platform/keyValueStore';
+import { RunKeyValueStore, WebKeyValueStore } from '@/platform/keyValueStore';
 
 export interface StartupContext {
   platform: Platform;
@@ -63,7 +63,7 @@ export async function main(context: StartupContext): Promise<void> {
       () =>
         localStorage
           .initLocalStorage(new WebKeyValueStore(), platform.secureStore)
-          .catch(() => localStorage.initLocalStorage(new MemoryKeyValueStore(), platform.secureStore)),
+          .catch(() => localStorage.initLocalStorage(new RunKeyValueStore(), platform.secureStore)),
     );
     await guarded('cart storage', () => cartStorage.initCartStorage());
     await guarded('push set-up', () => setUpPush(platform));

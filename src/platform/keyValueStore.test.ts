@@ -1,4 +1,4 @@
-import { type PreferencesApi, WebKeyValueStore } from '@/platform/keyValueStore';
+import { type PreferencesApi, RunKeyValueStore, WebKeyValueStore } from '@/platform/keyValueStore';
 import { CapacitorKeyValueStore } from '@/platform/nativePlatform';
 import { WebSecureStore } from '@/platform/secureStore';
 
@@ -26,6 +26,19 @@ describe('WebKeyValueStore', () => {
 
     expect(window.localStorage.getItem('zoq.loginType')).toBe('LoginType.apple');
     expect(await new WebKeyValueStore().load()).toEqual({ loginType: 'LoginType.apple' });
+  });
+});
+
+describe('RunKeyValueStore', () => {
+  it('loads what was set and not removed, and keeps it nowhere else', async () => {
+    window.localStorage.clear();
+    const store = new RunKeyValueStore();
+    await store.set('loginType', 'LoginType.normal');
+    await store.set('recentKeywords', '["GIÀY"]');
+    await store.remove('recentKeywords');
+    expect(await store.load()).toEqual({ loginType: 'LoginType.normal' });
+    expect(window.localStorage.length).toBe(0);
+    expect(await new RunKeyValueStore().load()).toEqual({});
   });
 });
 

@@ -44,6 +44,23 @@ export class WebKeyValueStore implements KeyValueStore {
 /** What the device store uses of the Preferences plugin. */
 export type PreferencesApi = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys'>;
 
+/** Values kept for this run only: where no storage of the device can be used. */
+export class RunKeyValueStore implements KeyValueStore {
+  private readonly entries = new Map<string, string>();
+
+  async load(): Promise<Record<string, string>> {
+    return Object.fromEntries(this.entries);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
 export type KeyValueOp = 'set' | 'remove';
 
 /**
