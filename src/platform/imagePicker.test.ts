@@ -1,4 +1,4 @@
-import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from './fileChooser';
+import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from './imagePicker';
 
 describe('file input image picker', () => {
   function lastInput(): HTMLInputElement {

@@ -1,8 +1,7 @@
 /**
  * Picking one picture from the gallery. The browser and the native WebView
  * both serve it with a file input (the native shell opens the system gallery
- * for it), so there is one real implementation (fileChooser.ts) and a test
- * double.
+ * for it), so there is one real implementation and a test double.
  */
 
 export interface PickedImage {
@@ -18,14 +17,57 @@ export interface ImagePicker {
 }
 
 /**
- * The file input of fileChooser.ts, its code fetched on the first pick: only
- * the avatar page picks, and the chooser may still open on the tap that
- * asked for it once the code is here (a tap lets a page open one for a few
- * seconds).
+ * How long after the page comes back (focus, or visible again) a choice may
+ * still arrive as a "change" before the chooser counts as closed without one.
  */
-export class LazyImagePicker implements ImagePicker {
+export const CHOOSER_RETURN_GRACE_MS = 1000;
+
+/**
+ * An `<input type="file" accept="image/*">` opened for one choice. Not every
+ * browser or WebView sends "cancel" when the chooser closes without a choice,
+ * so the page regaining focus with no file settles the pick as none.
+ */
+export class FileInputImagePicker implements ImagePicker {
+  constructor(private readonly doc: Document = document) {}
+
   pickImage(): Promise<PickedImage | null> {
-    return import('./fileChooser').then((chooser) => new chooser.FileInputImagePicker().pickImage());
+    return new Promise((resolve) => {
+      const doc = this.doc;
+      const view = doc.defaultView;
+      const input = doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.style.display = 'none';
+      let settled = false;
+      let returnTimer: ReturnType<typeof setTimeout> | undefined;
+      const onReturn = () => {
+        if (doc.visibilityState === 'hidden') return;
+        clearTimeout(returnTimer);
+        returnTimer = setTimeout(() => {
+          if (!input.files?.length) finish(null);
+        }, CHOOSER_RETURN_GRACE_MS);
+      };
+      const finish = (picked: PickedImage | null) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(returnTimer);
+        view?.removeEventListener('focus', onReturn);
+        doc.removeEventListener('visibilitychange', onReturn);
+        input.remove();
+        resolve(picked);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        finish(file ? { file, name: file.name } : null);
+      });
+      // Closing the chooser without a choice.
+      input.addEventListener('cancel', () => finish(null));
+      doc.body.appendChild(input);
+      input.click();
+      // Listened to only once the chooser is asked for: the focus it takes away comes back when it closes.
+      view?.addEventListener('focus', onReturn);
+      doc.addEventListener('visibilitychange', onReturn);
+    });
   }
 }
 

@@ -8,7 +8,7 @@ import { shellName, type ShellName } from './nativeShell';
 import { WebConnectivityChecker, type ConnectivityChecker } from './network';
 import { WebKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { RunSecureStore, WebSecureStore, type SecureStore } from './secureStore';
-import { LazyImagePicker, type ImagePicker } from './imagePicker';
+import { FileInputImagePicker, type ImagePicker } from './imagePicker';
 import { NoSocialSignIn, type SocialSignIn } from './socialSignIn';
 import { FetchTransport, type HttpTransport } from './http';
 import { NoLocalNotifier, NoPushMessaging, type LocalNotifier, type PushMessaging } from './push';
@@ -54,6 +54,6 @@ function browserPlatform(name: PlatformName, secureStore: SecureStore): Platform
     push: new NoPushMessaging(),
     localNotifications: new NoLocalNotifier(),
     socialSignIn: new NoSocialSignIn(),
-    imagePicker: new LazyImagePicker(),
+    imagePicker: new FileInputImagePicker(),
   };
 }

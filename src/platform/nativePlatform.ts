@@ -7,7 +7,7 @@ import { socialSignInIds } from '@/base/socialSignInIds';
 import { loadOnce } from '@/base/loadOnce';
 import type { Platform } from './index';
 import type { HttpRequest, HttpResponse, HttpTransport } from './http';
-import { LazyImagePicker } from './imagePicker';
+import { FileInputImagePicker } from './imagePicker';
 import { keyValuePrefix, type KeyValueStore, type PreferencesApi } from './keyValueStore';
 import type { ShellName } from './nativeShell';
 import type { ConnectivityChecker } from './network';
@@ -35,7 +35,7 @@ export function nativePlatform(name: Exclude<ShellName, 'web'>): Platform {
     push: push.messaging,
     localNotifications: push.localNotifications,
     socialSignIn: new CapacitorSocialSignIn(configuredProviders(social), loadNativeSocialPlugin(social)),
-    imagePicker: new LazyImagePicker(),
+    imagePicker: new FileInputImagePicker(),
     statusBar,
   };
 }

@@ -13,7 +13,7 @@ import { db, findUserByUserName } from '@/mocks/db';
 import { server, standIn } from '@/mocks/node';
 import { holdAnswers } from '@/test/heldAnswers';
 import { installTestApp, signIn, startTestApp, type TestApp } from '@/test/testApp';
-import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from '@/platform/fileChooser';
+import { CHOOSER_RETURN_GRACE_MS, FileInputImagePicker } from '@/platform/imagePicker';
 
 installTestApp();
 
