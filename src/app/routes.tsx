@@ -10,21 +10,17 @@ import { Routes } from '@/core/navigation/routeNames';
 import { SplashPage } from './shell/SplashPage';
 import { lazyPage, withCode } from '@/core/navigation/lazyPage';
 import { mainScreenRoute } from './shell/mainScreen';
-import { cartLineEncoder } from '@/core/storage/CartStorage';
-
-/** The writer of the stored cart lines, for the pages where the cart changes. */
-const cartWriter = () => cartLineEncoder.load();
 
 // Everything past the first screen is fetched when it is first opened; the
 // pages whose requests or actions need code of their own bring it with them.
 const LoginPage = lazyPage(() => withCode(import('@/features/account/LoginPage').then((m) => m.LoginPage), accountFlows, signInCode));
 const RegisterPage = lazyPage(() => withCode(import('@/features/account/RegisterPage').then((m) => m.RegisterPage), accountFlows, signInCode));
-const ProductDetailPage = lazyPage(() => withCode(import('@/features/catalog/ProductDetailPage').then((m) => m.ProductDetailPage), ratingCode, cartWriter));
+const ProductDetailPage = lazyPage(() => withCode(import('@/features/catalog/ProductDetailPage').then((m) => m.ProductDetailPage), ratingCode));
 const PostDetailPage = lazyPage(() => import('@/features/content/PostDetailPage').then((m) => m.PostDetailPage));
-const CartPage = lazyPage(() => withCode(import('@/features/cart/CartPage').then((m) => m.CartPage), cartWriter));
+const CartPage = lazyPage(() => import('@/features/cart/CartPage').then((m) => m.CartPage));
 const SearchRoutePage = lazyPage(() => import('@/features/catalog/search/SearchPage').then((m) => m.SearchRoutePage));
 const StoreSystemPage = lazyPage(() => import('@/features/stores/StoreSystemPage').then((m) => m.StoreSystemPage));
-const PaymentPage = lazyPage(() => withCode(import('@/features/cart/PaymentPage').then((m) => m.PaymentPage), cartWriter));
+const PaymentPage = lazyPage(() => import('@/features/cart/PaymentPage').then((m) => m.PaymentPage));
 const DeliveryInfoPage = lazyPage(() => withCode(import('@/features/account/delivery/DeliveryInfoPage').then((m) => m.DeliveryInfoPage), accountFlows));
 const AreaPickerPage = lazyPage(() => import('@/features/account/delivery/AreaPickerPage').then((m) => m.AreaPickerPage));
 const EditProfilePage = lazyPage(() => withCode(import('@/features/account/EditProfilePage').then((m) => m.EditProfilePage), accountFlows));

@@ -11,8 +11,9 @@ interface CartDb extends DBSchema {
 }
 
 /**
- * The code that writes a line, fetched with the pages that change the cart
- * (see routes.tsx): a start that only reads the box never needs it.
+ * The code that writes a line, fetched with the cart's changes (see
+ * CartController), which every page settles before it draws: a start that
+ * only reads the box never needs it.
  */
 export const cartLineEncoder = new CodeLoader(() => import('./cartEncoding'));
 

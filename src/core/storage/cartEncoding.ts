@@ -1,7 +1,7 @@
 /**
  * Writing a stored cart line (the byte form is described in cartCodec.ts): code
- * of its own, which only the pages that change the cart need (see
- * CartStorage's `cartLineEncoder`). A first start without a stored cart never
+ * of its own, which comes with the cart's changes (see CartStorage's
+ * `cartLineEncoder`). A first start without a stored cart never
  * writes a line.
  */
 import type { CartItemModel } from '@/core/models/cart';

@@ -13,6 +13,7 @@ import type { BonusProductModel } from '@/core/models/cartGifts';
 import { reportError } from '@/base/log';
 import { loadOnce } from '@/base/loadOnce';
 import { PageCode } from '@/core/ui/pageCode';
+import { cartLineEncoder } from '@/core/storage/CartStorage';
 import { dialogs, DialogTexts } from '@/core/ui/DialogService';
 import { AccountController } from '@/features/account/AccountController';
 import { CartRepository } from './CartRepository';
@@ -23,7 +24,8 @@ import { emptyCartPrice, type CartPriceModel } from './models';
 export const REPRICE_DEBOUNCE_MS = 400;
 
 /** The changes of the cart, which only pages make (see cartChanges.ts). */
-const changeCode = new PageCode(() => import('./cartChanges'));
+// The box's line writer comes with them: the cart's changes are all that writes a line.
+const changeCode = new PageCode(() => Promise.all([import('./cartChanges'), cartLineEncoder.load()]).then(([changes]) => changes));
 
 /** Checkout's order flow, fetched once: the payment page, which alone offers it, brings it with its own code. */
 const cartFlows = loadOnce(() => import('./cartFlows'));
