@@ -8,7 +8,7 @@ import { Controller, registry } from '@/core/navigation/registry';
 import { isApiException } from '@/core/api/exceptions';
 import { devLog } from '@/base/log';
 import type { PagedList } from '@/core/ui/pagedList';
-import { notSettled, PageCode } from '@/core/ui/pageCode';
+import { BuiltFromCode, PageCode } from '@/core/ui/pageCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import type { NotificationDetailArgs, NotificationModel } from './models';
@@ -45,8 +45,7 @@ export class NotificationController extends Controller {
   private unreadRequest = 0;
   private stopWatchingUser: (() => void) | undefined;
   private stopFollowingTotal: (() => void) | undefined;
-  private closed = false;
-  private pagedList: PagedList<NotificationModel, NotificationFilter> | null = null;
+  private readonly pagedList = new BuiltFromCode(listCode, (code) => this.followTotal(code.buildNotificationList(this.accountRepository, this.opened)));
 
   constructor() {
     super();
@@ -65,13 +64,11 @@ export class NotificationController extends Controller {
    * arrived, which every page settles before it draws.
    */
   get list(): PagedList<NotificationModel, NotificationFilter> {
-    return this.pagedList ?? notSettled();
+    return this.pagedList.value;
   }
 
-  /** The list, built once its code is here; the header's total follows it. */
-  private attachList(list: PagedList<NotificationModel, NotificationFilter>): void {
-    if (this.closed || this.pagedList !== null) return;
-    this.pagedList = list;
+  /** The header's total follows the list once it is built. */
+  private followTotal(list: PagedList<NotificationModel, NotificationFilter>): PagedList<NotificationModel, NotificationFilter> {
     // The list forgets its total when a new first page is asked for; the header keeps the last one.
     this.stopFollowingTotal = reaction(
       () => (list.loaded ? list.totalRow : undefined),
@@ -79,10 +76,11 @@ export class NotificationController extends Controller {
         if (total !== undefined) this.totalCount = total;
       },
     );
+    return list;
   }
 
   override onInit(): void {
-    listCode.whenHere((code) => this.attachList(code.buildNotificationList(this.accountRepository, this.opened)));
+    this.pagedList.request();
     const account = registry.tryFind(AccountController);
     if (!account) return;
     // The bell follows the signed-in customer: the count is asked for once the
@@ -99,10 +97,10 @@ export class NotificationController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.pagedList.close();
     this.stopWatchingUser?.();
     this.stopFollowingTotal?.();
-    this.pagedList?.clear();
+    this.pagedList.current?.clear();
   }
 
   /** The first page under the current filter; earlier answers still on their way are dropped. */
@@ -169,6 +167,6 @@ export class NotificationController extends Controller {
     this.unreadCount = 0;
     this.totalCount = 0;
     this.opened.clear();
-    this.pagedList?.clear();
+    this.pagedList.current?.clear();
   }
 }

@@ -8,7 +8,7 @@ import { Controller, registry } from '@/core/navigation/registry';
 import type { ProductSummary } from '@/core/models/product';
 import { dialogs } from '@/core/ui/DialogService';
 import type { PagedList } from '@/core/ui/pagedList';
-import { notSettled, PageCode } from '@/core/ui/pageCode';
+import { BuiltFromCode, PageCode } from '@/core/ui/pageCode';
 import { AccountController } from '@/features/account/AccountController';
 import { AccountRepository } from '@/features/account/AccountRepository';
 import { initialLikeEvent, type LikeEvent, type Likeable } from './LikeEvent';
@@ -45,9 +45,8 @@ export class FavoritesController extends Controller {
   /** Products whose like or unlike is on its way: further taps are ignored until it answers. */
   private readonly inFlight = new Set<number>();
   private started = false;
-  private closed = false;
   private stopWatchingUser: IReactionDisposer | undefined;
-  private pagedList: PagedList<ProductSummary> | null = null;
+  private readonly pagedList = new BuiltFromCode(listCode, (code) => code.buildFavoritesList(this.accountRepository));
 
   constructor() {
     super();
@@ -64,11 +63,11 @@ export class FavoritesController extends Controller {
    * it draws.
    */
   get list(): PagedList<ProductSummary> {
-    return this.pagedList ?? notSettled();
+    return this.pagedList.value;
   }
 
   override onInit(): void {
-    listCode.whenHere((code) => this.attachList(code.buildFavoritesList(this.accountRepository)));
+    this.pagedList.request();
     const account = registry.tryFind(AccountController);
     if (!account) return;
     // Likes belong to one customer: another sign-in starts from nothing.
@@ -82,15 +81,10 @@ export class FavoritesController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.pagedList.close();
     this.stopWatchingUser?.();
-    this.pagedList?.clear();
+    this.pagedList.current?.clear();
   }
-
-  private attachList(list: PagedList<ProductSummary>): void {
-    if (!this.closed && this.pagedList === null) this.pagedList = list;
-  }
-
 
   /** The favourites page's first frame: the first page, once. */
   startFavorites(): void {
@@ -105,14 +99,9 @@ export class FavoritesController extends Controller {
    * first page when it opens.
    */
   loadFavorites(): Promise<void> {
-    if (this.pagedList !== null) return this.pagedList.reload();
-    return listCode.load().then(
-      (code) => {
-        this.attachList(code.buildFavoritesList(this.accountRepository));
-        return this.pagedList?.reload();
-      },
-      () => undefined,
-    );
+    const list = this.pagedList.current;
+    if (list) return list.reload();
+    return this.pagedList.load().then((loaded) => loaded?.reload());
   }
 
   /** Asks for the next page once the list is scrolled to within 40 px of its end, one page at a time. */
@@ -168,7 +157,7 @@ export class FavoritesController extends Controller {
   private accept(productId: number, liked: boolean): void {
     this.lastLikeEvent = { productId, liked };
     this.likeStates.set(productId, liked);
-    if (!liked) this.pagedList?.updateItems((items) => items.filter((item) => item.id !== productId));
+    if (!liked) this.pagedList.current?.updateItems((items) => items.filter((item) => item.id !== productId));
   }
 
   private reportFailure(liked: boolean): void {
@@ -178,6 +167,6 @@ export class FavoritesController extends Controller {
   private resetForUser(): void {
     this.lastLikeEvent = initialLikeEvent;
     this.likeStates.clear();
-    this.pagedList?.clear();
+    this.pagedList.current?.clear();
   }
 }
