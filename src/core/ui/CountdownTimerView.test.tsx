@@ -191,6 +191,18 @@ describe('CountdownTimerView', () => {
     expect([minutes, secondTens, seconds].map((strip) => cellAt(strip!, strip!.style.transform)?.textContent)).toEqual(['8', '5', '8']);
   });
 
+  it("starts a run again from the time left when its clock and the page's drift apart", () => {
+    render(<CountdownTimerView endTime={start + 10 * 60_000 - 1} />);
+    const seconds = strips()[5]!;
+    const first = acting(seconds);
+    // The device slept: the page's clock moved on five minutes, the animations' did not.
+    vi.setSystemTime(start + 5 * 60_000);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(first?.cancelled).toBe(true);
+    expect(acting(seconds)).not.toBe(first);
+    expect(shown()).toBe('00:04:58');
+  });
+
   it('clears its timer on unmount', () => {
     const { unmount } = render(<CountdownTimerView endTime={start + 60_000} />);
     expect(vi.getTimerCount()).toBe(1);
@@ -223,6 +235,27 @@ describe('CountdownTimerView out of sight', () => {
     // The next tick comes when the shown second changes, not a whole second after the return.
     act(() => vi.advanceTimersByTime(601));
     expect(shown()).toBe('00:06:57');
+  });
+
+  it.each(outOfSightCases('timer'))('takes its running strips off while %s, and runs them again from the time left when seen', (_case, hide) => {
+    animations = stubAnimations();
+    try {
+      render(<CountdownTimerView endTime={start + 10 * 60_000} />);
+      const timer = screen.getByRole('timer');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(animations.inEffect()).toHaveLength(4);
+      act(() => hide(timer, true));
+      expect(animations.inEffect()).toEqual([]);
+      act(() => vi.advanceTimersByTime(3 * 60_000 + 400));
+      expect(shown()).toBe('00:09:59');
+      act(() => hide(timer, false));
+      expect(shown()).toBe('00:06:58');
+      expect(animations.inEffect()).toHaveLength(4);
+      act(() => vi.advanceTimersByTime(601));
+      expect(shown()).toBe('00:06:57');
+    } finally {
+      animations.restore();
+    }
   });
 
   it('does not tick while its page lies under another route', () => {

@@ -177,4 +177,28 @@ describe('SlideCarouselView out of sight', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(slot()).toBe(2);
   });
+
+  it.each(outOfSightCases('carousel'))('takes its run off while %s, standing on the slide it was moving to, and runs on a full wait after it is seen', (_case, hide) => {
+    animations = stubAnimations();
+    try {
+      render(<SlideCarouselView slides={slides} onOpen={() => undefined} />);
+      const carousel = screen.getByRole('generic', { name: 'Khuyến mãi nổi bật' });
+      act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS + SLIDE_MOVE_MS / 2));
+      expect(moving()).toEqual([[1, 2]]);
+      act(() => hide(carousel, true));
+      expect(runOf()).toBeUndefined();
+      expect(slot()).toBe(2);
+      act(() => vi.advanceTimersByTime(5 * SLIDE_INTERVAL_MS));
+      expect(slot()).toBe(2);
+
+      act(() => hide(carousel, false));
+      act(() => vi.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
+      expect(moving()).toEqual([]);
+      expect(slot()).toBe(2);
+      act(() => vi.advanceTimersByTime(1));
+      expect(moving()).toEqual([[2, 3]]);
+    } finally {
+      animations.restore();
+    }
+  });
 });
